@@ -1,0 +1,27 @@
+import { MAX_PHOTO_INPUT_BYTES, MAX_PHOTO_URI_LENGTH } from './records';
+
+const PHOTO_PREFIX = 'data:image/jpeg;base64,';
+// "/9j/" is the base64 form of the first bytes of every JPEG file.
+const PHOTO_BODY = /^\/9j\/[A-Za-z0-9+/]*={0,2}$/;
+const ACCEPTED_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
+
+export function validPhotoUri(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    value.length <= MAX_PHOTO_URI_LENGTH &&
+    value.startsWith(PHOTO_PREFIX) &&
+    PHOTO_BODY.test(value.slice(PHOTO_PREFIX.length))
+  );
+}
+
+/** Checks a picked file before anything is decoded; the size test comes first. */
+export function validatePhotoInput(size: number, mediaType: string): void {
+  if (size > MAX_PHOTO_INPUT_BYTES) {
+    throw new Error('Escolha uma imagem de até 10 MB.');
+  }
+  if (!ACCEPTED_TYPES.includes(mediaType.toLowerCase())) {
+    throw new Error(
+      'Use uma foto JPG, PNG ou WebP. Para HEIC, exporte a foto como JPG antes de escolher.',
+    );
+  }
+}
