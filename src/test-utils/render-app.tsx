@@ -1,0 +1,30 @@
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CommunityProvider } from '@/data';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 750, height: 1334 },
+  insets: { top: 24, right: 0, bottom: 16, left: 0 },
+};
+
+function TestLayout() {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <CommunityProvider>
+        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+      </CommunityProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Renders the given routes (path name to screen) under the store, as the app
+ * does, starting at `initialUrl`. Seed the stored document first with
+ * `seedLocalState`; wait for the store with `await screen.findBy…`.
+ */
+export function renderApp(initialUrl: string, routes: Record<string, ComponentType<any>>) {
+  return renderRouter({ _layout: TestLayout, ...routes }, { initialUrl });
+}
