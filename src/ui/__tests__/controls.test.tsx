@@ -1,0 +1,208 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { Button } from '../button';
+import { Chip } from '../chip';
+import { Icon } from '../icon';
+import { RouteLink } from '../route-link';
+import { colors } from '../theme';
+
+const { ink, gold, white, line, sand, muted, control } = colors;
+const none = 'transparent';
+
+// Every interaction state of both button variants, as the user sees it.
+describe('Button looks', () => {
+  test.each`
+    variant        | disabled | events                     | fill    | border  | text     | opacity
+    ${'primary'}   | ${false} | ${[]}                      | ${ink}  | ${ink}  | ${white} | ${undefined}
+    ${'primary'}   | ${false} | ${['hoverIn']}             | ${gold} | ${gold} | ${white} | ${undefined}
+    ${'primary'}   | ${false} | ${['focus']}               | ${gold} | ${gold} | ${white} | ${undefined}
+    ${'primary'}   | ${false} | ${['pressIn']}             | ${gold} | ${gold} | ${white} | ${0.9}
+    ${'primary'}   | ${false} | ${['hoverIn', 'hoverOut']} | ${ink}  | ${ink}  | ${white} | ${undefined}
+    ${'primary'}   | ${false} | ${['pressIn', 'pressOut']} | ${ink}  | ${ink}  | ${white} | ${undefined}
+    ${'primary'}   | ${false} | ${['focus', 'blur']}       | ${ink}  | ${ink}  | ${white} | ${undefined}
+    ${'primary'}   | ${true}  | ${[]}                      | ${ink}  | ${ink}  | ${white} | ${0.45}
+    ${'primary'}   | ${true}  | ${['hoverIn', 'focus']}    | ${ink}  | ${ink}  | ${white} | ${0.45}
+    ${'secondary'} | ${false} | ${[]}                      | ${none} | ${line} | ${ink}   | ${undefined}
+    ${'secondary'} | ${false} | ${['hoverIn']}             | ${ink}  | ${ink}  | ${white} | ${undefined}
+    ${'secondary'} | ${false} | ${['focus']}               | ${ink}  | ${ink}  | ${white} | ${undefined}
+    ${'secondary'} | ${false} | ${['pressIn']}             | ${ink}  | ${ink}  | ${white} | ${0.9}
+    ${'secondary'} | ${true}  | ${[]}                      | ${none} | ${line} | ${ink}   | ${0.45}
+    ${'secondary'} | ${true}  | ${['hoverIn', 'focus']}    | ${none} | ${line} | ${ink}   | ${0.45}
+  `(
+    '$variant, disabled $disabled, after $events: $fill fill, $text text',
+    ({ variant, disabled, events, fill, border, text, opacity }) => {
+      render(
+        <Button
+          title="Salvar"
+          secondary={variant === 'secondary'}
+          disabled={disabled}
+          onPress={jest.fn()}
+        />,
+      );
+      const button = screen.getByRole('button', { name: 'Salvar' });
+      for (const event of events as string[]) fireEvent(button, event);
+      expect(button).toHaveStyle({ backgroundColor: fill, borderColor: border, minHeight: 48 });
+      expect(screen.getByText('Salvar')).toHaveStyle({ color: text });
+      if (opacity === undefined) {
+        expect(button).not.toHaveStyle({ opacity: 0.9 });
+        expect(button).not.toHaveStyle({ opacity: 0.45 });
+      } else {
+        expect(button).toHaveStyle({ opacity });
+      }
+    },
+  );
+
+  test.each([
+    [false, 15, 25],
+    [true, 11, 19],
+  ])('small %s keeps the minimum height with %d/%d inner space', (small, vertical, horizontal) => {
+    render(<Button title="Ok" small={small} onPress={jest.fn()} />);
+    expect(screen.getByRole('button')).toHaveStyle({
+      minHeight: 48,
+      paddingVertical: vertical,
+      paddingHorizontal: horizontal,
+    });
+  });
+});
+
+describe('Button behaviour', () => {
+  it('calls onPress unless disabled, and always reports the disabled state', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Button title="Enviar" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button')).not.toBeDisabled();
+
+    rerender(<Button title="Enviar" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button')).toBeDisabled();
+  });
+
+  it('reports the expanded state only when given', () => {
+    const { rerender } = render(<Button title="Filtros" onPress={jest.fn()} />);
+    expect(screen.getByRole('button').props.accessibilityState.expanded).toBeUndefined();
+    rerender(<Button title="Filtros" onPress={jest.fn()} expanded={false} controls="painel" />);
+    expect(screen.getByRole('button')).toBeCollapsed();
+    rerender(<Button title="Filtros" onPress={jest.fn()} expanded controls="painel" />);
+    expect(screen.getByRole('button')).toBeExpanded();
+  });
+
+  test.each([
+    ['navigates', false, '/destino'],
+    ['stays put when disabled', true, '/'],
+  ])('a link button %s', (_case, disabled, pathname) => {
+    const router = renderRouter(
+      {
+        index: () => <Button title="Ir" href="/destino" disabled={disabled} />,
+        destino: () => <Text>Destino</Text>,
+      },
+      { initialUrl: '/' },
+    );
+    const link = routerScreen.getByRole('link', { name: 'Ir' });
+    expect(link.props.accessibilityState.disabled).toBe(disabled);
+    fireEvent.press(link);
+    expect(router.getPathname()).toBe(pathname);
+  });
+});
+
+describe('Chip', () => {
+  test.each`
+    selected | events               | border     | fill    | text
+    ${false} | ${[]}                | ${control} | ${none} | ${muted}
+    ${true}  | ${[]}                | ${ink}     | ${ink}  | ${white}
+    ${false} | ${['hoverIn']}       | ${gold}    | ${sand} | ${muted}
+    ${false} | ${['focus']}         | ${gold}    | ${sand} | ${muted}
+    ${true}  | ${['hoverIn']}       | ${gold}    | ${gold} | ${white}
+    ${true}  | ${['focus']}         | ${gold}    | ${gold} | ${white}
+    ${true}  | ${['focus', 'blur']} | ${ink}     | ${ink}  | ${white}
+    ${false} | ${['pressIn']}       | ${control} | ${none} | ${muted}
+  `('a choice, selected $selected, after $events', ({ selected, events, border, fill, text }) => {
+    render(<Chip label="Manhã" selected={selected} onPress={jest.fn()} />);
+    const chip = screen.getByRole('button', { name: 'Manhã' });
+    for (const event of events as string[]) fireEvent(chip, event);
+    expect(chip).toHaveStyle({ borderColor: border, backgroundColor: fill, minHeight: 44 });
+    expect(screen.getByText('Manhã')).toHaveStyle({ color: text });
+    expect(chip.props.accessibilityState).toEqual({ selected });
+    expect(chip.props['aria-pressed']).toBe(selected);
+  });
+
+  it('calls onPress when pressed', () => {
+    const onPress = jest.fn();
+    render(<Chip label="Tarde" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([false, true])('a display tag (selected %s) is text with no state', (selected) => {
+    render(<Chip label="Musculação" selected={selected} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    // The outermost element is the one a screen reader stops at.
+    const [tag] = screen.getAllByRole('text', { name: 'Musculação' });
+    expect(tag.props.accessibilityState).toBeUndefined();
+    expect(tag).toHaveStyle({ backgroundColor: selected ? ink : none });
+  });
+});
+
+describe('RouteLink', () => {
+  it('is spoken by its title without the arrow, and navigates', () => {
+    const router = renderRouter(
+      {
+        index: () => <RouteLink href="/lista" title="Ver todos" />,
+        lista: () => <Text>Lista</Text>,
+      },
+      { initialUrl: '/' },
+    );
+    const link = routerScreen.getByRole('link', { name: 'Ver todos' });
+    expect(routerScreen.getByText('↗', { includeHiddenElements: true })).not.toBeVisible();
+    fireEvent.press(link);
+    expect(router.getPathname()).toBe('/lista');
+  });
+
+  test.each([
+    [false, colors.ink, '#282B2508'],
+    [true, colors.white, '#FFFFFF12'],
+  ])('light %s: text %s, hover background %s', (light, text, hover) => {
+    renderRouter(
+      { index: () => <RouteLink href="/x" title="Abrir" light={light} /> },
+      { initialUrl: '/' },
+    );
+    const link = routerScreen.getByRole('link', { name: 'Abrir' });
+    expect(routerScreen.getByText(/Abrir/)).toHaveStyle({ color: text });
+    fireEvent(link, 'hoverIn');
+    expect(link).toHaveStyle({ backgroundColor: hover, minHeight: 44 });
+  });
+
+  it('draws its children when there is no title and takes the given label', () => {
+    renderRouter(
+      {
+        index: () => (
+          <RouteLink href="/x" accessibilityLabel="Academia Aurora">
+            <Text>Aurora</Text>
+          </RouteLink>
+        ),
+      },
+      { initialUrl: '/' },
+    );
+    expect(routerScreen.getByRole('link', { name: 'Academia Aurora' })).toBeTruthy();
+    expect(routerScreen.getByText('Aurora')).toBeTruthy();
+  });
+});
+
+describe('Icon', () => {
+  test.each([
+    ['arrow', 'arrow'],
+    ['clock', 'clock'],
+    ['pin', 'pin'],
+    ['filter', 'filter'],
+    ['lupa', 'search'],
+    ['', 'search'],
+    ['Clock', 'search'],
+  ])('name %j draws the %s glyph, hidden from screen readers', (name, glyph) => {
+    render(<Icon name={name} />);
+    const icon = screen.getByTestId(`icon-${glyph}`, { includeHiddenElements: true });
+    expect(icon).not.toBeVisible();
+  });
+});

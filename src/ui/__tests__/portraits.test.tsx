@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MAX_PHOTO_URI_LENGTH, type Profile } from '@/data';
+import { referenceProfile } from '@/test-utils/local-state';
+
+import { Avatar, CharacterPortrait, UserAvatar, portraitIndex } from '../portraits';
+
+const label = (name: string) => `Retrato fictício de ${name}, gerado com IA`;
+const photo = (body: string) => `data:image/jpeg;base64,/9j/${body}`;
+
+describe('portrait index', () => {
+  test.each([
+    [0, 0],
+    [10, 10],
+    [11, 0],
+    [12, 1],
+    [-1, 10],
+    [-12, 10],
+    [3.7, 3],
+    [-0.5, 0],
+    [undefined, 0],
+    [NaN, 0],
+    [Infinity, 0],
+    [-Infinity, 0],
+    ['3', 0],
+  ])('%p shows portrait %d', (index, shown) => {
+    expect(Object.is(portraitIndex(index), shown)).toBe(true);
+  });
+
+  test.each([
+    [0, 'Ana'],
+    [9, 'João'],
+    [10, 'Alex'],
+    [11, 'Ana'],
+    [-1, 'Alex'],
+    [3.7, 'Diego'],
+  ])('Avatar %p is labelled with the portrait it shows (%s)', (index, name) => {
+    render(<Avatar index={index} size={40} />);
+    const portrait = screen.getByLabelText(label(name));
+    expect(portrait).toHaveStyle({ width: 40, height: 40, borderRadius: 26 });
+  });
+
+  it('a portrait without a size fills its container and is 220 high', () => {
+    render(<CharacterPortrait index={2} />);
+    expect(screen.getByLabelText(label('Carla'))).toHaveStyle({ width: '100%', height: 220 });
+  });
+});
+
+describe('UserAvatar', () => {
+  const withPhoto = (photoUri: string | undefined, name = 'Marina Costa'): Profile => ({
+    ...referenceProfile,
+    name,
+    photoUri,
+  });
+
+  it('shows a valid photo with corners rounded by a quarter of its size', () => {
+    render(<UserAvatar profile={withPhoto(photo('AAAA'))} />);
+    expect(screen.getByLabelText('Foto de Marina Costa')).toHaveStyle({
+      width: 96,
+      height: 96,
+      borderRadius: 23.04,
+    });
+  });
+
+  it('names the photo "perfil" when the name is empty', () => {
+    render(<UserAvatar profile={withPhoto(photo('AAAA'), '')} />);
+    expect(screen.getByLabelText('Foto de perfil')).toBeTruthy();
+  });
+
+  test.each([
+    ['no photo', undefined],
+    ['a PNG data URI', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a photo over the length limit', photo('A'.repeat(MAX_PHOTO_URI_LENGTH))],
+  ])('with %s shows the portrait', (_case, uri) => {
+    render(<UserAvatar profile={withPhoto(uri)} />);
+    expect(screen.queryByLabelText(/^Foto de/)).toBeNull();
+    // The reference profile has a gender, so its own choice (Ana) is shown.
+    expect(screen.getByLabelText(label('Ana'))).toHaveStyle({ borderRadius: 26 });
+  });
+
+  it('falls back after a failed load, retries a new photo and keeps the failed one out', () => {
+    const first = photo('AAAA');
+    const second = photo('BBBB');
+    const { rerender } = render(<UserAvatar profile={withPhoto(first)} />);
+    fireEvent(screen.getByLabelText('Foto de Marina Costa'), 'error', {
+      nativeEvent: { error: 'decode' },
+    });
+    expect(screen.queryByLabelText('Foto de Marina Costa')).toBeNull();
+    expect(screen.getByLabelText(label('Ana'))).toBeTruthy();
+
+    rerender(<UserAvatar profile={withPhoto(second)} />);
+    expect(screen.getByLabelText('Foto de Marina Costa')).toBeTruthy();
+
+    rerender(<UserAvatar profile={withPhoto(first)} />);
+    expect(screen.queryByLabelText('Foto de Marina Costa')).toBeNull();
+    expect(screen.getByLabelText(label('Ana'))).toBeTruthy();
+  });
+});

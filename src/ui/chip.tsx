@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { s } from './styles';
+import { colors } from './theme';
+
+export type ChipProps = {
+  label: string;
+  selected?: boolean;
+  onPress?: () => void;
+};
+
+export function chipLook(selected: boolean, highlighted: boolean) {
+  if (selected) {
+    return highlighted
+      ? { border: colors.gold, fill: colors.gold, text: colors.white }
+      : { border: colors.ink, fill: colors.ink, text: colors.white };
+  }
+  return highlighted
+    ? { border: colors.gold, fill: colors.sand, text: colors.muted }
+    : { border: colors.control, fill: 'transparent', text: colors.muted };
+}
+
+/** A choice when given `onPress`, otherwise a display-only tag. */
+export function Chip({ label, selected = false, onPress }: ChipProps) {
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+
+  if (!onPress) {
+    // A tag never shows the hovered or focused look and reports no state.
+    const look = chipLook(selected, false);
+    return (
+      <View
+        accessible
+        accessibilityRole="text"
+        style={[s.chip, { borderColor: look.border, backgroundColor: look.fill }]}
+      >
+        <Text style={[s.chipText, { color: look.text }]}>{label}</Text>
+      </View>
+    );
+  }
+
+  const look = chipLook(selected, focused || hovered);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      aria-pressed={selected}
+      onPress={onPress}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      style={[s.chip, { borderColor: look.border, backgroundColor: look.fill }]}
+    >
+      <Text style={[s.chipText, { color: look.text }]}>{label}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,4 @@
+/** The phone has no pre-rendered page to match, so it is hydrated from the first frame. */
+export function useHydrated(): boolean {
+  return true;
+}

@@ -1,0 +1,81 @@
+import type { ColorValue } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { colors } from './theme';
+
+export type IconProps = {
+  name: string;
+  size?: number;
+  color?: ColorValue;
+};
+
+function Glyph({ name }: { name: string }) {
+  switch (iconGlyph(name)) {
+    case 'arrow':
+      return (
+        <>
+          <Path d="M5 19 L19 5" />
+          <Path d="M5 5 H19 V19" />
+        </>
+      );
+    case 'clock':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9} />
+          <Path d="M12 7 V12 L15 14" />
+        </>
+      );
+    case 'pin':
+      return (
+        <>
+          <Path d="M5 10 A7 7 0 0 1 19 10 C19 14.5 15 18 12 21 C9 18 5 14.5 5 10 Z" />
+          <Circle cx={12} cy={10} r={2} />
+        </>
+      );
+    case 'filter':
+      return (
+        <>
+          <Path d="M4 7 H20" />
+          <Path d="M4 17 H20" />
+          <Circle cx={9} cy={7} r={2} fill={colors.paper} />
+          <Circle cx={15} cy={17} r={2} fill={colors.paper} />
+        </>
+      );
+    default:
+      return (
+        <>
+          <Circle cx={10.5} cy={10.5} r={6.5} />
+          <Path d="M16 16 L20 20" />
+        </>
+      );
+  }
+}
+
+/** A line glyph; any name it does not know draws the magnifier. Decorative only. */
+export function Icon({ name, size = 18, color = colors.ink }: IconProps) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={1.6}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID={`icon-${iconGlyph(name)}`}
+    >
+      <Glyph name={name} />
+    </Svg>
+  );
+}
+
+const glyphNames = ['arrow', 'clock', 'pin', 'filter'];
+
+/** The glyph a name draws: one of the four, or the magnifier for anything else. */
+export function iconGlyph(name: string): string {
+  return glyphNames.includes(name) ? name : 'search';
+}
