@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View, type TextProps } from 'react-native';
+
+import { Button, colors, s } from '@/ui';
+
+import { releaseManifest, type ReleaseManifest } from './release-manifest';
+import type { ApkDownloadProps } from './apk-download';
+
+/**
+ * The download control of the browser build. Until a package is published
+ * (size 0) it says so and links nowhere, so nobody downloads a missing file.
+ */
+export function ApkDownload({ manifest = releaseManifest }: ApkDownloadProps) {
+  if (!published(manifest)) {
+    return (
+      <View style={styles.box}>
+        <Button title="Baixar APK" disabled />
+        <Text style={s.meta} accessibilityLiveRegion="polite">
+          O APK ainda não foi publicado. Por enquanto, use o Ruvelo no navegador.
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box}>
+      {/* A file, not a route: a plain anchor that downloads, outside the router. */}
+      <Anchor
+        role="link"
+        href={manifest.path}
+        hrefAttrs={{ download: true }}
+        style={[s.button, s.primary, s.buttonText, styles.link]}
+      >
+        Baixar APK · {manifest.sizeLabel}
+      </Anchor>
+      {manifest.sha256 !== '' && (
+        <Text style={[s.meta, styles.digest]} selectable>
+          SHA-256 para conferir o arquivo: {manifest.sha256}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+// react-native-web renders a Text with href as an anchor; the phone's types do not know it.
+const Anchor = Text as unknown as ComponentType<
+  TextProps & { href: string; hrefAttrs?: { download?: boolean | string } }
+>;
+
+function published(manifest: ReleaseManifest): boolean {
+  return manifest.bytes > 0 && manifest.path !== '';
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'flex-start', gap: 8 },
+  link: { color: colors.white, textAlign: 'center', textDecorationLine: 'none' },
+  digest: { color: colors.muted, maxWidth: 620 },
+});

@@ -1,0 +1,2 @@
+export { ApkDownload } from './apk-download';
+export { releaseManifest, type ReleaseManifest } from './release-manifest';

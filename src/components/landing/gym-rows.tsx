@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { demoGyms, demoProfiles } from '@/data';
+import { colors, Icon, RouteLink, s } from '@/ui';
+
+/** One row per gym, each a link to its page; the count shows from 600 on. */
+export function GymRows({ narrow }: { narrow: boolean }) {
+  return (
+    <View style={styles.list}>
+      {demoGyms.map((gym) => {
+        const count = demoProfiles.filter((person) => person.gymId === gym.id).length;
+        return (
+          <RouteLink
+            key={gym.id}
+            href={{ pathname: '/academia', params: { gym: gym.id } }}
+            accessibilityLabel={`Conhecer a comunidade ${gym.name}`}
+          >
+            <View style={styles.row}>
+              <View style={styles.names}>
+                <Text style={[styles.name, narrow && styles.nameNarrow]}>{gym.name}</Text>
+                <Text style={s.meta}>{gym.region}</Text>
+              </View>
+              {!narrow && <Text style={s.meta}>{`${count} perfis para conhecer`}</Text>}
+              <Icon name="arrow" size={24} />
+            </View>
+          </RouteLink>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { borderTopWidth: 1, borderTopColor: colors.line },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 18,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  names: { flex: 1 },
+  name: { fontSize: 34, fontWeight: '600', letterSpacing: -1, color: colors.ink },
+  nameNarrow: { fontSize: 24 },
+});

@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  colors,
+  Heading,
+  radii,
+  RouteLink,
+  stepText,
+  TrainingArt,
+  type RouteLinkProps,
+} from '@/ui';
+
+const steps = [
+  {
+    title: 'Comece pela sua rotina',
+    text: 'Escolha sua academia, seus dias e períodos. Sua experiência e seu objetivo também contam.',
+  },
+  {
+    title: 'Rotinas que se encontram',
+    text: 'Explore pessoas da mesma academia. Dias e períodos em comum ajudam a ordenar as sugestões.',
+  },
+  {
+    title: 'O interesse precisa ser dos dois',
+    text: 'Compare as rotinas e demonstre interesse. O match aparece quando a outra pessoa também quer treinar junto.',
+  },
+];
+
+export type HowItWorksProps = { start: RouteLinkProps['href']; stacked: boolean; narrow: boolean };
+
+/** The dark "Como funciona" panel with the illustration and the three steps. */
+export function HowItWorks({ start, stacked, narrow }: HowItWorksProps) {
+  return (
+    <View style={[styles.panel, !stacked && styles.side, narrow && styles.panelNarrow]}>
+      <View style={[styles.art, !stacked && styles.artSide]}>
+        <TrainingArt />
+      </View>
+      <View style={styles.text}>
+        <Heading small style={styles.heading}>
+          Como funciona
+        </Heading>
+        {steps.map((step) => (
+          <View key={step.title} style={styles.step}>
+            <Text style={styles.stepTitle}>{step.title}</Text>
+            <Text style={styles.stepText}>{step.text}</Text>
+          </View>
+        ))}
+        <View style={styles.link}>
+          <RouteLink light href={start} title="Começar pelo meu perfil" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.ink, borderRadius: radii.card, padding: 32, gap: 28 },
+  panelNarrow: { padding: 20 },
+  side: { flexDirection: 'row', alignItems: 'center', gap: 48 },
+  art: { width: '100%', aspectRatio: 1.12, borderRadius: 16, overflow: 'hidden' },
+  artSide: { width: '45%' },
+  text: { flex: 1, gap: 18 },
+  heading: { color: colors.white },
+  step: { gap: 4 },
+  stepTitle: { fontSize: 17, fontWeight: '600', color: colors.white },
+  stepText: { fontSize: 15, lineHeight: 24, color: stepText },
+  link: { alignItems: 'flex-start' },
+});

@@ -1,0 +1,133 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dayAbbreviation, demoGyms, findGym, periods, type Profile } from '@/data';
+import { Avatar, Chip, colors, Icon, radii, RouteLink, s } from '@/ui';
+
+import { RouteChoice } from './route-choice';
+
+export type RoutinePanelProps = {
+  period: string;
+  gymId: string;
+  preview: readonly Profile[];
+  narrow: boolean;
+  onPeriod: (period: string) => void;
+  onGym: (gymId: string) => void;
+};
+
+function countText(n: number): string {
+  return n === 1 ? `${n} perfil neste recorte` : `${n} perfis neste recorte`;
+}
+
+/** The hero's try-it panel: a period and a gym, and who trains then. */
+export function RoutinePanel({
+  period,
+  gymId,
+  preview,
+  narrow,
+  onPeriod,
+  onGym,
+}: RoutinePanelProps) {
+  const size = narrow ? 60 : 72;
+  return (
+    <View style={[styles.panel, narrow && styles.panelNarrow]}>
+      <View style={styles.head}>
+        <View style={styles.headText}>
+          <Text style={s.title}>Sua academia. Seu horário.</Text>
+          <Text style={s.meta}>Escolha academia e período para explorar.</Text>
+        </View>
+        <Icon name="clock" size={22} />
+      </View>
+
+      <View role="group" accessibilityLabel="Horário para explorar parceiros" style={styles.track}>
+        {periods.map((option) => (
+          <RouteChoice
+            key={option}
+            title={option}
+            selected={option === period}
+            onPress={() => onPeriod(option)}
+          />
+        ))}
+      </View>
+
+      <View role="group" accessibilityLabel="Academia para explorar parceiros" style={s.row}>
+        <Chip label="Todas" selected={gymId === ''} onPress={() => onGym('')} />
+        {demoGyms.map((gym) => (
+          <Chip
+            key={gym.id}
+            label={gym.name}
+            selected={gym.id === gymId}
+            onPress={() => onGym(gym.id)}
+          />
+        ))}
+      </View>
+
+      <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.preview}>
+        {preview.length === 0 ? (
+          <Text style={s.meta}>
+            Ainda não há perfis neste recorte. Experimente outro período ou academia.
+          </Text>
+        ) : (
+          preview.slice(0, 3).map((person) => (
+            <RouteLink
+              key={person.id}
+              href={{ pathname: '/pessoa', params: { id: person.id } }}
+              accessibilityLabel={`Conhecer ${person.name}`}
+            >
+              <View style={styles.personRow}>
+                <View style={[styles.portrait, { width: size, height: size }]}>
+                  <Avatar index={person.avatar} size={size} />
+                </View>
+                <View style={styles.personText}>
+                  <Text style={styles.name}>{person.name}</Text>
+                  <Text style={s.meta}>{`${findGym(person.gymId)?.name ?? ''} · ${period}`}</Text>
+                  <Text style={styles.days}>
+                    {person.preferences.days.map(dayAbbreviation).join(' · ')}
+                  </Text>
+                </View>
+                <Icon name="arrow" size={20} />
+              </View>
+            </RouteLink>
+          ))
+        )}
+      </View>
+
+      <View style={styles.foot}>
+        <Text style={s.meta}>{countText(preview.length)}</Text>
+        <RouteLink
+          href={{ pathname: '/descobrir', params: { period, gym: gymId } }}
+          title="Ver todos"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.white, borderRadius: radii.card, padding: 24, gap: 18 },
+  panelNarrow: { padding: 18 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  headText: { flex: 1, gap: 4 },
+  track: {
+    flexDirection: 'row',
+    backgroundColor: colors.soft,
+    borderRadius: 50,
+    padding: 4,
+    gap: 4,
+  },
+  preview: { gap: 6 },
+  personRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 4, flex: 1 },
+  portrait: { borderRadius: 999, overflow: 'hidden' },
+  personText: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '600', color: colors.ink },
+  days: { fontSize: 12, lineHeight: 18, color: colors.muted },
+  foot: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingTop: 12,
+  },
+});

@@ -1,0 +1,122 @@
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { Landing } from '@/screens/landing';
+import { referenceProfile, seedLocalState } from '@/test-utils/local-state';
+import { renderApp } from '@/test-utils/render-app';
+import { setWindowWidth } from '@/test-utils/window';
+
+function Placeholder() {
+  return <Text>outra tela</Text>;
+}
+
+const routes = {
+  index: Landing,
+  descobrir: Placeholder,
+  onboarding: Placeholder,
+  pessoa: Placeholder,
+  academia: Placeholder,
+  academias: Placeholder,
+  instalar: Placeholder,
+};
+
+function preview() {
+  return screen
+    .queryAllByRole('link')
+    .filter((node) => /^Conhecer [A-ZÁ-Ú][a-zá-ú]+ /.test(node.props.accessibilityLabel ?? ''));
+}
+
+function previewNames(): string[] {
+  return preview()
+    .map((node) => node.props.accessibilityLabel.replace('Conhecer ', ''))
+    .filter((name: string) => !name.startsWith('a comunidade'));
+}
+
+describe('Landing', () => {
+  beforeEach(() => setWindowWidth(1200));
+
+  it('opens on the morning and every gym, previewing three of the six', () => {
+    renderApp('/', routes);
+    expect(screen.getByRole('button', { name: 'Manhã' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(screen.getByRole('button', { name: 'Todas' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(previewNames()).toEqual(['Ana Ribeiro', 'Carla Souza', 'Elisa Rocha']);
+    expect(screen.getByText('6 perfis neste recorte')).toBeTruthy();
+  });
+
+  it.each([
+    // period, gym chip, names in the preview, count line
+    ['Noite', 'Norte Fit', ['Diego Alves'], '1 perfil neste recorte'],
+    ['Tarde', 'Norte Fit', [], '0 perfis neste recorte'],
+    ['Tarde', 'Todas', ['Carla Souza', 'Gabi Santos', 'Isabela Paz'], '3 perfis neste recorte'],
+  ])('with %s at %s', async (period, gym, names, count) => {
+    renderApp('/', routes);
+    fireEvent.press(screen.getByRole('button', { name: period }));
+    fireEvent.press(screen.getByRole('button', { name: gym }));
+    expect(previewNames()).toEqual(names);
+    expect(screen.getByText(count)).toBeTruthy();
+    const empty = 'Ainda não há perfis neste recorte. Experimente outro período ou academia.';
+    expect(screen.queryByText(empty) !== null).toBe(names.length === 0);
+    fireEvent.press(screen.getByRole('link', { name: 'Ver todos' }));
+    await waitFor(() => expect(screen).toHavePathname('/descobrir'));
+    expect(screen).toHaveSearchParams({ period, gym: gym === 'Todas' ? '' : 'norte' });
+  });
+
+  it('changes nothing when the chosen period or gym is pressed again', () => {
+    renderApp('/', routes);
+    fireEvent.press(screen.getByRole('button', { name: 'Mova Mais' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mova Mais' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Manhã' }));
+    expect(
+      screen.getByRole('button', { name: 'Mova Mais' }).props.accessibilityState.selected,
+    ).toBe(true);
+    expect(previewNames()).toEqual(['Carla Souza', 'João Vieira']);
+  });
+
+  it('counts every person of each gym in the gym rows, whatever is chosen', () => {
+    renderApp('/', routes);
+    fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
+    const rows = ['Clara Luz', 'Mova Mais', 'Norte Fit', 'Alma Leve'].map((name) =>
+      screen.getByRole('link', { name: `Conhecer a comunidade ${name}` }),
+    );
+    expect(rows.map((row) => within(row).getByText(/perfis para conhecer/).props.children)).toEqual(
+      [
+        '3 perfis para conhecer',
+        '3 perfis para conhecer',
+        '2 perfis para conhecer',
+        '2 perfis para conhecer',
+      ],
+    );
+  });
+
+  it.each([
+    [false, '/onboarding', { returnPeriod: 'Noite', returnGym: 'essencia' }],
+    [true, '/descobrir', { period: 'Noite', gym: 'essencia' }],
+  ])('with a profile %p the call to action leads to %s', async (withProfile, pathname, params) => {
+    if (withProfile) await seedLocalState({ profile: referenceProfile });
+    renderApp('/', routes);
+    if (withProfile) await screen.findAllByText(/^Mesma academia/);
+    fireEvent.press(screen.getByRole('button', { name: 'Noite' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Alma Leve' }));
+    fireEvent.press(screen.getAllByRole('link', { name: 'Encontrar parceiro de treino ↗' })[0]);
+    await waitFor(() => expect(screen).toHavePathname(pathname));
+    expect(screen).toHaveSearchParams(params);
+  });
+
+  it.each([
+    [599, 2, false],
+    [999, 2, true],
+    [1000, 3, true],
+  ])('at %i shows %i profile cards, gym counts %p', (width, cards, counts) => {
+    setWindowWidth(width);
+    renderApp('/', routes);
+    const cardHeadings = screen
+      .getAllByRole('header')
+      .filter((node) => node.props['aria-level'] === 3);
+    expect(cardHeadings).toHaveLength(cards);
+    expect(screen.queryAllByText('3 perfis para conhecer').length > 0).toBe(counts);
+  });
+});

@@ -1,0 +1,85 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ApkDownload, releaseManifest } from '@/components/install';
+import {
+  Body,
+  colors,
+  Heading,
+  NARROW_BREAKPOINT,
+  radii,
+  RouteLink,
+  s,
+  Shell,
+  useViewport,
+} from '@/ui';
+
+const steps = [
+  {
+    title: 'Baixe no seu Android',
+    text: 'Toque em Baixar APK e, ao concluir, abra o arquivo nos downloads do navegador. Se estiver no computador, transfira o arquivo ao celular.',
+  },
+  {
+    title: 'Confirme a instalação',
+    text: 'Se o Android solicitar, permita a instalação por esse navegador ou gerenciador de arquivos. Volte ao arquivo e toque em Instalar. Os nomes das opções variam por aparelho.',
+  },
+  {
+    title: 'Encontre seu próximo parceiro',
+    text: 'Abra o Ruvelo e crie seu perfil. Seu perfil do site não é transferido automaticamente para o aplicativo.',
+  },
+];
+
+/** The browser build's page that offers the Android package. */
+export function InstallAndroid() {
+  const narrow = useViewport().width < NARROW_BREAKPOINT;
+  const { sizeLabel, version } = releaseManifest;
+  return (
+    <Shell title="Instale no Android">
+      <View style={[s.container, styles.column, narrow ? styles.gapNarrow : styles.gap]}>
+        <View style={[styles.hero, narrow && styles.heroNarrow]}>
+          <Heading>Ruvelo no Android</Heading>
+          <Body style={styles.lead}>
+            Leve o Ruvelo para o seu Android. Encontre parceiros na sua academia, explore rotinas e
+            descubra quem combina com o seu ritmo.
+          </Body>
+          <View style={styles.download}>
+            <ApkDownload />
+            <Text style={s.meta}>
+              {`Android 7 ou superior · 64 bits · ${sizeLabel}\nVersão ${version} · Prévia de teste`}
+            </Text>
+          </View>
+          <View style={styles.start}>
+            <RouteLink href="/descobrir" title="Prefiro continuar no navegador" />
+          </View>
+        </View>
+        <View style={[styles.steps, narrow ? styles.gapNarrow : styles.gap]}>
+          <Heading small>Como instalar</Heading>
+          {steps.map((step) => (
+            <View key={step.title}>
+              <Text style={s.title} accessibilityRole="header" aria-level={3}>
+                {step.title}
+              </Text>
+              <Body>{step.text}</Body>
+            </View>
+          ))}
+          <Text style={s.meta}>
+            Download direto, fora da Google Play. Esta prévia usa perfis fictícios e simulação de
+            conexões. Ainda não há troca de mensagens ou sincronização entre aparelhos. Disponível
+            para Android; no iPhone, continue pelo navegador.
+          </Text>
+        </View>
+      </View>
+    </Shell>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { maxWidth: 1080 },
+  gap: { gap: 32 },
+  gapNarrow: { gap: 20 },
+  hero: { backgroundColor: colors.sand, borderRadius: radii.card, padding: 40, gap: 16 },
+  heroNarrow: { padding: 22 },
+  lead: { maxWidth: 620 },
+  download: { alignItems: 'flex-start', gap: 10 },
+  start: { alignItems: 'flex-start' },
+  steps: { maxWidth: 760 },
+});

@@ -1,0 +1,178 @@
+import type { Href } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GymRows, HowItWorks, RoutinePanel } from '@/components/landing';
+import { ProfileCard } from '@/components/profile-card';
+import { demoGyms, demoProfiles, useCommunity } from '@/data';
+import {
+  Body,
+  Button,
+  colors,
+  Heading,
+  layout,
+  NARROW_BREAKPOINT,
+  radii,
+  RouteLink,
+  s,
+  Shell,
+  useViewport,
+} from '@/ui';
+
+const STACKED_BREAKPOINT = 1000;
+const HEADLINE_BREAKPOINT = 1200;
+
+function headlineSize(width: number): number {
+  if (width < NARROW_BREAKPOINT) return 46;
+  return width < HEADLINE_BREAKPOINT ? 64 : 80;
+}
+
+/** The browser build's start page: try a period and a gym, then go on. */
+export function Landing() {
+  const { profile } = useCommunity();
+  const { width } = useViewport();
+  const [period, setPeriod] = useState('Manhã');
+  const [gymId, setGymId] = useState('');
+
+  const narrow = width < NARROW_BREAKPOINT;
+  const stacked = width < STACKED_BREAKPOINT;
+  const preview = demoProfiles.filter(
+    (person) =>
+      person.preferences.periods.includes(period) && (gymId === '' || person.gymId === gymId),
+  );
+  // With a profile the visitor goes straight to the ranked list; without one,
+  // to the wizard, which keeps the choice for when the profile is saved.
+  const start: Href = profile
+    ? { pathname: '/descobrir', params: { period, gym: gymId } }
+    : { pathname: '/onboarding', params: { returnPeriod: period, returnGym: gymId } };
+  const size = headlineSize(width);
+  const cards = demoProfiles.slice(0, stacked ? 2 : 3);
+
+  return (
+    <Shell title="Encontre parceiros de treino">
+      <View style={[s.container, styles.column]}>
+        <View style={[styles.hero, !stacked && styles.side, narrow && styles.heroNarrow]}>
+          <View style={styles.heroText}>
+            <Text
+              accessibilityRole="header"
+              aria-level={1}
+              style={[styles.headline, { fontSize: size, lineHeight: size * 1.05 }]}
+            >
+              {'Treinar junto\né melhor.'}
+            </Text>
+            <Body style={styles.lead}>
+              Encontre companhia na sua academia e nos dias em que você treina. Para começar, voltar
+              ou manter o ritmo — no seu nível.
+            </Body>
+            <Text style={s.meta}>Campo Limpo, São Paulo</Text>
+            <View style={styles.actions}>
+              <Button title="Encontrar parceiro de treino ↗" href={start} />
+              <Button secondary title="Instale já no Android ↓" href="/instalar" />
+              <RouteLink href="/academias" title="Primeiro, conhecer as academias" />
+            </View>
+          </View>
+          <View style={!stacked && styles.routine}>
+            <RoutinePanel
+              period={period}
+              gymId={gymId}
+              preview={preview}
+              narrow={narrow}
+              onPeriod={setPeriod}
+              onGym={setGymId}
+            />
+          </View>
+        </View>
+
+        <View style={styles.strip}>
+          <Text style={s.meta}>Encontre sua comunidade</Text>
+          {demoGyms.map((gym) => (
+            <RouteLink
+              key={gym.id}
+              href={{ pathname: '/academia', params: { gym: gym.id } }}
+              title={gym.name}
+            />
+          ))}
+        </View>
+
+        <View style={[styles.section, !narrow && styles.peopleWide]}>
+          <View style={styles.sectionHead}>
+            <Heading small>Pessoas, antes de tudo.</Heading>
+            <Body>Cada rotina tem espaço para uma boa companhia.</Body>
+            <RouteLink href="/descobrir" title="Explorar parceiros" />
+          </View>
+          <View style={[styles.cards, !narrow && styles.cardsRow]}>
+            {cards.map((person) => (
+              <View key={person.id} style={!narrow && styles.cardCell}>
+                <ProfileCard person={person} headingLevel={3} />
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <View style={{ marginTop: narrow ? 60 : layout.sectionGap }}>
+          <HowItWorks start={start} stacked={stacked} narrow={narrow} />
+        </View>
+
+        <View style={[styles.section, { marginTop: layout.sectionGap }]}>
+          <View style={styles.sectionHead}>
+            <Heading small>Seu ponto de encontro.</Heading>
+            <Body>A parceria pode estar na academia que você já frequenta.</Body>
+            <RouteLink href="/academias" title="Todas as academias" />
+          </View>
+          <GymRows narrow={narrow} />
+        </View>
+
+        <View style={[styles.closing, !stacked && styles.side, narrow && styles.heroNarrow]}>
+          <View style={styles.closingText}>
+            <Text
+              accessibilityRole="header"
+              aria-level={2}
+              style={[styles.closingHeading, { fontSize: narrow ? 32 : 44 }]}
+            >
+              O treino é seu.
+            </Text>
+            <Body>A companhia você encontra aqui.</Body>
+          </View>
+          <View style={styles.actions}>
+            <Button title="Encontrar parceiro de treino ↗" href={start} />
+          </View>
+        </View>
+      </View>
+    </Shell>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 16, gap: 28 },
+  hero: { backgroundColor: colors.sand, borderRadius: radii.card, padding: 40, gap: 32 },
+  heroNarrow: { padding: 22 },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  heroText: { flex: 1, gap: 16 },
+  headline: { color: colors.ink, fontWeight: '600', letterSpacing: -2 },
+  lead: { maxWidth: 560 },
+  actions: { alignItems: 'flex-start', gap: 12 },
+  routine: { width: '46%' },
+  strip: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  section: { gap: 20 },
+  peopleWide: { marginTop: 32 },
+  sectionHead: { gap: 4, alignItems: 'flex-start' },
+  cards: { gap: 16 },
+  cardsRow: { flexDirection: 'row', alignItems: 'stretch' },
+  cardCell: { flex: 1 },
+  closing: {
+    backgroundColor: colors.sand,
+    borderRadius: radii.card,
+    padding: 40,
+    gap: 24,
+    justifyContent: 'space-between',
+    marginBottom: 20,
+  },
+  closingText: { flex: 1, gap: 8 },
+  closingHeading: { color: colors.ink, fontWeight: '600', letterSpacing: -1.2 },
+});
