@@ -18,3 +18,4 @@ export {
 export { Shell, type ShellProps } from './shell';
 export { NativeShell } from './native-shell';
 export { BrandMark, BrandLogo, brand } from './brand';
+export { Anchor, type AnchorProps } from './anchor';

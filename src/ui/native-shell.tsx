@@ -27,6 +27,9 @@ export const TAB_PATHS: readonly string[] = [
 const TAB_EDGES: Edge[] = ['top', 'left', 'right'];
 const ALL_EDGES: Edge[] = ['top', 'right', 'bottom', 'left'];
 
+/** Where the browser build's skip link lands. */
+export const MAIN_CONTENT_ID = 'conteudo';
+
 export function shellEdges(pathname: string): Edge[] {
   return TAB_PATHS.includes(pathname) ? TAB_EDGES : ALL_EDGES;
 }
@@ -65,7 +68,9 @@ export function NativeShell({ children, resetScrollKey }: ShellProps) {
               {error}
             </Text>
           ) : null}
-          <View style={styles.main}>{children}</View>
+          <View role="main" nativeID={MAIN_CONTENT_ID} style={styles.main}>
+            {children}
+          </View>
           <Text style={styles.caption}>Retratos ilustrativos gerados com IA.</Text>
         </ScrollView>
       </KeyboardAvoidingView>
