@@ -1,9 +1,8 @@
 // Benchmarks run through Jest only to share the app's TypeScript transform;
 // they print figures and assert nothing about time.
-const path = require('path');
-
 module.exports = {
-  rootDir: path.resolve(__dirname, '../..'),
+  // Relative to this file: the project root.
+  rootDir: '../..',
   preset: 'jest-expo/android',
   roots: ['<rootDir>/scripts/bench'],
   testMatch: ['**/*.bench.ts'],
