@@ -1,7 +1,6 @@
-import type { ComponentType } from 'react';
-import { StyleSheet, Text, View, type TextProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, s } from '@/ui';
+import { Anchor, Button, colors, s } from '@/ui';
 
 import { releaseManifest, type ReleaseManifest } from './release-manifest';
 import type { ApkDownloadProps } from './apk-download';
@@ -40,11 +39,6 @@ export function ApkDownload({ manifest = releaseManifest }: ApkDownloadProps) {
     </View>
   );
 }
-
-// react-native-web renders a Text with href as an anchor; the phone's types do not know it.
-const Anchor = Text as unknown as ComponentType<
-  TextProps & { href: string; hrefAttrs?: { download?: boolean | string } }
->;
 
 function published(manifest: ReleaseManifest): boolean {
   return manifest.bytes > 0 && manifest.path !== '';

@@ -1,0 +1,1 @@
+export { MainTabs as default } from '@/screens/main-tabs';

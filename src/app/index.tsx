@@ -1,0 +1,1 @@
+export { AndroidStart as default } from '@/screens/android-start';

@@ -1,0 +1,1 @@
+export { AlreadyInstalled as default } from '@/screens/android-start';

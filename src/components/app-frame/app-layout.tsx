@@ -1,0 +1,28 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { CommunityProvider } from '@/data';
+import { colors } from '@/ui';
+
+const stackOptions = {
+  headerShown: false,
+  animation: 'none',
+  contentStyle: { backgroundColor: colors.paper },
+} as const;
+
+/**
+ * The frame around every screen. The store sits inside the safe-area frame so
+ * that every screen, and the tab bar with its badge, shares one copy of the
+ * local state.
+ */
+export function Layout() {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <CommunityProvider>
+        <StatusBar style="dark" />
+        <Stack screenOptions={stackOptions} />
+      </CommunityProvider>
+    </SafeAreaProvider>
+  );
+}

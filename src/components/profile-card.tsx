@@ -1,0 +1,138 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dayAbbreviation, findGym, firstName, joinWithE, useCommunity, type Profile } from '@/data';
+import { connectionStatus, matchDetails, type ConnectionStatus } from '@/matching';
+import { Avatar, Button, Icon, colors, radii, s } from '@/ui';
+
+export type ProfileCardProps = {
+  person: Profile;
+  /** Level of the name's heading; the Landing's preview lists use 3. */
+  headingLevel?: number;
+};
+
+function buttonTitle(status: ConnectionStatus, person: Profile): string {
+  if (status === 'matched') return 'Ver match de treino ↗';
+  if (status === 'sent') return 'Interesse registrado · Ver perfil';
+  return `Conhecer ${firstName(person.name)} ↗`;
+}
+
+function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
+  const { profile, interests, received } = useCommunity();
+  const details = matchDetails(person, profile);
+  const status = connectionStatus(person.id, interests, received);
+  const { preferences } = person;
+
+  const affinity = profile
+    ? `${details.sameGym ? 'Mesma academia · ' : ''}${details.reasons[0] ?? details.label}`
+    : undefined;
+
+  return (
+    <View style={[s.card, styles.card]}>
+      <View style={styles.identity}>
+        <View style={styles.portrait}>
+          <Avatar index={person.avatar} size={100} />
+        </View>
+        <View style={styles.identityText}>
+          <Text accessibilityRole="header" aria-level={headingLevel} style={s.title}>
+            {person.name}
+          </Text>
+          <Text style={s.meta}>{findGym(person.gymId)?.name ?? ''}</Text>
+          <Text style={styles.region}>{person.region}</Text>
+        </View>
+      </View>
+
+      <View>
+        <Text style={s.body}>{preferences.modalities.join(' · ')}</Text>
+        <Text style={s.meta}>{`${preferences.goal} · ${preferences.level}`}</Text>
+      </View>
+
+      <View style={styles.schedule}>
+        <Icon name="clock" size={20} />
+        <View style={styles.scheduleText}>
+          <Text style={styles.periods}>{joinWithE(preferences.periods)}</Text>
+          <Text style={s.meta}>{preferences.days.map(dayAbbreviation).join(' · ')}</Text>
+        </View>
+      </View>
+
+      <Text style={[s.meta, styles.bio]} numberOfLines={3}>
+        {person.bio}
+      </Text>
+
+      {affinity !== undefined && (
+        <Text style={[styles.affinity, details.availableTogether && styles.affinityShared]}>
+          {affinity}
+        </Text>
+      )}
+
+      {/* Keeps the button at the card's foot when a row's cards differ in height. */}
+      <View style={styles.foot}>
+        <Button secondary title={buttonTitle(status, person)} href={`/pessoa?id=${person.id}`} />
+      </View>
+    </View>
+  );
+}
+
+/** One catalog person in a list of suggestions. */
+export const ProfileCard = memo(ProfileCardView);
+
+const BIO_LINE_HEIGHT = 22;
+
+const styles = StyleSheet.create({
+  card: {
+    flexGrow: 1,
+    gap: 16,
+  },
+  identity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+  },
+  portrait: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    overflow: 'hidden',
+  },
+  identityText: {
+    flex: 1,
+    gap: 2,
+  },
+  region: {
+    fontSize: 12,
+    lineHeight: 18,
+    color: colors.muted,
+  },
+  schedule: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.soft,
+    borderRadius: radii.card,
+    padding: 14,
+  },
+  scheduleText: {
+    flex: 1,
+  },
+  periods: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.ink,
+  },
+  bio: {
+    lineHeight: BIO_LINE_HEIGHT,
+    minHeight: BIO_LINE_HEIGHT * 3,
+  },
+  affinity: {
+    fontSize: 14,
+    lineHeight: 22,
+    fontWeight: '600',
+    color: colors.muted,
+  },
+  affinityShared: {
+    color: colors.green,
+  },
+  foot: {
+    marginTop: 'auto',
+  },
+});

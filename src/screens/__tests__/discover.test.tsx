@@ -1,0 +1,382 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { demoProfiles, type Profile } from '@/data';
+import { Discover } from '@/screens/discover';
+import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
+import { renderApp } from '@/test-utils/render-app';
+import { setWindowWidth } from '@/test-utils/window';
+
+const LOADING = 'Buscando as rotinas da comunidade…';
+const allIds = demoProfiles.map((person) => person.id);
+// The reference routine's own ranking of the whole catalog.
+const rankedForReference = [
+  'demo-06',
+  'demo-01',
+  'demo-02',
+  'demo-08',
+  'demo-03',
+  'demo-04',
+  'demo-05',
+  'demo-10',
+  'demo-07',
+  'demo-09',
+];
+
+function Placeholder() {
+  return <Text>outra tela</Text>;
+}
+
+let app: ReturnType<typeof renderApp>;
+
+async function openDiscover(url: string, profile?: Profile) {
+  if (profile) await seedLocalState({ profile });
+  app = renderApp(url, { descobrir: Discover, pessoa: Placeholder, onboarding: Placeholder });
+  await waitFor(() => expect(screen.queryByText(LOADING)).toBeNull());
+}
+
+/** The people listed, in order, read from the cards' name headings. */
+function shownIds(): string[] {
+  return screen
+    .queryAllByRole('header')
+    .map((node) => demoProfiles.find((person) => person.name === node.props.children)?.id)
+    .filter((id): id is string => id !== undefined);
+}
+
+function chip(label: string, scope = screen) {
+  return scope.getByRole('button', { name: label });
+}
+
+describe('Discover deep links', () => {
+  beforeEach(() => setWindowWidth(699));
+
+  it.each([
+    // url, with the reference profile, people listed, active filters
+    ['/descobrir', false, allIds, 0],
+    ['/descobrir?period=Noite', false, ['demo-02', 'demo-04', 'demo-06', 'demo-09'], 1],
+    ['/descobrir?period=noite', false, allIds, 0],
+    ['/descobrir?period=Manha', false, allIds, 0],
+    ['/descobrir?period=Noite&period=Tarde', false, allIds, 0],
+    ['/descobrir?gym=aurora', false, ['demo-01', 'demo-02', 'demo-06'], 1],
+    ['/descobrir?gym=Aurora', false, allIds, 0],
+    ['/descobrir?gym=academia-nova', false, allIds, 0],
+    [
+      '/descobrir?modality=Musculação',
+      false,
+      ['demo-01', 'demo-02', 'demo-04', 'demo-06', 'demo-08'],
+      1,
+    ],
+    ['/descobrir?modality=musculação', false, allIds, 0],
+    ['/descobrir?modality=Musculacao', false, allIds, 0],
+    ['/descobrir?modality=Natação', false, allIds, 0],
+    ['/descobrir?gym=aurora&modality=Musculação&period=Manhã', false, ['demo-01', 'demo-06'], 3],
+    ['/descobrir?available=1', false, allIds, 0],
+    ['/descobrir?available=1', true, ['demo-06', 'demo-01', 'demo-08', 'demo-03'], 1],
+    ['/descobrir?available=true', true, rankedForReference, 0],
+    ['/descobrir?available=2', true, rankedForReference, 0],
+    ['/descobrir?available=1&gym=aurora', true, ['demo-06', 'demo-01'], 2],
+  ])('%s (profile: %s)', async (url, withProfile, expected, active) => {
+    await openDiscover(url, withProfile ? referenceProfile : undefined);
+
+    expect(shownIds()).toEqual(expected);
+    expect(
+      screen.getByText(
+        expected.length === 1 ? '1 pessoa encontrada' : `${expected.length} pessoas encontradas`,
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        name: active > 0 ? `Mais filtros (${active})` : 'Mais filtros',
+      }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Limpar filtros ×' }) !== null).toBe(active > 0);
+  });
+
+  it('leaves values it does not accept in the route', async () => {
+    await openDiscover('/descobrir?period=noite&gym=Aurora');
+    fireEvent.press(chip('Tarde'));
+    expect(app.getSearchParams()).toEqual({ period: 'Tarde', gym: 'Aurora' });
+  });
+
+  it('without a profile hides the routine chips', async () => {
+    await openDiscover('/descobrir?available=1');
+    expect(screen.queryByRole('button', { name: 'Minha academia' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Só horários em comum' })).toBeNull();
+    expect(screen.getByText('Explore rotinas parecidas com a sua, em Campo Limpo.')).toBeTruthy();
+  });
+});
+
+describe('Discover filters', () => {
+  it('clears everything with "Limpar filtros ×"', async () => {
+    await openDiscover(
+      '/descobrir?gym=aurora&modality=Musculação&period=Manhã&available=1',
+      referenceProfile,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Limpar filtros ×' }));
+    expect(shownIds()).toEqual(rankedForReference);
+    expect(screen.queryByRole('button', { name: 'Limpar filtros ×' })).toBeNull();
+  });
+
+  it.each([
+    ['Manhã', 'period'],
+    ['Noite', 'period'],
+  ])('the period chip %s toggles', async (label) => {
+    await openDiscover('/descobrir');
+    const group = within(screen.getByLabelText('Período de treino'));
+    fireEvent.press(group.getByRole('button', { name: label }));
+    expect(app.getSearchParams()).toEqual({ period: label });
+    expect(group.getByRole('button', { name: label })).toBeSelected();
+    expect(group.getByRole('button', { name: 'Todos' })).not.toBeSelected();
+
+    fireEvent.press(group.getByRole('button', { name: label }));
+    expect(group.getByRole('button', { name: label })).not.toBeSelected();
+    expect(group.getByRole('button', { name: 'Todos' })).toBeSelected();
+    expect(shownIds()).toEqual(allIds);
+  });
+
+  it('"Todos" clears the period', async () => {
+    await openDiscover('/descobrir?period=Tarde');
+    fireEvent.press(chip('Todos'));
+    expect(shownIds()).toEqual(allIds);
+    expect(chip('Todos')).toBeSelected();
+  });
+
+  it.each([
+    ['Filtrar por academia', 'Clara Luz', { gym: 'aurora' }, ['demo-01', 'demo-02', 'demo-06']],
+    ['Filtrar por modalidade', 'Yoga', { modality: 'Yoga' }, ['demo-05', 'demo-07', 'demo-09']],
+  ])('in the group "%s" the chip %s toggles', async (groupLabel, label, params, expected) => {
+    await openDiscover('/descobrir');
+    const group = within(screen.getByLabelText(groupLabel));
+    fireEvent.press(group.getByRole('button', { name: label }));
+    expect(app.getSearchParams()).toEqual(params);
+    expect(shownIds()).toEqual(expected);
+    expect(group.getByRole('button', { name: label })).toBeSelected();
+    expect(group.getByRole('button', { name: 'Todas' })).not.toBeSelected();
+
+    fireEvent.press(group.getByRole('button', { name: label }));
+    expect(shownIds()).toEqual(allIds);
+
+    fireEvent.press(group.getByRole('button', { name: label }));
+    fireEvent.press(group.getByRole('button', { name: 'Todas' }));
+    expect(shownIds()).toEqual(allIds);
+    expect(group.getByRole('button', { name: 'Todas' })).toBeSelected();
+  });
+
+  it('"Minha academia" and the gym group act on the same parameter', async () => {
+    await openDiscover('/descobrir', referenceProfile);
+    const gyms = within(screen.getByLabelText('Filtrar por academia'));
+
+    fireEvent.press(chip('Minha academia'));
+    expect(app.getSearchParams()).toEqual({ gym: 'aurora' });
+    expect(gyms.getByRole('button', { name: 'Clara Luz' })).toBeSelected();
+
+    fireEvent.press(gyms.getByRole('button', { name: 'Norte Fit' }));
+    expect(chip('Minha academia')).not.toBeSelected();
+
+    fireEvent.press(gyms.getByRole('button', { name: 'Clara Luz' }));
+    expect(chip('Minha academia')).toBeSelected();
+    fireEvent.press(chip('Minha academia'));
+    expect(gyms.getByRole('button', { name: 'Todas' })).toBeSelected();
+  });
+
+  it('"Só horários em comum" toggles available', async () => {
+    await openDiscover('/descobrir', referenceProfile);
+    fireEvent.press(chip('Só horários em comum'));
+    expect(app.getSearchParams()).toEqual({ available: '1' });
+    expect(shownIds()).toEqual(['demo-06', 'demo-01', 'demo-08', 'demo-03']);
+    fireEvent.press(chip('Só horários em comum'));
+    expect(chip('Só horários em comum')).not.toBeSelected();
+    expect(shownIds()).toEqual(rankedForReference);
+  });
+});
+
+describe('Discover empty states', () => {
+  it('offers other hours when shared hours meet nobody', async () => {
+    await openDiscover('/descobrir?gym=essencia&modality=Yoga&period=Noite', referenceProfile);
+    expect(shownIds()).toEqual(['demo-09']);
+
+    fireEvent.press(chip('Só horários em comum'));
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByText('0 pessoas encontradas')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Nenhuma rotina por aqui.' })).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Nenhum perfil combina com seus dias e períodos dentro destes filtros. Você pode explorar outros horários mantendo a academia e a modalidade.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Limpar filtros' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Explorar outros horários' }));
+    expect(app.getSearchParams()).toEqual({
+      gym: 'essencia',
+      modality: 'Yoga',
+      period: '',
+      available: '',
+    });
+    expect(shownIds()).toEqual(['demo-05', 'demo-09']);
+  });
+
+  it('without shared hours asks for other filters', async () => {
+    await openDiscover('/descobrir?gym=essencia&modality=Ciclismo');
+    expect(screen.getByText('0 pessoas encontradas')).toBeTruthy();
+    expect(
+      screen.getByText('Tente outro período, modalidade ou academia para encontrar mais pessoas.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Explorar outros horários' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Limpar filtros' }));
+    expect(shownIds()).toEqual(allIds);
+  });
+
+  it('counts one person in the singular', async () => {
+    await openDiscover('/descobrir?gym=aurora&modality=Ciclismo');
+    expect(screen.getByText('1 pessoa encontrada')).toBeTruthy();
+    expect(shownIds()).toEqual(['demo-06']);
+  });
+});
+
+describe('Discover by window width', () => {
+  const panel = () => screen.queryByTestId('discovery-advanced-filters');
+  const cardsPerRow = () =>
+    screen.getAllByTestId('discover-row').map((row) => within(row).getAllByRole('header').length);
+
+  it('at 699 keeps the panel behind its toggle', async () => {
+    setWindowWidth(699);
+    await openDiscover('/descobrir');
+    expect(panel()).toBeNull();
+    expect(cardsPerRow()).toEqual(Array(10).fill(1));
+
+    const toggle = screen.getByRole('button', { name: 'Mais filtros' });
+    expect(toggle).toBeCollapsed();
+    fireEvent.press(toggle);
+    expect(panel()).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Fechar filtros' })).toBeExpanded();
+  });
+
+  it.each([
+    [700, [2, 2, 2, 2, 2], false],
+    [1150, [3, 3, 3, 1], false],
+    [1199, [3, 3, 3, 1], false],
+    [1200, [3, 3, 3, 1], true],
+  ])('at %i shows the panel without a toggle', async (width, rows, sideBySide) => {
+    setWindowWidth(width);
+    await openDiscover('/descobrir');
+    expect(screen.queryByRole('button', { name: /filtros$/ })).toBeNull();
+    expect(panel()).not.toBeNull();
+    expect(cardsPerRow()).toEqual(rows);
+    if (sideBySide) expect(panel()).toHaveStyle({ flexDirection: 'row' });
+    else expect(panel()).not.toHaveStyle({ flexDirection: 'row' });
+  });
+
+  it('keeps a short last row at the width of the others', async () => {
+    setWindowWidth(1150);
+    await openDiscover('/descobrir');
+    const rows = screen.getAllByTestId('discover-row');
+    expect(rows[rows.length - 1].children).toHaveLength(3);
+  });
+
+  it('on a narrow window sums up gym and modality while the panel is closed', async () => {
+    setWindowWidth(699);
+    await openDiscover('/descobrir?gym=aurora&modality=Yoga');
+    expect(screen.getByTestId('discover-summary')).toHaveTextContent('Clara Luz · Yoga');
+    fireEvent.press(screen.getByRole('button', { name: 'Mais filtros (2)' }));
+    expect(screen.queryByTestId('discover-summary')).toBeNull();
+  });
+
+  it.each([
+    ['/descobrir?modality=Ciclismo', false, 'Ciclismo', 'Mais filtros (1)'],
+    ['/descobrir?gym=norte', false, 'Norte Fit', 'Mais filtros (1)'],
+    ['/descobrir?period=Manhã&available=1', true, undefined, 'Mais filtros (2)'],
+  ])('on a narrow window %s', async (url, withProfile, summary, toggle) => {
+    setWindowWidth(699);
+    await openDiscover(url, withProfile ? referenceProfile : undefined);
+    expect(screen.getByRole('button', { name: toggle })).toBeTruthy();
+    if (summary) expect(screen.getByTestId('discover-summary')).toHaveTextContent(summary);
+    else expect(screen.queryByTestId('discover-summary')).toBeNull();
+  });
+});
+
+describe('Discover cards', () => {
+  it('titles each card by its connection status', async () => {
+    await seedLocalState({
+      profile: referenceProfile,
+      interests: [interest('demo-01'), interest('demo-02')],
+      received: [interest('demo-02'), interest('demo-03')],
+    });
+    await openDiscover('/descobrir');
+    expect(screen.getByRole('link', { name: 'Interesse registrado · Ver perfil' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Ver match de treino ↗' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Conhecer Carla ↗' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Conhecer Diego ↗' })).toBeTruthy();
+  });
+
+  it('opens the person page from the card', async () => {
+    await openDiscover('/descobrir');
+    fireEvent.press(screen.getByRole('link', { name: 'Conhecer Bruno ↗' }));
+    await screen.findByText('outra tela');
+    expect(app.getPathname()).toBe('/pessoa');
+    expect(app.getSearchParams()).toEqual({ id: 'demo-02' });
+  });
+
+  it('shows the affinity line only with a profile', async () => {
+    await openDiscover('/descobrir');
+    expect(screen.queryByText(/em comum|Conheça este ritmo|Mesma academia/)).toBeNull();
+  });
+
+  it('colours a shared routine at the same gym green', async () => {
+    await openDiscover('/descobrir', referenceProfile);
+    // demo-06 and demo-01 share the gym, the days and the morning.
+    const shared = screen.getAllByText('Mesma academia · Seg, Qua · Manhã em comum');
+    expect(shared).toHaveLength(2);
+    for (const line of shared) expect(line).toHaveStyle({ color: '#486449' });
+    // demo-02: same gym, no shared hours, first reason is the modality.
+    expect(screen.getByText('Mesma academia · Musculação em comum')).toHaveStyle({
+      color: '#5E6259',
+    });
+    // demo-07 and demo-09 share nothing, so the label stands in for a reason.
+    expect(screen.getAllByText('Um ritmo diferente')).toHaveLength(2);
+  });
+});
+
+describe('Discover with a profile', () => {
+  it('shows the routine and links to its editor', async () => {
+    await openDiscover('/descobrir', referenceProfile);
+    expect(
+      screen.getByText('Marina, sua academia e disponibilidade ajudam a ordenar as sugestões.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Sua rotina: Clara Luz · Seg · Qua · Manhã')).toBeTruthy();
+    expect(screen.queryByText('Encontre quem combina com você.')).toBeNull();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Ajustar minha rotina' }));
+    await screen.findByText('outra tela');
+    expect(app.getPathname()).toBe('/onboarding');
+    expect(app.getSearchParams()).toEqual({ edit: '1' });
+  });
+
+  it('invites a visitor without a profile to create one', async () => {
+    await openDiscover('/descobrir');
+    expect(screen.getByText('Encontre quem combina com você.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Criar meu perfil ↗' }));
+    await screen.findByText('outra tela');
+    expect(app.getPathname()).toBe('/onboarding');
+  });
+});
+
+describe('Discover while the store loads', () => {
+  it('shows the filtered catalog count and holds the results', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValue(new Promise(() => {}));
+    await seedLocalState({ profile: referenceProfile });
+    renderApp('/descobrir?gym=aurora&available=1', { descobrir: Discover });
+    await act(async () => {});
+
+    expect(screen.getByText('Buscando as rotinas da comunidade…')).toBeTruthy();
+    expect(screen.getByText('3 pessoas encontradas')).toBeTruthy();
+    expect(screen.queryAllByRole('link', { name: /^Conhecer/ })).toHaveLength(0);
+    expect(screen.queryByText('Encontre quem combina com você.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Minha academia' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Limpar filtros ×' })).toBeTruthy();
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+});

@@ -1,0 +1,155 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Pressable, Text } from 'react-native';
+
+import TabsLayout from '@/app/(tabs)/_layout';
+import DiscoverRoute from '@/app/(tabs)/descobrir';
+import RootLayout from '@/app/_layout';
+import StartRoute from '@/app/index.android';
+import InstallRoute from '@/app/instalar.android';
+import { useCommunity, type Interest } from '@/data';
+import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
+
+const LOADING = 'Buscando as rotinas da comunidade…';
+
+/** Stands in for the Connections screen, with the two store operations the badge follows. */
+function ConnectionsStandIn() {
+  const { toggle, resetSimulation } = useCommunity();
+  return (
+    <>
+      <Text>Tela de conexões</Text>
+      <Pressable accessibilityRole="button" onPress={() => toggle('demo-02')}>
+        <Text>Enviar interesse a demo-02</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => resetSimulation()}>
+        <Text>Zerar teste</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function StandIn({ name }: { name: string }) {
+  return <Text>{name}</Text>;
+}
+
+// The app's own layouts and phone routes; the browser's variants and the other
+// tabs stand in, so the test shows which variant the phone picks.
+const routes = {
+  _layout: RootLayout,
+  '(tabs)/_layout': TabsLayout,
+  '(tabs)/descobrir': DiscoverRoute,
+  '(tabs)/academias': () => <StandIn name="Tela de academias" />,
+  '(tabs)/conexoes': ConnectionsStandIn,
+  '(tabs)/meu-perfil': () => <StandIn name="Tela do perfil" />,
+  index: () => <StandIn name="Página inicial do navegador" />,
+  'index.android': StartRoute,
+  instalar: () => <StandIn name="Página de instalação" />,
+  'instalar.android': InstallRoute,
+};
+
+let app: ReturnType<typeof renderRouter>;
+
+async function openApp(url: string) {
+  app = renderRouter(routes, { initialUrl: url });
+  await waitFor(() => expect(screen.queryByText(LOADING)).toBeNull());
+}
+
+/** The badge is the only text in the tab bar made of digits alone. */
+function badge(): string | null {
+  const found = screen.queryAllByText(/^\d+$/);
+  return found.length === 0 ? null : String(found[0].props.children);
+}
+
+async function settle() {
+  // Let the store's write finish and the badge finish fading out.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+describe('app start on the phone', () => {
+  it.each(['/', '/instalar'])('%s lands on the Discover tab', async (url) => {
+    await openApp(url);
+    expect(app.getPathname()).toBe('/descobrir');
+    expect(screen.getByRole('header', { name: 'Encontrar parceiros' })).toBeTruthy();
+    expect(screen.queryByText('Página inicial do navegador')).toBeNull();
+    expect(screen.queryByText('Página de instalação')).toBeNull();
+  });
+
+  it('replaces the start entry, so there is nothing to go back to', async () => {
+    await openApp('/');
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('shows the four tabs in order', async () => {
+    await openApp('/');
+    const labels = ['Parceiros', 'Academias', 'Conexões', 'Meu perfil'];
+    const positions = labels.map((label) => {
+      const node = screen.getByText(label);
+      return screen.root.findAll(() => true).indexOf(node);
+    });
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
+  it('steps back through the tabs in the order they were visited', async () => {
+    await openApp('/descobrir');
+    fireEvent.press(screen.getByText('Conexões'));
+    await screen.findByText('Tela de conexões');
+    fireEvent.press(screen.getByText('Academias'));
+    await screen.findByText('Tela de academias');
+
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/conexoes');
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/descobrir');
+  });
+});
+
+describe('the Connections badge', () => {
+  it.each<[string, Interest[], Interest[], string | null]>([
+    ['nothing received', [], [], null],
+    ['only sent', [interest('demo-01')], [], null],
+    ['one received', [], [interest('demo-04')], '1'],
+    ['three received', [], [interest('demo-01'), interest('demo-02'), interest('demo-03')], '3'],
+    [
+      'two received, one of them a match',
+      [interest('demo-01')],
+      [interest('demo-01'), interest('demo-02')],
+      '1',
+    ],
+  ])('%s', async (_, interests, received, expected) => {
+    await seedLocalState({ profile: referenceProfile, interests, received });
+    await openApp('/descobrir');
+    expect(badge()).toBe(expected);
+  });
+
+  it('does not depend on a profile', async () => {
+    await seedLocalState({ received: [interest('demo-05'), interest('demo-06')] });
+    await openApp('/descobrir');
+    expect(badge()).toBe('2');
+  });
+
+  it('goes once the last received interest is answered', async () => {
+    await seedLocalState({
+      profile: referenceProfile,
+      interests: [interest('demo-01')],
+      received: [interest('demo-01'), interest('demo-02')],
+    });
+    await openApp('/conexoes');
+    expect(badge()).toBe('1');
+
+    fireEvent.press(screen.getByText('Enviar interesse a demo-02'));
+    await settle();
+    expect(badge()).toBeNull();
+  });
+
+  it('goes after the simulation is reset', async () => {
+    await seedLocalState({ received: [interest('demo-01'), interest('demo-03')] });
+    await openApp('/conexoes');
+    expect(badge()).toBe('2');
+
+    fireEvent.press(screen.getByText('Zerar teste'));
+    await settle();
+    expect(badge()).toBeNull();
+  });
+});
