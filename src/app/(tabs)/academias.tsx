@@ -1,0 +1,1 @@
+export { Gyms as default } from '@/screens/gyms';

@@ -1,0 +1,1 @@
+export { GymPage as default } from '@/screens/gym-page';

@@ -1,0 +1,117 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Chip, colors, s } from '@/ui';
+
+import { ADVANCED_FILTERS_ID } from './filters-toggle';
+
+export type GymOrder = 'affinity' | 'community';
+
+export type AdvancedFiltersProps = {
+  order: GymOrder;
+  modality: string;
+  /** The modalities practised at this gym, in the order they come up. */
+  offered: readonly string[];
+  onlyAvailable: boolean;
+  hasProfile: boolean;
+  onOrder: (order: GymOrder) => void;
+  onModality: (modality: string) => void;
+  onAvailable: (on: boolean) => void;
+};
+
+const AVAILABLE_TEXT = 'Só dias e períodos em comum';
+
+export function AdvancedFilters({
+  order,
+  modality,
+  offered,
+  onlyAvailable,
+  hasProfile,
+  onOrder,
+  onModality,
+  onAvailable,
+}: AdvancedFiltersProps) {
+  return (
+    <View
+      testID="gym-advanced-filters-panel"
+      nativeID={ADVANCED_FILTERS_ID}
+      id={ADVANCED_FILTERS_ID}
+      style={[s.card, styles.panel]}
+    >
+      <View style={styles.group}>
+        <Text style={styles.title}>Ordenar pessoas</Text>
+        <View style={s.row}>
+          {/* An order is always set: pressing the selected one sets it again. */}
+          <Chip
+            label="Mais afinidade"
+            selected={order === 'affinity'}
+            onPress={() => onOrder('affinity')}
+          />
+          <Chip
+            label="Toda a comunidade"
+            selected={order === 'community'}
+            onPress={() => onOrder('community')}
+          />
+        </View>
+      </View>
+      <View style={styles.group}>
+        <Text style={styles.title}>Modalidade</Text>
+        <View style={s.row}>
+          <Chip label="Todas" selected={modality === ''} onPress={() => onModality('')} />
+          {offered.map((item) => (
+            <Chip
+              key={item}
+              label={item}
+              selected={modality === item}
+              onPress={() => onModality(modality === item ? '' : item)}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={styles.rule}>
+        <View style={styles.switchRow}>
+          <Switch
+            accessibilityLabel={AVAILABLE_TEXT}
+            accessibilityState={{ checked: onlyAvailable }}
+            value={onlyAvailable}
+            disabled={!hasProfile}
+            onValueChange={onAvailable}
+            trackColor={{ false: colors.line, true: colors.green }}
+          />
+          <Text style={[s.meta, styles.switchText]}>{AVAILABLE_TEXT}</Text>
+        </View>
+        {hasProfile ? null : (
+          <Text style={s.meta}>Crie seu perfil para comparar disponibilidade.</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    gap: 20,
+  },
+  group: {
+    gap: 10,
+  },
+  title: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.ink,
+  },
+  rule: {
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingTop: 16,
+    gap: 8,
+  },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 44,
+  },
+  switchText: {
+    flexShrink: 1,
+  },
+});

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lowerPt, periods } from '@/data';
+import { colors, radii, s } from '@/ui';
+
+type Filter = { value: string; text: string; label: string };
+
+const filters: readonly Filter[] = [
+  { value: '', text: 'Todos', label: 'Qualquer período' },
+  ...periods.map((period) => ({
+    value: period,
+    text: period,
+    label: `Filtrar por ${lowerPt(period)}`,
+  })),
+];
+
+function PeriodFilter({
+  filter,
+  selected,
+  focused,
+  onFocusChange,
+  onPress,
+}: {
+  filter: Filter;
+  selected: boolean;
+  focused: boolean;
+  onFocusChange: (focused: boolean) => void;
+  onPress: () => void;
+}) {
+  const [hovered, setHovered] = useState(false);
+  const outlined = hovered || focused;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={filter.label}
+      accessibilityState={{ selected }}
+      aria-pressed={selected}
+      onPress={onPress}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      style={[styles.filter, selected && styles.selected, outlined && styles.outlined]}
+    >
+      <Text style={[styles.text, selected && styles.selectedText]}>{filter.text}</Text>
+    </Pressable>
+  );
+}
+
+/** "Todos", "Manhã", "Tarde", "Noite": pressing a selected period clears it again. */
+export function PeriodFilters({
+  period,
+  onChange,
+}: {
+  period: string;
+  onChange: (period: string) => void;
+}) {
+  const [focusedPeriod, setFocusedPeriod] = useState<string | null>(null);
+  return (
+    <View style={s.row}>
+      {filters.map((filter) => {
+        const selected = period === filter.value;
+        return (
+          <PeriodFilter
+            key={filter.text}
+            filter={filter}
+            selected={selected}
+            focused={focusedPeriod === filter.value}
+            onFocusChange={(focused) =>
+              setFocusedPeriod((current) =>
+                focused ? filter.value : current === filter.value ? null : current,
+              )
+            }
+            onPress={() => onChange(selected ? '' : filter.value)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  filter: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    borderWidth: 1,
+    borderColor: colors.control,
+    borderRadius: radii.button,
+  },
+  selected: {
+    backgroundColor: colors.ink,
+    borderColor: colors.ink,
+  },
+  // An outline takes no room, so a highlighted filter never shifts its neighbours.
+  outlined: {
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: colors.gold,
+    outlineOffset: 2,
+  },
+  text: {
+    fontSize: 14,
+    fontWeight: '500',
+    color: colors.ink,
+  },
+  selectedText: {
+    color: colors.white,
+  },
+});

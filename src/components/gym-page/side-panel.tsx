@@ -1,0 +1,74 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dayAbbreviation, joinWithE, type Profile } from '@/data';
+import { Body, Button, Heading, colors, s } from '@/ui';
+
+/** The user's routine at a glance, or an invitation to describe it, and how the ranking works. */
+export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: string }) {
+  const preferences = profile?.preferences;
+  return (
+    <View testID="gym-side-panel" style={[s.card, styles.panel]}>
+      <Heading small>{profile ? 'Seu ritmo por aqui' : 'Encontre quem combina com você'}</Heading>
+      {preferences ? (
+        <View style={styles.group}>
+          <Text style={styles.strong}>
+            {`${preferences.days.map(dayAbbreviation).join(' · ')} · ${joinWithE(preferences.periods)}`}
+          </Text>
+          <Text style={s.meta}>{[...preferences.modalities, preferences.goal].join(' · ')}</Text>
+          <View style={styles.action}>
+            <Button
+              small
+              secondary
+              title="Ajustar meu perfil ↗"
+              href={{ pathname: '/onboarding', params: { edit: '1', returnGym: gymId } }}
+            />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.group}>
+          <Body>
+            Conte seus dias, horários e objetivos para personalizar as sugestões desta academia.
+          </Body>
+          <View style={styles.action}>
+            <Button
+              title="Personalizar sugestões ↗"
+              href={{ pathname: '/onboarding', params: { returnGym: gymId } }}
+            />
+          </View>
+        </View>
+      )}
+      <View style={styles.rule}>
+        <Text style={styles.strong}>Como a afinidade funciona</Text>
+        <Text style={s.meta}>
+          Primeiro, dias e períodos em comum. Depois, modalidades, objetivo e experiência parecidos.
+          O match acontece quando os dois demonstram interesse.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    gap: 16,
+  },
+  group: {
+    gap: 8,
+  },
+  strong: {
+    fontSize: 15,
+    lineHeight: 22,
+    fontWeight: '600',
+    color: colors.ink,
+  },
+  action: {
+    alignItems: 'flex-start',
+    marginTop: 4,
+  },
+  rule: {
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingTop: 16,
+    gap: 6,
+  },
+});

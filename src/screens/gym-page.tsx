@@ -1,0 +1,250 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AdvancedFilters, type GymOrder } from '@/components/gym-page/advanced-filters';
+import { FiltersToggle } from '@/components/gym-page/filters-toggle';
+import { modalitiesInOrder } from '@/components/gym-page/modalities';
+import { PeriodFilters } from '@/components/gym-page/period-filters';
+import { SidePanel } from '@/components/gym-page/side-panel';
+import { MatchCard } from '@/components/match-card';
+import { demoProfiles, findGym, modalities, periods, useCommunity } from '@/data';
+import { gymMatches } from '@/matching';
+import { Body, Button, Heading, Shell, colors, s, useHydrated, useViewport } from '@/ui';
+
+const SIDE_COLUMN_FROM = 900;
+const SIDE_COLUMN_WIDTH = 280;
+
+type RawParam = string | string[] | undefined;
+
+type GymParams = {
+  gym?: string;
+  modality?: string;
+  period?: string;
+  available?: string;
+  order?: string;
+};
+
+/** A repeated key is not one of the texts the page accepts, so it counts as not set. */
+function text(value: RawParam): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function peopleCount(n: number): string {
+  return `${n} ${n === 1 ? 'pessoa' : 'pessoas'}`;
+}
+
+export function GymPage() {
+  const router = useRouter();
+  const params = useLocalSearchParams<GymParams>();
+  const hydrated = useHydrated();
+  const { profile, ready } = useCommunity();
+  const { width } = useViewport();
+  const [panelOpen, setPanelOpen] = useState(false);
+
+  if (!hydrated || !ready) {
+    return (
+      <Shell>
+        <View style={s.container}>
+          <Body>Preparando a comunidade…</Body>
+        </View>
+      </Shell>
+    );
+  }
+
+  const gym = findGym(text(params.gym));
+  if (!gym) {
+    return (
+      <Shell>
+        <View style={[s.container, styles.notFound]}>
+          <Heading>Academia não encontrada</Heading>
+          <View style={styles.start}>
+            <Button title="Explorar academias" href="/academias" />
+          </View>
+        </View>
+      </Shell>
+    );
+  }
+
+  // Values the page does not accept stay in the route but count as not set.
+  const rawModality = text(params.modality);
+  const modality = modalities.includes(rawModality) ? rawModality : '';
+  const rawPeriod = text(params.period);
+  const period = periods.includes(rawPeriod) ? rawPeriod : '';
+  const onlyAvailable = profile !== null && text(params.available) === '1';
+  const order: GymOrder = text(params.order) === 'community' ? 'community' : 'affinity';
+  const sideColumn = width >= SIDE_COLUMN_FROM;
+
+  const people = demoProfiles.filter(
+    (person) => person.gymId === gym.id && person.id !== profile?.id,
+  );
+  const offered = modalitiesInOrder(people);
+  const list = gymMatches(demoProfiles, profile, gym.id, {
+    modality,
+    period,
+    onlyAvailable,
+    order,
+  });
+  const sharedHours = profile
+    ? gymMatches(demoProfiles, profile, gym.id, { onlyAvailable: true }).length
+    : 0;
+
+  const intro =
+    `${gym.region} · ${peopleCount(people.length)}` +
+    (profile ? ` · ${sharedHours} com horários em comum` : '');
+  const ordering = profile && order === 'affinity' ? 'Por afinidade' : 'Toda a comunidade';
+  const filtered = modality !== '' || period !== '' || onlyAvailable;
+
+  const clearFilters = () => router.setParams({ modality: '', period: '', available: '' });
+
+  const sidePanel = <SidePanel profile={profile} gymId={gym.id} />;
+
+  return (
+    <Shell>
+      <View testID="gym-page" style={s.container}>
+        <View style={styles.start}>
+          <Button small secondary title="← Todas as academias" href="/academias" />
+        </View>
+        <View style={styles.title}>
+          <Heading>{gym.name}</Heading>
+          <Text style={s.meta}>{intro}</Text>
+        </View>
+
+        <View style={[styles.columns, sideColumn && styles.columnsSide]}>
+          <View testID="gym-main-column" style={[styles.main, sideColumn && styles.mainSide]}>
+            <PeriodFilters
+              period={period}
+              onChange={(next) => router.setParams({ period: next })}
+            />
+
+            <View style={styles.resultBar}>
+              <Text
+                accessibilityLiveRegion="polite"
+                aria-live="polite"
+                style={[s.meta, styles.result]}
+              >
+                {`${peopleCount(list.length)} · ${ordering}`}
+              </Text>
+              <FiltersToggle
+                open={panelOpen}
+                active={modality !== '' || onlyAvailable}
+                onPress={() => setPanelOpen((open) => !open)}
+              />
+            </View>
+
+            {panelOpen ? (
+              <AdvancedFilters
+                order={order}
+                modality={modality}
+                offered={offered}
+                onlyAvailable={onlyAvailable}
+                hasProfile={profile !== null}
+                onOrder={(next) => router.setParams({ order: next })}
+                onModality={(next) => router.setParams({ modality: next })}
+                onAvailable={(on) => router.setParams({ available: on ? '1' : '' })}
+              />
+            ) : null}
+
+            {filtered ? (
+              <View style={styles.start}>
+                <Button small secondary title="Limpar filtros ×" onPress={clearFilters} />
+              </View>
+            ) : null}
+
+            {list.length > 0 ? (
+              list.map((entry, index) => (
+                <MatchCard
+                  key={entry.profile.id}
+                  person={entry.profile}
+                  match={entry.match}
+                  position={index + 1}
+                  gymId={gym.id}
+                />
+              ))
+            ) : (
+              <View style={[s.card, styles.empty]}>
+                <Heading small>Outro filtro, novas possibilidades.</Heading>
+                <Body>
+                  Ninguém desta academia combina com essa seleção por enquanto. Amplie os horários
+                  ou veja toda a comunidade.
+                </Body>
+                <View style={styles.start}>
+                  <Button title="Ver toda a comunidade" onPress={clearFilters} />
+                </View>
+              </View>
+            )}
+
+            {sideColumn ? null : sidePanel}
+
+            <View style={styles.closing}>
+              <Text style={[s.meta, styles.closingText]}>
+                Cada pessoa tem um ritmo. Explore outras companhias por perto.
+              </Text>
+              <Button secondary title="Explorar outra academia ↗" href="/academias" />
+            </View>
+          </View>
+
+          {sideColumn ? (
+            <View testID="gym-side-column" style={styles.side}>
+              {sidePanel}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Shell>
+  );
+}
+
+const styles = StyleSheet.create({
+  notFound: {
+    gap: 8,
+  },
+  start: {
+    alignItems: 'flex-start',
+  },
+  title: {
+    marginTop: 20,
+    marginBottom: 24,
+  },
+  columns: {
+    gap: 28,
+  },
+  columnsSide: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  main: {
+    gap: 18,
+  },
+  mainSide: {
+    flex: 1,
+    minWidth: 0,
+  },
+  side: {
+    width: SIDE_COLUMN_WIDTH,
+  },
+  resultBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 10,
+  },
+  result: {
+    flexShrink: 1,
+  },
+  empty: {
+    gap: 12,
+  },
+  closing: {
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingTop: 24,
+    marginTop: 12,
+    gap: 14,
+    alignItems: 'flex-start',
+  },
+  closingText: {
+    flexShrink: 1,
+  },
+});

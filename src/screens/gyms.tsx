@@ -1,0 +1,132 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { modalitiesInOrder } from '@/components/gym-page/modalities';
+import { demoGyms, demoProfiles, type Gym } from '@/data';
+import { Avatar, Body, Button, Heading, Icon, Shell, colors, s, useViewport } from '@/ui';
+
+const TWO_COLUMNS_FROM = 700;
+const PORTRAIT_SIZE = 52;
+const SHOWN_PORTRAITS = 3;
+
+function GymCard({ gym, wide }: { gym: Gym; wide: boolean }) {
+  const people = demoProfiles.filter((person) => person.gymId === gym.id);
+  const shown = people.slice(0, SHOWN_PORTRAITS);
+
+  return (
+    <View
+      testID={`gym-card-${gym.id}`}
+      style={[s.card, styles.card, wide ? styles.half : styles.full]}
+    >
+      <View style={styles.region}>
+        <Icon name="pin" size={16} color={colors.muted} />
+        <Text style={s.meta}>{gym.region}</Text>
+      </View>
+      <Heading small style={styles.name}>
+        {gym.name}
+      </Heading>
+      <Body>{gym.description}</Body>
+      <View style={styles.people}>
+        <View style={styles.portraits}>
+          {shown.map((person, index) => (
+            <View
+              key={person.id}
+              testID="gym-portrait"
+              style={[styles.ring, index > 0 && styles.overlap]}
+            >
+              <Avatar index={person.avatar} size={PORTRAIT_SIZE} />
+            </View>
+          ))}
+        </View>
+        <Text style={s.meta}>{`${people.length} perfis para conhecer`}</Text>
+      </View>
+      <Text style={s.meta}>{modalitiesInOrder(people).join(' · ')}</Text>
+      {/* Cards in one row stretch to the tallest, so the button is pushed to the foot. */}
+      <View style={styles.foot}>
+        <Button
+          secondary
+          title="Explorar esta comunidade ↗"
+          href={{ pathname: '/academia', params: { gym: gym.id } }}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function Gyms() {
+  const { width } = useViewport();
+  const wide = width >= TWO_COLUMNS_FROM;
+
+  return (
+    <Shell>
+      <View style={s.container}>
+        <Heading>Academias</Heading>
+        <Body>Encontre a sua comunidade em Campo Limpo.</Body>
+        <View testID="gym-cards" style={styles.cards}>
+          {demoGyms.map((gym) => (
+            <GymCard key={gym.id} gym={gym} wide={wide} />
+          ))}
+        </View>
+        <Text style={[s.meta, styles.closing]}>
+          Catálogo ilustrativo, sem vínculo oficial com as academias.
+        </Text>
+      </View>
+    </Shell>
+  );
+}
+
+const RING = 3;
+
+const styles = StyleSheet.create({
+  cards: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 20,
+    marginTop: 24,
+  },
+  card: {
+    gap: 12,
+  },
+  full: {
+    width: '100%',
+  },
+  // Two halves per row; the gap comes out of the remaining few percent.
+  half: {
+    flexBasis: '45%',
+    flexGrow: 1,
+  },
+  region: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  name: {
+    marginBottom: 0,
+  },
+  people: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 12,
+  },
+  portraits: {
+    flexDirection: 'row',
+  },
+  ring: {
+    borderWidth: RING,
+    borderColor: colors.white,
+    borderRadius: PORTRAIT_SIZE / 2 + RING,
+    overflow: 'hidden',
+  },
+  overlap: {
+    marginLeft: -16,
+  },
+  foot: {
+    marginTop: 'auto',
+    paddingTop: 8,
+    alignItems: 'flex-start',
+  },
+  closing: {
+    fontSize: 12,
+    marginTop: 24,
+  },
+});
