@@ -1,0 +1,1 @@
+export { Connections as default } from '@/screens/connections';

@@ -1,0 +1,119 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  dayAbbreviation,
+  findGym,
+  firstName,
+  joinWithCommas,
+  joinWithE,
+  type Profile,
+} from '@/data';
+import { matchDetails, type ConnectionStatus } from '@/matching';
+import { Avatar, Button, colors, s } from '@/ui';
+
+import { statusLabels, type ConnectionKind } from './status-labels';
+
+export type ConnectionCardProps = {
+  person: Profile;
+  profile: Profile;
+  status: ConnectionStatus;
+  /** Another connection is being updated: every action waits for it. */
+  locked: boolean;
+  onAct: (person: Profile, kind: ConnectionKind, before: ConnectionStatus) => void;
+  /** Opens the test mode for this person, keeping the screen's message. */
+  onPreview: (person: Profile) => void;
+};
+
+export function ConnectionCard({
+  person,
+  profile,
+  status,
+  locked,
+  onAct,
+  onPreview,
+}: ConnectionCardProps) {
+  const name = firstName(person.name);
+  const { days, periods, modalities } = person.preferences;
+  const details = matchDetails(person, profile);
+
+  return (
+    <View testID={`connection-${person.id}`} style={[s.card, styles.card]}>
+      <View style={styles.top}>
+        <Avatar index={person.avatar} size={90} />
+        <View style={styles.identity}>
+          <Text style={styles.status}>{statusLabels[status]}</Text>
+          <Text style={s.title}>{person.name}</Text>
+          <Text style={s.meta}>{findGym(person.gymId)?.name}</Text>
+        </View>
+      </View>
+      <Text style={[s.meta, styles.gap]}>
+        {`${days.map(dayAbbreviation).join(' · ')} · ${joinWithE(periods)}\n${modalities.join(' · ')}`}
+      </Text>
+      {details.availableTogether && (
+        <Text style={styles.good}>
+          ✓ {joinWithCommas(details.commonDays.map(dayAbbreviation))} ·{' '}
+          {joinWithE(details.commonPeriods)} em comum
+        </Text>
+      )}
+      <View style={[s.row, styles.gap]}>
+        {status === 'received' && (
+          <>
+            <Button
+              title="Também quero treinar junto"
+              disabled={locked}
+              onPress={() => onAct(person, 'accept', status)}
+            />
+            <Button
+              title="Agora não"
+              small
+              secondary
+              disabled={locked}
+              onPress={() => onAct(person, 'decline', status)}
+            />
+          </>
+        )}
+        {status === 'sent' && (
+          <>
+            <Text style={[s.meta, styles.full]}>
+              Quando {name} retribuir seu interesse, o match aparece aqui.
+            </Text>
+            <Button
+              title="Ver como a pessoa recebe ↗"
+              secondary
+              onPress={() => onPreview(person)}
+            />
+            <Button
+              title="Desfazer interesse"
+              small
+              secondary
+              disabled={locked}
+              onPress={() => onAct(person, 'cancel', status)}
+            />
+          </>
+        )}
+        {status === 'matched' && (
+          <Button
+            title="Ver nosso match ↗"
+            href={{ pathname: '/match', params: { id: person.id } }}
+          />
+        )}
+        <Button
+          title={`Ver perfil de ${name} ↗`}
+          small
+          secondary
+          href={{ pathname: '/pessoa', params: { id: person.id } }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  identity: { flex: 1, gap: 2 },
+  status: { color: colors.gold, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
+  gap: { marginTop: 14 },
+  good: { color: colors.green, fontSize: 14, lineHeight: 22, fontWeight: '600', marginTop: 8 },
+  full: { width: '100%' },
+});

@@ -1,0 +1,107 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dayAbbreviation, findGym, firstName, joinWithE, upperPt, type Profile } from '@/data';
+import type { ConnectionStatus } from '@/matching';
+import { Avatar, Button, colors, s, UserAvatar } from '@/ui';
+
+import { statusLabels, type ConnectionKind } from './status-labels';
+
+export type SimulationCardProps = {
+  person: Profile;
+  profile: Profile;
+  status: ConnectionStatus;
+  /** The screen's busy marker: "" while idle, a person's id or "reset". */
+  busy: string;
+  onAct: (person: Profile, kind: ConnectionKind, before: ConnectionStatus) => void;
+};
+
+function receiveTitle(status: ConnectionStatus, updating: boolean, name: string): string {
+  if (updating) return 'Atualizando…';
+  switch (status) {
+    case 'received':
+      return 'Interesse já recebido ✓';
+    case 'matched':
+      return 'Match já simulado ✓';
+    case 'sent':
+      return `Simular que ${name} retribuiu`;
+    case 'none':
+      return `Receber interesse de ${name}`;
+  }
+}
+
+/** The other side of one person: make them answer, or take the answer back. */
+export function SimulationCard({ person, profile, status, busy, onAct }: SimulationCardProps) {
+  const name = firstName(person.name);
+  const answered = status === 'received' || status === 'matched';
+  const { days, periods } = profile.preferences;
+
+  return (
+    <View testID={`simulation-${person.id}`} style={[s.card, styles.card]}>
+      <View style={styles.top}>
+        <Avatar index={person.avatar} size={66} />
+        <View style={styles.identity}>
+          <Text style={s.title}>{person.name}</Text>
+          <Text style={s.meta}>
+            {findGym(person.gymId)?.name} · {statusLabels[status]}
+          </Text>
+        </View>
+      </View>
+
+      {status === 'sent' && (
+        <View style={styles.preview}>
+          <Text style={styles.previewLabel}>SIMULAÇÃO · VISÃO DE {upperPt(name)}</Text>
+          <View style={styles.top}>
+            <UserAvatar profile={profile} size={72} />
+            <View style={styles.identity}>
+              <Text style={s.body}>{profile.name} quer treinar com você.</Text>
+              <Text style={s.meta}>
+                {days.map(dayAbbreviation).join(' · ')} / {joinWithE(periods)}
+              </Text>
+            </View>
+          </View>
+          <Text style={[s.meta, styles.gap]}>
+            Assim seu interesse aparecerá para {name}: seu perfil, sua rotina e a opção de
+            retribuir.
+          </Text>
+        </View>
+      )}
+
+      <View style={[s.row, styles.gap]}>
+        <Button
+          title={receiveTitle(status, busy === person.id, name)}
+          disabled={busy !== '' || answered}
+          onPress={() => onAct(person, 'receive', status)}
+        />
+        {answered && (
+          <Button
+            title="Retirar resposta simulada"
+            small
+            secondary
+            disabled={busy !== ''}
+            onPress={() => onAct(person, 'decline', status)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  identity: { flex: 1, gap: 2 },
+  preview: {
+    backgroundColor: colors.paper,
+    borderRadius: 16,
+    padding: 16,
+    marginTop: 16,
+  },
+  previewLabel: {
+    color: colors.gold,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+    marginBottom: 10,
+  },
+  gap: { marginTop: 14 },
+});

@@ -1,0 +1,143 @@
+import { useRouter } from 'expo-router';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { firstName, joinWithCommas, joinWithE, useCommunity, type Profile } from '@/data';
+import { matchDetails, type MatchDetails } from '@/matching';
+import { backdrop, Body, Button, colors, greenTint, Heading, s } from '@/ui';
+
+import { PairPortraits } from './pair-portraits';
+
+/** "{days} · {periods}" in full words; only meaningful when the two are available together. */
+export function sharedSchedule(details: MatchDetails): string {
+  return `${joinWithCommas(details.commonDays)} · ${joinWithE(details.commonPeriods)}`;
+}
+
+export function celebrationAvailability(details: MatchDetails): string {
+  return details.availableTogether
+    ? sharedSchedule(details)
+    : 'Uma nova parceria. Comparem suas disponibilidades para encontrar um bom momento.';
+}
+
+export type MatchCelebrationProps = {
+  /** The person of the new match; nothing keeps the layer closed. */
+  peer?: Profile | null;
+  onClose: () => void;
+};
+
+export function MatchCelebration({ peer, onClose }: MatchCelebrationProps) {
+  const { profile } = useCommunity();
+  const router = useRouter();
+
+  if (!peer || !profile) return null;
+
+  const details = matchDetails(peer, profile);
+
+  const openMatch = () => {
+    // Closing first means going back from the match page shows the screen without the layer.
+    onClose();
+    router.push({ pathname: '/match', params: { id: peer.id } });
+  };
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      {/* The backdrop takes taps without acting on them. */}
+      <View style={styles.backdrop}>
+        <View
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel="Deu match de treino!"
+          style={styles.panel}
+        >
+          <ScrollView contentContainerStyle={styles.content}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fechar celebração"
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Text style={styles.closeText}>×</Text>
+            </Pressable>
+            <Text style={styles.kicker}>DEU MATCH DE TREINO!</Text>
+            <PairPortraits user={profile} peer={peer} size={96} />
+            <Heading small style={styles.centred}>
+              Bora treinar juntos!
+            </Heading>
+            <Text style={[s.meta, styles.centred]}>
+              Você e {firstName(peer.name)} querem a mesma coisa: uma boa companhia para o próximo
+              treino.
+            </Text>
+            <View style={styles.availability}>
+              <Body style={[styles.centred, styles.availabilityText]}>
+                {celebrationAvailability(details)}
+              </Body>
+            </View>
+            <View style={styles.actions}>
+              <Button title="Ver nosso match ↗" onPress={openMatch} />
+              <Button title="Continuar explorando" secondary onPress={onClose} />
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 540,
+    maxHeight: '95%',
+    backgroundColor: colors.paper,
+    borderRadius: 24,
+    overflow: 'hidden',
+  },
+  content: {
+    padding: 24,
+    alignItems: 'center',
+  },
+  close: {
+    alignSelf: 'flex-end',
+    minWidth: 44,
+    minHeight: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: {
+    fontSize: 24,
+    lineHeight: 28,
+    color: colors.ink,
+  },
+  kicker: {
+    color: colors.gold,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginTop: 4,
+  },
+  centred: { textAlign: 'center' },
+  availability: {
+    alignSelf: 'stretch',
+    backgroundColor: greenTint,
+    borderRadius: 16,
+    padding: 16,
+    marginTop: 18,
+  },
+  availabilityText: { color: colors.green },
+  actions: {
+    alignSelf: 'stretch',
+    gap: 10,
+    marginTop: 20,
+  },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Profile } from '@/data';
+import { Avatar, colors, UserAvatar } from '@/ui';
+
+export type PairPortraitsProps = {
+  user: Profile;
+  peer: Profile;
+  size?: number;
+};
+
+/** The user's picture and the person's portrait, tilted towards each other. */
+export function PairPortraits({ user, peer, size = 96 }: PairPortraitsProps) {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.mat, styles.tiltLeft]}>
+        <UserAvatar profile={user} size={size} />
+      </View>
+      <Text style={styles.sign} aria-hidden importantForAccessibility="no">
+        ✦
+      </Text>
+      <View style={[styles.mat, styles.tiltRight]}>
+        <Avatar index={peer.avatar} size={size} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    marginVertical: 16,
+  },
+  mat: {
+    backgroundColor: colors.white,
+    padding: 6,
+    borderRadius: 30,
+  },
+  tiltLeft: { transform: [{ rotate: '-6deg' }] },
+  tiltRight: { transform: [{ rotate: '6deg' }] },
+  sign: {
+    color: colors.gold,
+    fontSize: 26,
+    fontWeight: '700',
+  },
+});

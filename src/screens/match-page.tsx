@@ -1,0 +1,150 @@
+import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sharedSchedule } from '@/components/match-celebration';
+import { PairPortraits } from '@/components/pair-portraits';
+import { findGym, findProfile, firstName, joinWithE, lowerPt, useCommunity } from '@/data';
+import { connectionStatus, matchDetails, type MatchDetails } from '@/matching';
+import {
+  Body,
+  Button,
+  colors,
+  greenTint,
+  Heading,
+  Label,
+  radii,
+  s,
+  Shell,
+  useHydrated,
+} from '@/ui';
+
+export function startingPointHeading(details: MatchDetails): string {
+  return details.availableTogether ? 'Tem um horário que combina.' : 'Cada rotina tem seu ritmo.';
+}
+
+export function startingPointSentence(details: MatchDetails): string {
+  return details.availableTogether
+    ? sharedSchedule(details)
+    : 'Vocês preferem dias ou períodos diferentes. Conheçam as disponibilidades para escolher um bom momento.';
+}
+
+export function MatchPage() {
+  const { profile, interests, received, ready } = useCommunity();
+  const hydrated = useHydrated();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+
+  if (!ready || !hydrated) {
+    return (
+      <Shell>
+        <View style={s.container}>
+          <Text style={s.meta}>Preparando sua conexão…</Text>
+        </View>
+      </Shell>
+    );
+  }
+
+  const peer = typeof id === 'string' ? findProfile(id) : undefined;
+  if (!profile || !peer || connectionStatus(peer.id, interests, received) !== 'matched') {
+    return (
+      <Shell>
+        <View style={[s.container, styles.column]}>
+          <View style={s.card}>
+            <Heading small>Essa conexão ainda não virou match.</Heading>
+            <Body>Quando as duas pessoas demonstram interesse, a parceria aparece aqui.</Body>
+            <View style={[s.row, styles.actions]}>
+              <Button title="Ver minhas conexões" href="/conexoes" />
+            </View>
+          </View>
+        </View>
+      </Shell>
+    );
+  }
+
+  const details = matchDetails(peer, profile);
+  const gym = findGym(peer.gymId);
+  const peerFirst = firstName(peer.name);
+  const gymLine = details.sameGym
+    ? `${gym?.name ?? ''} · ${gym?.region ?? ''}`
+    : `Academia de ${peerFirst}: ${gym?.name ?? ''}`;
+
+  return (
+    <Shell>
+      <View style={[s.container, styles.column]}>
+        <View style={styles.back}>
+          <Button title="← Minhas conexões" small secondary href="/conexoes" />
+        </View>
+
+        <View style={styles.hero}>
+          <Label style={styles.centred}>UMA NOVA PARCERIA COMEÇA AQUI</Label>
+          <PairPortraits user={profile} peer={peer} size={96} />
+          <Heading style={styles.centred}>
+            {firstName(profile.name)} + {peerFirst}.
+          </Heading>
+          <Text style={[s.meta, styles.centred]}>
+            O interesse é recíproco. Agora vocês podem dar o próximo passo para uma rotina com mais
+            companhia.
+          </Text>
+        </View>
+
+        <View style={[s.card, styles.section]}>
+          <Label>O PONTO DE PARTIDA DE VOCÊS</Label>
+          <Heading small>{startingPointHeading(details)}</Heading>
+          <Body>{startingPointSentence(details)}</Body>
+          <Text style={[s.meta, styles.gap]}>{gymLine}</Text>
+          {details.commonModalities.length > 0 && (
+            <Text style={styles.good}>✓ {joinWithE(details.commonModalities)} em comum</Text>
+          )}
+          {details.sameGoal && (
+            <Text style={styles.good}>✓ Vocês buscam {lowerPt(peer.preferences.goal)}.</Text>
+          )}
+          <View style={[s.row, styles.actions]}>
+            <Button
+              title={`Ver rotina de ${peerFirst} ↗`}
+              href={{ pathname: '/pessoa', params: { id: peer.id } }}
+            />
+          </View>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={s.meta}>
+            Match de demonstração: a reciprocidade foi criada pelos controles de teste. Nenhum
+            convite ou treino foi confirmado.
+          </Text>
+          <Text style={[s.title, styles.closingTitle]}>
+            Uma parceria começa conhecendo o outro.
+          </Text>
+          <Body>
+            Compare os dias, o período e a academia de vocês. O melhor treino é aquele que cabe na
+            rotina dos dois.
+          </Body>
+          <View style={[s.row, styles.actions]}>
+            <Button title="Continuar descobrindo parceiros ↗" secondary href="/descobrir" />
+          </View>
+        </View>
+      </View>
+    </Shell>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { maxWidth: 860 },
+  back: { alignItems: 'flex-start', marginBottom: 20 },
+  hero: {
+    backgroundColor: greenTint,
+    borderRadius: radii.card,
+    padding: 28,
+    alignItems: 'center',
+  },
+  centred: { textAlign: 'center' },
+  section: { marginTop: 24 },
+  gap: { marginTop: 10 },
+  good: {
+    color: colors.green,
+    fontSize: 15,
+    lineHeight: 24,
+    fontWeight: '600',
+    marginTop: 6,
+  },
+  closingTitle: { marginTop: 18, marginBottom: 8 },
+  actions: { marginTop: 18 },
+});

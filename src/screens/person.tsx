@@ -1,0 +1,270 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { InterestAction } from '@/components/interest-action';
+import {
+  dayAbbreviation,
+  findGym,
+  findProfile,
+  joinWithE,
+  useCommunity,
+  type Profile,
+} from '@/data';
+import { matchDetails, type MatchDetails } from '@/matching';
+import {
+  Avatar,
+  Body,
+  Button,
+  Chip,
+  colors,
+  Heading,
+  Label,
+  s,
+  Shell,
+  useHydrated,
+  useViewport,
+} from '@/ui';
+
+const WIDE_BREAKPOINT = 900;
+
+function textParam(value: string | string[] | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** "{common day abbreviations} · {common periods}", for the identity card. */
+export function sharedHoursLine(details: MatchDetails): string {
+  return `${details.commonDays.map(dayAbbreviation).join(' · ')} · ${joinWithE(details.commonPeriods)}`;
+}
+
+export function Person() {
+  const hydrated = useHydrated();
+  const params = useLocalSearchParams<{ id?: string; fromGym?: string }>();
+  const { profile } = useCommunity();
+  const { width } = useViewport();
+  const router = useRouter();
+
+  if (!hydrated) {
+    return (
+      <Shell>
+        <View style={s.container}>
+          <Text style={s.meta}>Carregando perfil…</Text>
+        </View>
+      </Shell>
+    );
+  }
+
+  const person = findProfile(textParam(params.id));
+  if (!person) {
+    return (
+      <Shell>
+        <View style={[s.container, styles.narrow]}>
+          <Heading>Perfil não encontrado</Heading>
+          <Body>
+            Esse perfil não está disponível. Encontre outra companhia para o seu próximo treino.
+          </Body>
+          <View style={[s.row, styles.gapTop]}>
+            <Button title="Voltar à descoberta" href="/descobrir" />
+          </View>
+        </View>
+      </Shell>
+    );
+  }
+
+  const fromGym = textParam(params.fromGym);
+  const returnGym = fromGym !== '' && fromGym === person.gymId ? fromGym : undefined;
+  const details = matchDetails(person, profile ?? undefined);
+  const wide = width >= WIDE_BREAKPOINT;
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else if (returnGym) router.replace({ pathname: '/academia', params: { gym: returnGym } });
+    else router.replace('/descobrir');
+  };
+
+  return (
+    <Shell>
+      <View style={s.container}>
+        <View style={styles.back}>
+          <Button
+            title={returnGym ? '← Voltar à comunidade' : '← Voltar'}
+            small
+            secondary
+            onPress={goBack}
+          />
+        </View>
+        <View testID="person-columns" style={[styles.columns, wide && styles.columnsWide]}>
+          <View style={wide && styles.identityWide}>
+            <IdentityCard person={person} profile={profile} details={details} />
+          </View>
+          <View style={[styles.details, wide && styles.detailsWide]}>
+            <RoutineCard person={person} />
+            {profile ? (
+              <ComparisonCard details={details} />
+            ) : (
+              <View style={s.card}>
+                <Heading small>Como essa rotina combina com a sua?</Heading>
+                <Body>
+                  Conte onde e quando você treina para descobrir o que vocês têm em comum.
+                </Body>
+                <View style={[s.row, styles.gapTop]}>
+                  <Button
+                    title="Comparar com minha rotina"
+                    href={{
+                      pathname: '/onboarding',
+                      params: { returnGym: person.gymId, returnPerson: person.id },
+                    }}
+                  />
+                </View>
+              </View>
+            )}
+          </View>
+        </View>
+      </View>
+    </Shell>
+  );
+}
+
+type IdentityProps = { person: Profile; profile: Profile | null; details: MatchDetails };
+
+function IdentityCard({ person, profile, details }: IdentityProps) {
+  const gym = findGym(person.gymId);
+  return (
+    <View style={s.card}>
+      <Label>Uma boa companhia para o seu treino</Label>
+      <View style={styles.portraitBand}>
+        <Avatar index={person.avatar} size={184} />
+      </View>
+      <Heading>{person.name}</Heading>
+      <Text style={s.meta}>
+        <Text style={styles.strong}>{gym?.name}</Text>
+        {' · '}
+        {person.region}
+      </Text>
+      <Body style={styles.gapTop}>{person.bio}</Body>
+      <View style={[s.row, styles.gapTop]}>
+        {person.preferences.modalities.map((modality) => (
+          <Chip key={modality} label={modality} />
+        ))}
+      </View>
+      <View style={styles.actionArea}>
+        {profile && (
+          <View style={styles.outlook}>
+            <Text style={styles.strong}>
+              {details.availableTogether
+                ? 'Uma possibilidade para vocês'
+                : 'Antes de demonstrar interesse'}
+            </Text>
+            <Text style={s.meta}>
+              {details.availableTogether
+                ? sharedHoursLine(details)
+                : 'Os dias e períodos de vocês ainda não coincidem.'}
+            </Text>
+            <Text style={s.meta}>
+              {details.sameGym
+                ? 'Mesma academia. O horário exato ainda precisa ser combinado.'
+                : 'Academias diferentes. Confiram o local antes de combinar.'}
+            </Text>
+          </View>
+        )}
+        <InterestAction peer={person} />
+      </View>
+    </View>
+  );
+}
+
+function RoutineCard({ person }: { person: Profile }) {
+  const { goal, level, days, periods } = person.preferences;
+  return (
+    <View style={s.card}>
+      <Label>Rotina de treino</Label>
+      <Heading small>Encontre um horário em comum.</Heading>
+      <View style={styles.routineRow}>
+        <Text style={s.meta}>Objetivo</Text>
+        <Text style={styles.strong}>{goal}</Text>
+      </View>
+      <View style={styles.routineRow}>
+        <Text style={s.meta}>Experiência</Text>
+        <Text style={styles.strong}>{level}</Text>
+      </View>
+      <View style={styles.routineRow}>
+        <Text style={s.meta}>Dias de treino</Text>
+        <View style={[s.row, styles.smallGap]}>
+          {days.map((day) => (
+            <Chip key={day} label={day} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.routineRow}>
+        <Text style={s.meta}>Períodos</Text>
+        <Text style={styles.strong}>{joinWithE(periods)}</Text>
+        <Text style={s.meta}>Manhã 05–12h · Tarde 12–18h · Noite 18–23h</Text>
+      </View>
+    </View>
+  );
+}
+
+function ComparisonCard({ details }: { details: MatchDetails }) {
+  return (
+    <View style={[s.card, styles.comparison]}>
+      <Label>O que vocês têm em comum</Label>
+      <Heading small>{details.label}</Heading>
+      <Text style={styles.good}>
+        {details.sameGym
+          ? 'Vocês treinam na mesma academia'
+          : 'Vocês treinam em academias diferentes'}
+      </Text>
+      {details.reasons.map((reason) => (
+        <Text key={reason} style={styles.good}>
+          {reason}
+        </Text>
+      ))}
+      {!details.availableTogether && (
+        <Text style={[s.meta, styles.gapTop]}>
+          Seus dias e períodos não coincidem por enquanto. Compare as rotinas antes de combinar um
+          treino.
+        </Text>
+      )}
+      <Text style={[s.meta, styles.gapTop]}>
+        Esses pontos comparam as preferências de vocês. O interesse só vira match quando é
+        recíproco.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  narrow: { maxWidth: 720 },
+  back: { alignItems: 'flex-start', marginBottom: 20 },
+  columns: { gap: 24 },
+  columnsWide: { flexDirection: 'row', alignItems: 'flex-start' },
+  identityWide: { width: '38%' },
+  details: { gap: 24 },
+  detailsWide: { flex: 1 },
+  portraitBand: {
+    backgroundColor: colors.sand,
+    borderRadius: 20,
+    alignItems: 'center',
+    paddingVertical: 20,
+    marginBottom: 18,
+  },
+  strong: { fontSize: 15, lineHeight: 22, fontWeight: '600', color: colors.ink },
+  gapTop: { marginTop: 14 },
+  smallGap: { marginTop: 6 },
+  actionArea: {
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    marginTop: 22,
+    paddingTop: 20,
+    gap: 14,
+  },
+  outlook: { gap: 4 },
+  routineRow: {
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    marginTop: 14,
+    paddingTop: 14,
+    gap: 4,
+  },
+  comparison: { backgroundColor: colors.soft },
+  good: { color: colors.green, fontSize: 15, lineHeight: 24, fontWeight: '600', marginTop: 6 },
+});
