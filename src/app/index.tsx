@@ -1,1 +1,1 @@
-export { AndroidStart as default } from '@/screens/android-start';
+export { Landing as default } from '@/screens/landing';

@@ -1,1 +1,1 @@
-export { AlreadyInstalled as default } from '@/screens/android-start';
+export { InstallAndroid as default } from '@/screens/install-android';
