@@ -231,7 +231,7 @@ export function Connections() {
   }
 
   return (
-    <Shell>
+    <Shell title="Minhas conexões">
       <View style={[s.container, styles.column]}>
         <View style={styles.header}>
           <View style={styles.headerText}>

@@ -121,7 +121,7 @@ export function Discover() {
     .join(' · ');
 
   return (
-    <Shell>
+    <Shell title="Encontrar parceiros">
       <View style={s.container}>
         <Heading>Encontrar parceiros</Heading>
         <Body>

@@ -44,7 +44,7 @@ export function GymPage() {
 
   if (!hydrated || !ready) {
     return (
-      <Shell>
+      <Shell title="Academia">
         <View style={s.container}>
           <Body>Preparando a comunidade…</Body>
         </View>
@@ -55,7 +55,7 @@ export function GymPage() {
   const gym = findGym(text(params.gym));
   if (!gym) {
     return (
-      <Shell>
+      <Shell title="Academia não encontrada">
         <View style={[s.container, styles.notFound]}>
           <Heading>Academia não encontrada</Heading>
           <View style={styles.start}>
@@ -100,7 +100,7 @@ export function GymPage() {
   const sidePanel = <SidePanel profile={profile} gymId={gym.id} />;
 
   return (
-    <Shell>
+    <Shell title={gym.name}>
       <View testID="gym-page" style={s.container}>
         <View style={styles.start}>
           <Button small secondary title="← Todas as academias" href="/academias" />

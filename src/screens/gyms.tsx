@@ -57,7 +57,7 @@ export function Gyms() {
   const wide = width >= TWO_COLUMNS_FROM;
 
   return (
-    <Shell>
+    <Shell title="Academias">
       <View style={s.container}>
         <Heading>Academias</Heading>
         <Body>Encontre a sua comunidade em Campo Limpo.</Body>

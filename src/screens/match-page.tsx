@@ -35,7 +35,7 @@ export function MatchPage() {
 
   if (!ready || !hydrated) {
     return (
-      <Shell>
+      <Shell title="Match de treino">
         <View style={s.container}>
           <Text style={s.meta}>Preparando sua conexão…</Text>
         </View>
@@ -46,7 +46,7 @@ export function MatchPage() {
   const peer = typeof id === 'string' ? findProfile(id) : undefined;
   if (!profile || !peer || connectionStatus(peer.id, interests, received) !== 'matched') {
     return (
-      <Shell>
+      <Shell title="Match de treino">
         <View style={[s.container, styles.column]}>
           <View style={s.card}>
             <Heading small>Essa conexão ainda não virou match.</Heading>
@@ -68,7 +68,7 @@ export function MatchPage() {
     : `Academia de ${peerFirst}: ${gym?.name ?? ''}`;
 
   return (
-    <Shell>
+    <Shell title="Match de treino">
       <View style={[s.container, styles.column]}>
         <View style={styles.back}>
           <Button title="← Minhas conexões" small secondary href="/conexoes" />

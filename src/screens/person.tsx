@@ -45,7 +45,7 @@ export function Person() {
 
   if (!hydrated) {
     return (
-      <Shell>
+      <Shell title="Perfil">
         <View style={s.container}>
           <Text style={s.meta}>Carregando perfil…</Text>
         </View>
@@ -56,7 +56,7 @@ export function Person() {
   const person = findProfile(textParam(params.id));
   if (!person) {
     return (
-      <Shell>
+      <Shell title="Perfil não encontrado">
         <View style={[s.container, styles.narrow]}>
           <Heading>Perfil não encontrado</Heading>
           <Body>
@@ -82,7 +82,7 @@ export function Person() {
   };
 
   return (
-    <Shell>
+    <Shell title={person.name}>
       <View style={s.container}>
         <View style={styles.back}>
           <Button

@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { pickProfilePhoto } from '@/components/profile-photo/pick-profile-photo';
+import type { Profile } from '@/data';
+import { MyProfile } from '@/screens/my-profile';
+import {
+  interest,
+  referenceProfile,
+  seedLocalState,
+  storedText,
+  type SeedState,
+} from '@/test-utils/local-state';
+import { renderApp } from '@/test-utils/render-app';
+import { setWindowWidth } from '@/test-utils/window';
+
+// The picker stands for what the user chose; the pipeline has its own tests.
+jest.mock('@/components/profile-photo/pick-profile-photo', () => ({
+  ...jest.requireActual('@/components/profile-photo/pick-profile-photo'),
+  pickProfilePhoto: jest.fn(),
+}));
+const pick = jest.mocked(pickProfilePhoto);
+
+const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD';
+const HEADER = [
+  'Seu espaço na comunidade',
+  'Meu perfil',
+  'Sua rotina, suas preferências e as pessoas que combinam com você.',
+];
+
+const Empty = () => null;
+const routes = {
+  '(tabs)/meu-perfil': MyProfile,
+  '(tabs)/conexoes': Empty,
+  onboarding: Empty,
+};
+
+async function open(seed: SeedState) {
+  await seedLocalState(seed);
+  renderApp('/meu-perfil', routes);
+  await waitFor(() => expect(screen.queryByText('Carregando seu perfil…')).toBeNull());
+}
+
+function withProfile(
+  change: Partial<Profile> = {},
+  preferences: Partial<Profile['preferences']> = {},
+) {
+  return open({
+    profile: {
+      ...referenceProfile,
+      ...change,
+      preferences: { ...referenceProfile.preferences, ...preferences },
+    },
+  });
+}
+
+beforeEach(() => {
+  pick.mockReset();
+});
+
+describe('the three states', () => {
+  it('shows the header and the loading line until the store is ready', async () => {
+    await seedLocalState({ profile: referenceProfile });
+    renderApp('/meu-perfil', routes);
+    for (const text of [...HEADER, 'Carregando seu perfil…']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(await screen.findByText('Minha rotina de treino')).toBeTruthy();
+  });
+
+  it('without a profile shows only the invitation, which leads to the wizard', async () => {
+    await open({});
+    for (const text of HEADER) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Vamos começar pela sua rotina?' })).toBeTruthy();
+    expect(screen.queryByText('Minha rotina de treino')).toBeNull();
+    expect(screen.queryByText('Minhas conexões')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'Criar meu perfil' }));
+    await waitFor(() => expect(screen).toHavePathname('/onboarding'));
+    expect(screen).toHaveSearchParams({});
+  });
+
+  it('with a profile shows it as others read it', async () => {
+    await withProfile();
+    expect(screen.getByRole('header', { name: 'Marina Costa' })).toBeTruthy();
+    expect(screen.getByText('Clara Luz')).toBeTruthy();
+    expect(screen.getByText('Campo Limpo')).toBeTruthy();
+    expect(screen.getByText('Quero companhia para treinar cedo.')).toBeTruthy();
+    expect(screen.getByText('Musculação')).toBeTruthy();
+    expect(screen.getByText('Ganhar força')).toBeTruthy();
+    expect(screen.getByText('Intermediário')).toBeTruthy();
+    expect(screen.queryByText('Vamos começar pela sua rotina?')).toBeNull();
+  });
+});
+
+it.each([
+  { name: 'gender "nao-informado"', gender: 'nao-informado', text: 'Não informado' },
+  { name: 'no gender', gender: undefined, text: 'Não informado' },
+  { name: 'gender "nao-binario"', gender: 'nao-binario', text: 'Não binário' },
+  { name: 'gender "homem"', gender: 'homem', text: 'Homem' },
+])('a profile with $name reads "Gênero · $text"', async ({ gender, text }) => {
+  const { gender: _gender, ...rest } = referenceProfile;
+  await open({ profile: gender === undefined ? rest : { ...rest, gender } });
+  expect(screen.getByText(`Gênero · ${text}`)).toBeTruthy();
+});
+
+it('an empty bio gives the default sentence', async () => {
+  await withProfile({ bio: '' });
+  expect(screen.getByText('Uma nova rotina, boas companhias.')).toBeTruthy();
+});
+
+it('lists days and periods in the order they were chosen', async () => {
+  await withProfile({}, { days: ['Sexta', 'Segunda'], periods: ['Noite', 'Manhã'] });
+  expect(screen.getByText('Sexta, Segunda')).toBeTruthy();
+  expect(screen.getByText('Noite / Manhã')).toBeTruthy();
+});
+
+describe('connections', () => {
+  // demo-01 answered the user's interest; demo-02 and demo-03 wait for an answer.
+  const seed: SeedState = {
+    profile: referenceProfile,
+    interests: [interest('demo-01')],
+    received: [interest('demo-01'), interest('demo-02'), interest('demo-03')],
+  };
+
+  it('counts one match, two received and no sent', async () => {
+    await open(seed);
+    expect(screen.getByTestId('count-matches')).toHaveTextContent('1');
+    expect(screen.getByTestId('count-recebidos')).toHaveTextContent('2');
+    expect(screen.getByTestId('count-enviados')).toHaveTextContent('0');
+  });
+
+  it.each([
+    ['Matches ↗', { tab: 'matches' }],
+    ['Recebidos ↗', { tab: 'recebidos' }],
+    ['Enviados ↗', { tab: 'enviados' }],
+    ['Ver minhas conexões ↗', {}],
+  ])('"%s" opens the connections with %p', async (title, params) => {
+    await open(seed);
+    fireEvent.press(screen.getByRole('link', { name: title }));
+    await waitFor(() => expect(screen).toHavePathname('/conexoes'));
+    expect(screen).toHaveSearchParams(params);
+  });
+});
+
+it('"Editar meu perfil ↗" opens the wizard in edit mode', async () => {
+  await withProfile();
+  fireEvent.press(screen.getByRole('link', { name: 'Editar meu perfil ↗' }));
+  await waitFor(() => expect(screen).toHavePathname('/onboarding'));
+  expect(screen).toHaveSearchParams({ edit: '1' });
+});
+
+it.each([
+  [899, 'column'],
+  [900, 'row'],
+])('at a width of %i the cards stand in a %s', async (width, direction) => {
+  await withProfile();
+  setWindowWidth(width);
+  const columns = StyleSheet.flatten(screen.getByTestId('my-profile-columns').props.style);
+  expect(columns.flexDirection ?? 'column').toBe(direction);
+});
+
+it('writes a new or removed photo straight into the stored profile', async () => {
+  await seedLocalState({ profile: referenceProfile, draft: { name: 'Rascunho' } });
+  renderApp('/meu-perfil', routes);
+  pick.mockResolvedValue(PHOTO);
+  const choose = await screen.findByText('Escolher minha foto');
+  await act(async () => fireEvent.press(choose));
+  expect(screen.getByText('Foto atualizada!')).toBeTruthy();
+  expect(screen.getByLabelText('Foto de Marina Costa')).toBeTruthy();
+  let state = JSON.parse((await storedText())!).state;
+  expect(state.profile.photoUri).toBe(PHOTO);
+  expect(state.draft).toEqual({ name: 'Rascunho', photoUri: PHOTO });
+
+  await act(async () => fireEvent.press(screen.getByText('Remover foto')));
+  expect(screen.getByText('Foto removida. Seu avatar está de volta.')).toBeTruthy();
+  expect(screen.getByLabelText('Retrato fictício de Ana, gerado com IA')).toBeTruthy();
+  state = JSON.parse((await storedText())!).state;
+  expect(state.profile).not.toHaveProperty('photoUri');
+});
