@@ -1,3 +1,4 @@
+/* global jest, beforeEach */
 // The phone's key-value store has no native side under Jest; the package's own
 // in-memory stand-in keeps AsyncStorage's API. Each test starts with it empty
 // and with the default phone window.

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { queryText } from '@/components/app-frame/query';
 import { ConnectionCard } from '@/components/connections/connection-card';
 import { EmptyState, type ListTab } from '@/components/connections/empty-state';
 import { ResetPanel } from '@/components/connections/reset-panel';
@@ -72,7 +73,7 @@ export function Connections() {
   }, []);
 
   const tab = effectiveTab(hydrated, params.tab);
-  const personParam = hydrated && typeof params.person === 'string' ? params.person : '';
+  const personParam = hydrated ? queryText(params.person) : '';
   const filtered = findProfile(personParam);
   const lists = connectionLists(interests, received);
 

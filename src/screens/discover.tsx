@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { queryText } from '@/components/app-frame/query';
 import { Filter, type FilterEntry } from '@/components/filter';
 import { ProfileCard } from '@/components/profile-card';
 import {
@@ -48,11 +49,6 @@ const modalityEntries: readonly FilterEntry[] = modalities.map((modality) => ({
 type Params = { gym?: string; modality?: string; period?: string; available?: string };
 type FilterKey = keyof Params;
 
-/** A parameter given more than once is as good as absent. */
-function single(value: string | string[] | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function columnCount(width: number): number {
   if (width >= THREE_COLUMNS_FROM) return 3;
   if (width >= TWO_COLUMNS_FROM) return 2;
@@ -92,10 +88,10 @@ export function Discover() {
 
   // Only values the app itself could have written count; anything else is
   // ignored and left in the route untouched.
-  const rawGym = hydrated ? single(params.gym) : '';
-  const rawModality = hydrated ? single(params.modality) : '';
-  const rawPeriod = hydrated ? single(params.period) : '';
-  const rawAvailable = hydrated ? single(params.available) : '';
+  const rawGym = hydrated ? queryText(params.gym) : '';
+  const rawModality = hydrated ? queryText(params.modality) : '';
+  const rawPeriod = hydrated ? queryText(params.period) : '';
+  const rawAvailable = hydrated ? queryText(params.available) : '';
   const gymId = findGym(rawGym) ? rawGym : '';
   const modality = modalities.includes(rawModality) ? rawModality : '';
   const period = periods.includes(rawPeriod) ? rawPeriod : '';

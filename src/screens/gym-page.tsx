@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { queryText } from '@/components/app-frame/query';
 import { AdvancedFilters, type GymOrder } from '@/components/gym-page/advanced-filters';
 import { FiltersToggle } from '@/components/gym-page/filters-toggle';
 import { modalitiesInOrder } from '@/components/gym-page/modalities';
@@ -15,8 +16,6 @@ import { Body, Button, Heading, Shell, colors, s, useHydrated, useViewport } fro
 const SIDE_COLUMN_FROM = 900;
 const SIDE_COLUMN_WIDTH = 280;
 
-type RawParam = string | string[] | undefined;
-
 type GymParams = {
   gym?: string;
   modality?: string;
@@ -24,11 +23,6 @@ type GymParams = {
   available?: string;
   order?: string;
 };
-
-/** A repeated key is not one of the texts the page accepts, so it counts as not set. */
-function text(value: RawParam): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function peopleCount(n: number): string {
   return `${n} ${n === 1 ? 'pessoa' : 'pessoas'}`;
@@ -52,7 +46,7 @@ export function GymPage() {
     );
   }
 
-  const gym = findGym(text(params.gym));
+  const gym = findGym(queryText(params.gym));
   if (!gym) {
     return (
       <Shell title="Academia não encontrada">
@@ -67,12 +61,12 @@ export function GymPage() {
   }
 
   // Values the page does not accept stay in the route but count as not set.
-  const rawModality = text(params.modality);
+  const rawModality = queryText(params.modality);
   const modality = modalities.includes(rawModality) ? rawModality : '';
-  const rawPeriod = text(params.period);
+  const rawPeriod = queryText(params.period);
   const period = periods.includes(rawPeriod) ? rawPeriod : '';
-  const onlyAvailable = profile !== null && text(params.available) === '1';
-  const order: GymOrder = text(params.order) === 'community' ? 'community' : 'affinity';
+  const onlyAvailable = profile !== null && queryText(params.available) === '1';
+  const order: GymOrder = queryText(params.order) === 'community' ? 'community' : 'affinity';
   const sideColumn = width >= SIDE_COLUMN_FROM;
 
   const people = demoProfiles.filter(

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { queryText } from '@/components/app-frame/query';
 import { sharedSchedule } from '@/components/match-celebration';
 import { PairPortraits } from '@/components/pair-portraits';
 import { findGym, findProfile, firstName, joinWithE, lowerPt, useCommunity } from '@/data';
@@ -43,7 +44,7 @@ export function MatchPage() {
     );
   }
 
-  const peer = typeof id === 'string' ? findProfile(id) : undefined;
+  const peer = findProfile(queryText(id));
   if (!profile || !peer || connectionStatus(peer.id, interests, received) !== 'matched') {
     return (
       <Shell title="Match de treino">

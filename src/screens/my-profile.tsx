@@ -81,7 +81,7 @@ export function MyProfile() {
   }
 
   return (
-    <Shell>
+    <Shell title="Meu perfil">
       <View style={s.container}>
         <Label>Seu espaço na comunidade</Label>
         <Heading>Meu perfil</Heading>

@@ -14,7 +14,7 @@ export function Onboarding() {
 
   if (!ready || !hydrated) {
     return (
-      <Shell>
+      <Shell title="Perfil">
         <View style={s.container}>
           <Body>Carregando seu rascunho…</Body>
         </View>

@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { queryText } from '@/components/app-frame/query';
 import { InterestAction } from '@/components/interest-action';
 import {
   dayAbbreviation,
@@ -27,10 +28,6 @@ import {
 
 const WIDE_BREAKPOINT = 900;
 
-function textParam(value: string | string[] | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** "{common day abbreviations} · {common periods}", for the identity card. */
 export function sharedHoursLine(details: MatchDetails): string {
   return `${details.commonDays.map(dayAbbreviation).join(' · ')} · ${joinWithE(details.commonPeriods)}`;
@@ -53,7 +50,7 @@ export function Person() {
     );
   }
 
-  const person = findProfile(textParam(params.id));
+  const person = findProfile(queryText(params.id));
   if (!person) {
     return (
       <Shell title="Perfil não encontrado">
@@ -70,7 +67,7 @@ export function Person() {
     );
   }
 
-  const fromGym = textParam(params.fromGym);
+  const fromGym = queryText(params.fromGym);
   const returnGym = fromGym !== '' && fromGym === person.gymId ? fromGym : undefined;
   const details = matchDetails(person, profile ?? undefined);
   const wide = width >= WIDE_BREAKPOINT;

@@ -52,6 +52,8 @@ export function Button({
       accessibilityRole={href ? 'link' : 'button'}
       accessibilityState={{ disabled, ...(expanded === undefined ? {} : { expanded }) }}
       aria-controls={controls}
+      aria-disabled={disabled}
+      aria-expanded={expanded}
       disabled={disabled}
       onPress={disabled || href ? undefined : onPress}
       onFocus={() => setFocused(true)}

@@ -6,6 +6,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { useCommunity } from '@/data';
 
 import { BrandLogo } from './brand';
+import { DISMISS_KEYBOARD_ON } from './keyboard';
 import { colors, errorLine, layout } from './theme';
 
 export type ShellProps = {
@@ -57,7 +58,7 @@ export function NativeShell({ children, resetScrollKey }: ShellProps) {
           ref={scroll}
           testID="shell-scroll"
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={DISMISS_KEYBOARD_ON}
           contentContainerStyle={styles.content}
         >
           <View style={styles.header}>

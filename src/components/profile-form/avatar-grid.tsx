@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { avatarOptions } from '@/data';
+import { Avatar, colors } from '@/ui';
+
+export const AVATAR_GRID_ID = 'onboarding-avatars';
+
+/** Every portrait, whatever the gender, with the chosen one marked. */
+export function AvatarGrid({
+  avatar,
+  onPick,
+}: {
+  avatar: number;
+  onPick: (index: number) => void;
+}) {
+  return (
+    <View nativeID={AVATAR_GRID_ID} style={styles.grid}>
+      {avatarOptions.map((option) => {
+        const chosen = option.index === avatar;
+        return (
+          <Pressable
+            key={option.index}
+            accessibilityRole="button"
+            accessibilityLabel={`Escolher avatar ${option.label}`}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onPick(option.index)}
+            style={[styles.option, { borderColor: chosen ? colors.gold : colors.line }]}
+          >
+            <Avatar index={option.index} size={54} />
+            <Text style={[styles.label, { color: chosen ? colors.gold : colors.muted }]}>
+              {chosen ? `${option.label} ✓` : option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 10,
+    marginTop: 8,
+  },
+  option: {
+    alignItems: 'center',
+    gap: 6,
+    minWidth: 76,
+    minHeight: 44,
+    padding: 8,
+    borderWidth: 2,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+  },
+  label: {
+    fontSize: 13,
+    fontWeight: '600',
+  },
+});

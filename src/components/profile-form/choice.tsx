@@ -1,0 +1,68 @@
+import type { Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Chip, colors, fieldError, s } from '@/ui';
+
+export type ChoiceProps = {
+  id: string;
+  label: string;
+  values: readonly string[];
+  selected: readonly string[];
+  onSelect: (value: string) => void;
+  error?: string;
+  groupRef?: Ref<View>;
+};
+
+/** A labelled row of chips; whether a press selects one or many is the caller's rule. */
+export function Choice({ id, label, values, selected, onSelect, error, groupRef }: ChoiceProps) {
+  const errorId = `error-${id}`;
+  return (
+    <View style={styles.choice}>
+      <Text style={styles.label}>{label}</Text>
+      {/* Focusable from code only (after a failed step), never a keyboard tab stop. */}
+      <View
+        ref={groupRef}
+        nativeID={`onboarding-${id}`}
+        testID={`onboarding-${id}`}
+        role="group"
+        accessibilityLabel={label}
+        accessibilityHint={error}
+        aria-describedby={error ? errorId : undefined}
+        tabIndex={-1}
+        style={s.row}
+      >
+        {values.map((value) => (
+          <Chip
+            key={value}
+            label={value}
+            selected={selected.includes(value)}
+            onPress={() => onSelect(value)}
+          />
+        ))}
+      </View>
+      {error ? (
+        <Text nativeID={errorId} accessibilityRole="alert" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  choice: {
+    marginBottom: 22,
+  },
+  label: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.ink,
+    marginBottom: 10,
+  },
+  error: {
+    marginTop: 8,
+    fontSize: 14,
+    lineHeight: 20,
+    color: fieldError,
+  },
+});

@@ -1,0 +1,449 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { queryText } from '@/components/app-frame/query';
+import { recoverProfileDraft, useProfileDraft } from '@/components/profile-draft';
+import { ProfilePhotoEditor } from '@/components/profile-photo';
+import {
+  days,
+  demoGyms,
+  findGym,
+  findProfile,
+  genderOptions,
+  goals,
+  levels,
+  modalities,
+  periods,
+  suggestedAvatar,
+  useCommunity,
+  type Preferences,
+  type Profile,
+} from '@/data';
+import { Body, Button, Chip, Heading, Shell, colors, s, useHydrated } from '@/ui';
+
+import { AVATAR_GRID_ID, AvatarGrid } from './avatar-grid';
+import { Choice } from './choice';
+import { Field } from './field';
+import {
+  LIMITS,
+  destinationAfterSave,
+  initialFormValue,
+  profileToSave,
+  toggled,
+  validateStep,
+  withPhoto,
+  type Errors,
+  type FieldKey,
+} from './form-rules';
+import { Recap } from './recap';
+import { StepProgress } from './step-progress';
+
+const DRAFT_SAVED = 'Alterações salvas no rascunho.';
+const DRAFT_FAILED = 'Não foi possível salvar o rascunho. Verifique o armazenamento.';
+const BACK_FAILED = 'Não foi possível salvar seu rascunho. Tente novamente.';
+const SAVE_FAILED = 'Não foi possível salvar o perfil. Tente novamente.';
+const IDLE_LINE = 'Conte um pouco sobre você para começar.';
+
+type Params = { edit?: string; returnGym?: string; returnPerson?: string; returnPeriod?: string };
+type Focusable = { focus?: () => void } | null;
+type ListKey = 'modalities' | 'days' | 'periods';
+type OneKey = 'goal' | 'level';
+
+/** The elements that take focus for a failing field, with one stable ref callback per field. */
+class FocusTargets {
+  private elements: Partial<Record<FieldKey, Focusable>> = {};
+  private callbacks = new Map<FieldKey, (element: Focusable) => void>();
+
+  ref(key: FieldKey) {
+    let callback = this.callbacks.get(key);
+    if (!callback) {
+      callback = (element) => {
+        this.elements[key] = element;
+      };
+      this.callbacks.set(key, callback);
+    }
+    return callback;
+  }
+
+  focus(key: FieldKey) {
+    this.elements[key]?.focus?.();
+  }
+}
+
+/** Only a plain text counts, and nothing counts before the page is hydrated. */
+function useWizardParams() {
+  const hydrated = useHydrated();
+  const raw = useLocalSearchParams<Params>();
+  const text = (key: keyof Params) => (hydrated ? queryText(raw[key]) : '');
+  return {
+    edit: text('edit') !== '',
+    originGym: findGym(text('returnGym')),
+    originPerson: findProfile(text('returnPerson')),
+    returnPeriod: text('returnPeriod'),
+  };
+}
+
+/** The three-step wizard; mount it only once the store is ready. */
+export function ProfileForm() {
+  const { draft, profile, save, saveDraft } = useCommunity();
+  const router = useRouter();
+  const { edit, originGym, originPerson, returnPeriod } = useWizardParams();
+
+  // Computed once: later changes of the stored draft or profile never reach the form.
+  const [value, setValue] = useState<Profile>(() =>
+    recoverProfileDraft(initialFormValue(draft ?? profile, { originGym, returnPeriod })),
+  );
+  const [step, setStep] = useState(0);
+  const [errors, setErrors] = useState<Errors>({});
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [avatarsOpen, setAvatarsOpen] = useState(false);
+
+  // Once the user had a draft or a profile, or picked a portrait, a gender
+  // choice no longer swaps the portrait.
+  const avatarChosen = useRef(draft != null || profile != null);
+  // The state flag redraws the buttons; the ref stops a second press that
+  // arrives before that redraw.
+  const busyRef = useRef(false);
+  const valueRef = useRef(value);
+  const [targets] = useState(() => new FocusTargets());
+  const focusFrame = useRef<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    valueRef.current = value;
+  });
+
+  useEffect(
+    () => () => {
+      if (focusFrame.current !== undefined) cancelAnimationFrame(focusFrame.current);
+    },
+    [],
+  );
+
+  const onDraftStatus = useCallback((saved: boolean) => {
+    setMessage(saved ? DRAFT_SAVED : DRAFT_FAILED);
+  }, []);
+  const { flush, complete } = useProfileDraft<Profile>(value, saveDraft, onDraftStatus);
+
+  const target = (key: FieldKey) => targets.ref(key);
+
+  const clearError = (key: FieldKey) =>
+    setErrors((current) => {
+      if (!(key in current)) return current;
+      const { [key]: _removed, ...rest } = current;
+      return rest;
+    });
+
+  const setText = (key: 'name' | 'region' | 'bio') => (text: string) => {
+    setValue((current) => ({ ...current, [key]: text }));
+    if (key !== 'bio') clearError(key);
+  };
+
+  const setPreference = <K extends keyof Preferences>(
+    key: K,
+    change: (current: Preferences[K]) => Preferences[K],
+  ) =>
+    setValue((current) => {
+      const updated = change(current.preferences[key]);
+      return updated === current.preferences[key]
+        ? current
+        : { ...current, preferences: { ...current.preferences, [key]: updated } };
+    });
+
+  const toggleIn = (key: ListKey) => (item: string) => {
+    setPreference(key, (list) => toggled(list, item));
+    clearError(key);
+  };
+
+  // Pressing the chosen chip again keeps it chosen.
+  const chooseOne = (key: OneKey) => (item: string) => {
+    setPreference(key, () => item);
+    clearError(key);
+  };
+
+  const chooseGym = (name: string) => {
+    const gym = demoGyms.find((entry) => entry.name === name);
+    if (gym)
+      setValue((current) => (current.gymId === gym.id ? current : { ...current, gymId: gym.id }));
+    clearError('gym');
+  };
+
+  const chooseGender = (gender: string) => {
+    const keepAvatar = avatarChosen.current;
+    setValue((current) => ({
+      ...current,
+      gender,
+      avatar: keepAvatar ? current.avatar : suggestedAvatar(gender),
+    }));
+  };
+
+  const chooseAvatar = (index: number) => {
+    avatarChosen.current = true;
+    setValue((current) => withPhoto({ ...current, avatar: index }, undefined));
+  };
+
+  // The photo is stored in the draft first; the form shows it only once that
+  // write has succeeded, so a failure leaves the form as it was.
+  const changePhoto = useCallback(
+    async (photoUri?: string | null) => {
+      const base = valueRef.current;
+      const next = withPhoto(base, photoUri);
+      await saveDraft(next);
+      // Edits made while the photo was being written stay.
+      setValue((current) => (current === base ? next : withPhoto(current, photoUri)));
+    },
+    [saveDraft],
+  );
+
+  const focusSoon = (key: FieldKey) => {
+    if (focusFrame.current !== undefined) cancelAnimationFrame(focusFrame.current);
+    focusFrame.current = requestAnimationFrame(() => {
+      focusFrame.current = undefined;
+      targets.focus(key);
+    });
+  };
+
+  const next = async () => {
+    if (busyRef.current) return;
+    const checked = validateStep(step, value);
+    setErrors(checked.errors);
+    if (checked.first) {
+      focusSoon(checked.first);
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await flush();
+      if (step < 2) {
+        setStep(step + 1);
+      } else {
+        await save(profileToSave(value));
+        // The save has just cleared the draft; nothing may write it back.
+        complete();
+        router.replace(destinationAfterSave({ originPerson, originGym, edit }));
+      }
+    } catch {
+      setMessage(SAVE_FAILED);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const back = async () => {
+    try {
+      await flush();
+    } catch {
+      setMessage(BACK_FAILED);
+      return;
+    }
+    if (step > 0) setStep(step - 1);
+    else router.push('/');
+  };
+
+  const gymName = findGym(value.gymId)?.name;
+  const primaryTitle = busy
+    ? 'Salvando…'
+    : step < 2
+      ? 'Continuar →'
+      : edit
+        ? 'Salvar alterações ✓'
+        : 'Encontrar minha companhia ↗';
+
+  return (
+    <Shell resetScrollKey={step} title={edit ? 'Editar perfil' : 'Criar perfil'}>
+      <View style={[s.container, styles.column]}>
+        <Heading>{edit ? 'Editar meu perfil' : 'Criar meu perfil'}</Heading>
+        <Body style={styles.intro}>
+          Seu jeito de treinar, sua identidade e as companhias que combinam com você.
+        </Body>
+        <StepProgress step={step} />
+
+        <View style={s.card}>
+          {step === 0 ? (
+            <>
+              <Field
+                id="name"
+                label="Nome de exibição"
+                value={value.name}
+                onChange={setText('name')}
+                error={errors.name}
+                max={LIMITS.name}
+                inputRef={target('name')}
+                autoComplete="nickname"
+                textContentType="nickname"
+              />
+              <Text style={styles.strong}>Gênero · opcional</Text>
+              <View style={[s.row, styles.section]}>
+                {genderOptions.map((option) => (
+                  <Chip
+                    key={option.value}
+                    label={option.label}
+                    selected={value.gender === option.value}
+                    onPress={() => chooseGender(option.value)}
+                  />
+                ))}
+              </View>
+              <Text style={styles.strong}>Sua foto ou avatar</Text>
+              <Text style={[s.meta, styles.hint]}>
+                Use sua foto ou escolha um dos retratos abaixo.
+              </Text>
+              <ProfilePhotoEditor profile={value} onChange={changePhoto} />
+              <View style={[s.row, styles.avatarToggle]}>
+                <Button
+                  secondary
+                  small
+                  title={avatarsOpen ? 'Fechar avatares' : 'Escolher outro avatar'}
+                  expanded={avatarsOpen}
+                  controls={AVATAR_GRID_ID}
+                  onPress={() => setAvatarsOpen((open) => !open)}
+                />
+              </View>
+              {avatarsOpen ? (
+                <View style={styles.section}>
+                  <Text style={s.meta}>Retratos ilustrativos gerados com IA</Text>
+                  <AvatarGrid avatar={value.avatar} onPick={chooseAvatar} />
+                </View>
+              ) : null}
+              <Choice
+                id="gym"
+                label="Sua academia"
+                values={demoGyms.map((gym) => gym.name)}
+                selected={gymName ? [gymName] : []}
+                onSelect={chooseGym}
+                error={errors.gym}
+                groupRef={target('gym')}
+              />
+              <Field
+                id="region"
+                label="Bairro ou região aproximada"
+                value={value.region}
+                onChange={setText('region')}
+                error={errors.region}
+                max={LIMITS.region}
+                inputRef={target('region')}
+              />
+            </>
+          ) : null}
+
+          {step === 1 ? (
+            <>
+              <Choice
+                id="modalities"
+                label="Modalidades · escolha uma ou mais"
+                values={modalities}
+                selected={value.preferences.modalities}
+                onSelect={toggleIn('modalities')}
+                error={errors.modalities}
+                groupRef={target('modalities')}
+              />
+              <Choice
+                id="goal"
+                label="Objetivo principal"
+                values={goals}
+                selected={[value.preferences.goal]}
+                onSelect={chooseOne('goal')}
+                error={errors.goal}
+                groupRef={target('goal')}
+              />
+              <Choice
+                id="level"
+                label="Nível de experiência"
+                values={levels}
+                selected={[value.preferences.level]}
+                onSelect={chooseOne('level')}
+                error={errors.level}
+                groupRef={target('level')}
+              />
+            </>
+          ) : null}
+
+          {step === 2 ? (
+            <>
+              <Choice
+                id="days"
+                label="Dias de treino"
+                values={days}
+                selected={value.preferences.days}
+                onSelect={toggleIn('days')}
+                error={errors.days}
+                groupRef={target('days')}
+              />
+              <Choice
+                id="periods"
+                label="Períodos de treino"
+                values={periods}
+                selected={value.preferences.periods}
+                onSelect={toggleIn('periods')}
+                error={errors.periods}
+                groupRef={target('periods')}
+              />
+              <Text style={[s.meta, styles.periodHint]}>
+                Manhã 05–12h · Tarde 12–18h · Noite 18–23h
+              </Text>
+              <Field
+                id="bio"
+                label="Uma breve apresentação · opcional"
+                value={value.bio}
+                onChange={setText('bio')}
+                max={LIMITS.bio}
+                multiline
+              />
+              <Recap value={value} />
+            </>
+          ) : null}
+
+          <View style={[s.row, styles.buttons]}>
+            <Button
+              secondary
+              title={step === 0 ? '← Início' : '← Voltar'}
+              disabled={busy}
+              onPress={back}
+            />
+            <Button title={primaryTitle} disabled={busy} onPress={next} />
+          </View>
+          <Text accessibilityLiveRegion="polite" aria-live="polite" style={[s.meta, styles.status]}>
+            {message === '' ? IDLE_LINE : message}
+          </Text>
+        </View>
+      </View>
+    </Shell>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    maxWidth: 860,
+  },
+  intro: {
+    marginBottom: 20,
+  },
+  strong: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.ink,
+    marginBottom: 10,
+  },
+  hint: {
+    marginBottom: 12,
+  },
+  section: {
+    marginBottom: 22,
+  },
+  avatarToggle: {
+    marginTop: 14,
+    marginBottom: 14,
+  },
+  periodHint: {
+    marginTop: -8,
+    marginBottom: 20,
+  },
+  buttons: {
+    marginTop: 24,
+  },
+  status: {
+    marginTop: 14,
+  },
+});

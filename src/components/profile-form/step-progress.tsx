@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, s } from '@/ui';
+
+import { STEP_TITLES } from './form-rules';
+
+/** The three-segment bar and the step line under it. */
+export function StepProgress({ step }: { step: number }) {
+  const n = step + 1;
+  const title = STEP_TITLES[step];
+  return (
+    <View style={styles.wrap}>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={`Etapa ${n} de 3: ${title}`}
+        style={styles.bar}
+      >
+        {STEP_TITLES.map((_, k) => (
+          <View
+            key={k}
+            style={[styles.segment, { backgroundColor: k <= step ? colors.gold : colors.line }]}
+          />
+        ))}
+      </View>
+      <Text role="status" style={s.meta}>
+        {`Etapa ${n} de 3 · ${title}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: {
+    gap: 10,
+    marginBottom: 18,
+  },
+  bar: {
+    flexDirection: 'row',
+    gap: 6,
+  },
+  segment: {
+    flex: 1,
+    height: 6,
+    borderRadius: 3,
+  },
+});
