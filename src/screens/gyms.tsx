@@ -37,7 +37,7 @@ function GymCard({ gym, wide }: { gym: Gym; wide: boolean }) {
             </View>
           ))}
         </View>
-        <Text style={s.meta}>{`${people.length} perfis para conhecer`}</Text>
+        <Text style={[s.meta, styles.count]}>{`${people.length} perfis para conhecer`}</Text>
       </View>
       <Text style={s.meta}>{modalitiesInOrder(people).join(' · ')}</Text>
       {/* Cards in one row stretch to the tallest, so the button is pushed to the foot. */}
@@ -102,11 +102,14 @@ const styles = StyleSheet.create({
   name: {
     marginBottom: 0,
   },
+  // The count stays beside the portraits and wraps inside itself on a narrow card.
   people: {
     flexDirection: 'row',
     alignItems: 'center',
-    flexWrap: 'wrap',
     gap: 12,
+  },
+  count: {
+    flexShrink: 1,
   },
   portraits: {
     flexDirection: 'row',

@@ -1,13 +1,22 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import type { Interest, Profile } from '@/data';
+import { useCommunity, type Interest, type Profile } from '@/data';
 import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
 import { renderApp } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
 
 import { GymPage } from '../gym-page';
+
+// The browser's pre-rendered page has no query string; until it is hydrated the
+// page must not draw anything from the route.
+let mockHydrated = true;
+jest.mock('@/ui/hydrated', () => ({ useHydrated: () => mockHydrated }));
+
+afterEach(() => {
+  mockHydrated = true;
+});
 
 type Seed = { profile?: Profile | null; interests?: Interest[]; received?: Interest[] };
 
@@ -63,6 +72,28 @@ describe('GymPage deep links', () => {
     expect(await screen.findByText('3 pessoas · Por afinidade')).toBeOnTheScreen();
     expect(screen.queryByText('Preparando a comunidade…')).toBeNull();
   });
+
+  it.each(['/academia?gym=aurora&period=Noite', '/academia?gym=centro'])(
+    'before hydration, %s shows only the loading line',
+    async (url) => {
+      mockHydrated = false;
+      await seedLocalState(withProfile);
+      function PageWithStoreProbe() {
+        const { ready } = useCommunity();
+        return (
+          <>
+            <GymPage />
+            {ready ? <Text>store ready</Text> : null}
+          </>
+        );
+      }
+      renderApp(url, { academia: PageWithStoreProbe });
+      expect(await screen.findByText('store ready')).toBeOnTheScreen();
+      expect(screen.getByText('Preparando a comunidade…')).toBeOnTheScreen();
+      expect(screen.queryByRole('header')).toBeNull();
+      expect(screen.queryByText(/pessoas? · /)).toBeNull();
+    },
+  );
 
   it.each([
     ['no gym', '/academia', withProfile],
