@@ -130,7 +130,7 @@ function RoutineCard({ profile }: { profile: Profile }) {
       <Heading small>Minha rotina de treino</Heading>
       <View style={[s.row, styles.chips]}>
         {modalities.map((modality) => (
-          <Chip key={modality} label={modality} selected />
+          <Chip key={modality} label={modality} />
         ))}
       </View>
       <View style={styles.fact}>

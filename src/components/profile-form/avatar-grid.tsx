@@ -23,6 +23,9 @@ export function AvatarGrid({
             accessibilityRole="button"
             accessibilityLabel={`Escolher avatar ${option.label}`}
             accessibilityState={{ selected: chosen }}
+            // The browser build reads no accessibility state; a chosen portrait
+            // is reported there as a pressed toggle, as the chips are.
+            aria-pressed={chosen}
             onPress={() => onPick(option.index)}
             style={[styles.option, { borderColor: chosen ? colors.gold : colors.line }]}
           >

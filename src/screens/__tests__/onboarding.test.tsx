@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Keyboard, ScrollView, TextInput } from 'react-native';
 
 import { pickProfilePhoto } from '@/components/profile-photo/pick-profile-photo';
 import type { Draft, Profile } from '@/data';
@@ -206,6 +206,9 @@ describe('gender and portrait', () => {
     expect(screen.getByText('Carla ✓')).toBeTruthy();
     await press('Homem');
     expect(screen.getByLabelText('Escolher avatar Carla')).toBeSelected();
+    // The browser build reads the chosen portrait from the pressed state.
+    expect(screen.getByLabelText('Escolher avatar Carla')).toHaveProp('aria-pressed', true);
+    expect(screen.getByLabelText('Escolher avatar Bruno')).toHaveProp('aria-pressed', false);
     expect(screen.getByLabelText('Escolher avatar Bruno')).not.toBeSelected();
     // The grid stays open after a choice.
     expect(screen.getByText('Fechar avatares')).toBeTruthy();
@@ -381,6 +384,22 @@ describe('validation', () => {
   });
 });
 
+describe('the text inputs', () => {
+  it.each<[string, number, string, boolean, number]>([
+    ['Nome de exibição', 40, 'nickname', false, 0],
+    ['Bairro ou região aproximada', 60, 'off', false, 0],
+    ['Uma breve apresentação · opcional', 280, 'off', true, 2],
+  ])('"%s" takes at most %i characters, autofill %p', async (label, max, hint, multiline, step) => {
+    await open('/onboarding', { draft: complete });
+    for (let index = 0; index < step; index += 1) await press('Continuar →');
+    const input = screen.getByLabelText(label);
+    expect(input).toHaveProp('maxLength', max);
+    expect(input).toHaveProp('autoComplete', hint);
+    expect(input).toHaveProp('importantForAutofill', hint === 'off' ? 'no' : 'yes');
+    expect(Boolean(input.props.multiline)).toBe(multiline);
+  });
+});
+
 describe('saving', () => {
   it('saves the texts trimmed after a draft that holds them as typed', async () => {
     await open('/onboarding');
@@ -516,6 +535,31 @@ describe('moving between steps', () => {
     expect(screen.getByLabelText('Etapa 2 de 3: Seu treino')).toBeTruthy();
     expect(chip('Musculação')).toBeSelected();
     expect(chip('Ganhar força')).toBeSelected();
+  });
+
+  it('closes the keyboard and returns to the top of the page at every change of step', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    try {
+      await open('/onboarding', { draft: complete });
+      await settle(16);
+      for (const [title, line] of [
+        ['Continuar →', STEP_2],
+        ['Continuar →', STEP_3],
+        ['← Voltar', STEP_2],
+      ]) {
+        scrollTo.mockClear();
+        dismiss.mockClear();
+        await press(title);
+        expect(screen.getByText(line)).toBeTruthy();
+        expect(dismiss).toHaveBeenCalled();
+        await settle(16);
+        expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+      }
+    } finally {
+      scrollTo.mockRestore();
+      dismiss.mockRestore();
+    }
   });
 
   it('"← Início" writes the draft, then leaves for the start', async () => {
