@@ -51,7 +51,10 @@ export function Landing() {
   return (
     <Shell title="Encontre parceiros de treino">
       <View style={[s.container, styles.column]}>
-        <View style={[styles.hero, !stacked && styles.side, narrow && styles.heroNarrow]}>
+        <View
+          testID="landing-hero"
+          style={[styles.hero, !stacked && styles.side, narrow && styles.heroNarrow]}
+        >
           <View style={styles.heroText}>
             <Text
               accessibilityRole="header"
@@ -83,7 +86,7 @@ export function Landing() {
           </View>
         </View>
 
-        <View style={styles.strip}>
+        <View style={[styles.strip, styles.afterHero]}>
           <Text style={s.meta}>Encontre sua comunidade</Text>
           {demoGyms.map((gym) => (
             <RouteLink
@@ -94,7 +97,7 @@ export function Landing() {
           ))}
         </View>
 
-        <View style={[styles.section, !narrow && styles.peopleWide]}>
+        <View style={[styles.section, narrow ? styles.peopleNarrow : styles.peopleWide]}>
           <View style={styles.sectionHead}>
             <Heading small>Pessoas, antes de tudo.</Heading>
             <Body>Cada rotina tem espaço para uma boa companhia.</Body>
@@ -122,7 +125,10 @@ export function Landing() {
           <GymRows narrow={narrow} />
         </View>
 
-        <View style={[styles.closing, !stacked && styles.side, narrow && styles.heroNarrow]}>
+        <View
+          testID="landing-closing"
+          style={[styles.closing, !stacked && styles.side, narrow && styles.heroNarrow]}
+        >
           <View style={styles.closingText}>
             <Text
               accessibilityRole="header"
@@ -143,7 +149,8 @@ export function Landing() {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingTop: 16, gap: 28 },
+  // Each section sets its own space above it, so the section gaps are exact.
+  column: { paddingTop: 16 },
   hero: { backgroundColor: colors.sand, borderRadius: radii.card, padding: 40, gap: 32 },
   heroNarrow: { padding: 22 },
   side: { flexDirection: 'row', alignItems: 'center' },
@@ -160,7 +167,9 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   section: { gap: 20 },
-  peopleWide: { marginTop: 32 },
+  afterHero: { marginTop: 28 },
+  peopleNarrow: { marginTop: 28 },
+  peopleWide: { marginTop: 60 },
   sectionHead: { gap: 4, alignItems: 'flex-start' },
   cards: { gap: 16 },
   cardsRow: { flexDirection: 'row', alignItems: 'stretch' },
@@ -171,6 +180,7 @@ const styles = StyleSheet.create({
     padding: 40,
     gap: 24,
     justifyContent: 'space-between',
+    marginTop: 28,
     marginBottom: 20,
   },
   closingText: { flex: 1, gap: 8 },

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -178,6 +179,29 @@ describe('Discover filters', () => {
     expect(chip('Minha academia')).toBeSelected();
     fireEvent.press(chip('Minha academia'));
     expect(gyms.getByRole('button', { name: 'Todas' })).toBeSelected();
+  });
+
+  it('writes every filter in place, never as a new history entry', async () => {
+    setWindowWidth(700);
+    await openDiscover('/descobrir', referenceProfile);
+    fireEvent.press(chip('Noite'));
+    fireEvent.press(chip('Só horários em comum'));
+    fireEvent.press(
+      within(screen.getByLabelText('Filtrar por modalidade')).getByRole('button', {
+        name: 'Yoga',
+      }),
+    );
+    fireEvent.press(chip('Minha academia'));
+    expect(app.getSearchParams()).toEqual({
+      period: 'Noite',
+      available: '1',
+      modality: 'Yoga',
+      gym: 'aurora',
+    });
+    fireEvent.press(chip('Limpar filtros ×'));
+    expect(app.getSearchParams()).toEqual({ period: '', available: '', modality: '', gym: '' });
+    expect(app.getPathname()).toBe('/descobrir');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('"Só horários em comum" toggles available', async () => {

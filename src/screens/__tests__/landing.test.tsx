@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { Landing } from '@/screens/landing';
@@ -32,11 +32,17 @@ function previewNames(): string[] {
     .filter((name: string) => !name.startsWith('a comunidade'));
 }
 
+/** Renders the Landing and lets the store finish loading, as a visitor would see it. */
+async function openLanding() {
+  renderApp('/', routes);
+  await act(async () => {});
+}
+
 describe('Landing', () => {
   beforeEach(() => setWindowWidth(1200));
 
-  it('opens on the morning and every gym, previewing three of the six', () => {
-    renderApp('/', routes);
+  it('opens on the morning and every gym, previewing three of the six', async () => {
+    await openLanding();
     expect(screen.getByRole('button', { name: 'Manhã' }).props.accessibilityState.selected).toBe(
       true,
     );
@@ -53,7 +59,7 @@ describe('Landing', () => {
     ['Tarde', 'Norte Fit', [], '0 perfis neste recorte'],
     ['Tarde', 'Todas', ['Carla Souza', 'Gabi Santos', 'Isabela Paz'], '3 perfis neste recorte'],
   ])('with %s at %s', async (period, gym, names, count) => {
-    renderApp('/', routes);
+    await openLanding();
     fireEvent.press(screen.getByRole('button', { name: period }));
     fireEvent.press(screen.getByRole('button', { name: gym }));
     expect(previewNames()).toEqual(names);
@@ -65,8 +71,8 @@ describe('Landing', () => {
     expect(screen).toHaveSearchParams({ period, gym: gym === 'Todas' ? '' : 'norte' });
   });
 
-  it('changes nothing when the chosen period or gym is pressed again', () => {
-    renderApp('/', routes);
+  it('changes nothing when the chosen period or gym is pressed again', async () => {
+    await openLanding();
     fireEvent.press(screen.getByRole('button', { name: 'Mova Mais' }));
     fireEvent.press(screen.getByRole('button', { name: 'Mova Mais' }));
     fireEvent.press(screen.getByRole('button', { name: 'Manhã' }));
@@ -76,8 +82,8 @@ describe('Landing', () => {
     expect(previewNames()).toEqual(['Carla Souza', 'João Vieira']);
   });
 
-  it('counts every person of each gym in the gym rows, whatever is chosen', () => {
-    renderApp('/', routes);
+  it('counts every person of each gym in the gym rows, whatever is chosen', async () => {
+    await openLanding();
     fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
     const rows = ['Clara Luz', 'Mova Mais', 'Norte Fit', 'Alma Leve'].map((name) =>
       screen.getByRole('link', { name: `Conhecer a comunidade ${name}` }),
@@ -110,13 +116,94 @@ describe('Landing', () => {
     [599, 2, false],
     [999, 2, true],
     [1000, 3, true],
-  ])('at %i shows %i profile cards, gym counts %p', (width, cards, counts) => {
+  ])('at %i shows %i profile cards, gym counts %p', async (width, cards, counts) => {
     setWindowWidth(width);
-    renderApp('/', routes);
+    await openLanding();
     const cardHeadings = screen
       .getAllByRole('header')
       .filter((node) => node.props['aria-level'] === 3);
     expect(cardHeadings).toHaveLength(cards);
     expect(screen.queryAllByText('3 perfis para conhecer').length > 0).toBe(counts);
+  });
+
+  it.each([
+    // the call to action, which of its copies, with a profile
+    ['Encontrar parceiro de treino ↗', 0, false],
+    ['Encontrar parceiro de treino ↗', 1, false],
+    ['Começar pelo meu perfil', 0, false],
+    ['Encontrar parceiro de treino ↗', 1, true],
+    ['Começar pelo meu perfil', 0, true],
+  ])('"%s" (copy %i, profile: %p) leads to the start target', async (name, index, withProfile) => {
+    if (withProfile) await seedLocalState({ profile: referenceProfile });
+    await openLanding();
+    fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
+    fireEvent.press(screen.getAllByRole('link', { name })[index]);
+    if (withProfile) {
+      await waitFor(() => expect(screen).toHavePathname('/descobrir'));
+      expect(screen).toHaveSearchParams({ period: 'Tarde', gym: '' });
+    } else {
+      await waitFor(() => expect(screen).toHavePathname('/onboarding'));
+      expect(screen).toHaveSearchParams({ returnPeriod: 'Tarde', returnGym: '' });
+    }
+  });
+
+  it.each([
+    ['Instale já no Android ↓', '/instalar', {}],
+    ['Primeiro, conhecer as academias', '/academias', {}],
+    ['Mova Mais', '/academia', { gym: 'movimento' }],
+    ['Explorar parceiros', '/descobrir', {}],
+    ['Todas as academias', '/academias', {}],
+    ['Conhecer a comunidade Norte Fit', '/academia', { gym: 'norte' }],
+    ['Conhecer Ana Ribeiro', '/pessoa', { id: 'demo-01' }],
+    ['Conhecer Bruno ↗', '/pessoa', { id: 'demo-02' }],
+  ])('the link "%s" opens %s', async (name, pathname, params) => {
+    await openLanding();
+    // A gym's row also holds the gym's name as text; press the link spoken exactly so.
+    const links = screen.getAllByRole('link', { name });
+    const link = links.find((node) => node.props.accessibilityLabel === name) ?? links[0];
+    expect(links.length === 1 || link.props.accessibilityLabel === name).toBe(true);
+    fireEvent.press(link);
+    await waitFor(() => expect(screen).toHavePathname(pathname));
+    expect(screen).toHaveSearchParams(params);
+  });
+
+  it.each([
+    // width, headline size, hero and closing side by side, closing heading size
+    [599, 46, false, 32],
+    [600, 64, false, 44],
+    [999, 64, false, 44],
+    [1000, 64, true, 44],
+    [1199, 64, true, 44],
+    [1200, 80, true, 44],
+  ])('at %i sets the headline at %i', async (width, headline, side, closing) => {
+    setWindowWidth(width);
+    await openLanding();
+    expect(screen.getByRole('header', { name: /^Treinar junto/ })).toHaveStyle({
+      fontSize: headline,
+    });
+    expect(screen.getByRole('header', { name: 'O treino é seu.' })).toHaveStyle({
+      fontSize: closing,
+    });
+    for (const panel of ['landing-hero', 'landing-closing']) {
+      if (side) expect(screen.getByTestId(panel)).toHaveStyle({ flexDirection: 'row' });
+      else expect(screen.getByTestId(panel)).not.toHaveStyle({ flexDirection: 'row' });
+    }
+  });
+
+  it('titles the page and its sections by level', async () => {
+    await openLanding();
+    const level = (name: string | RegExp) =>
+      screen.getByRole('header', { name }).props['aria-level'];
+    expect(level(/^Treinar junto/)).toBe(1);
+    for (const name of [
+      'Pessoas, antes de tudo.',
+      'Como funciona',
+      'Seu ponto de encontro.',
+      'O treino é seu.',
+    ]) {
+      expect(level(name)).toBe(2);
+    }
+    // The steps are emphasised lines, not headings.
+    expect(screen.queryByRole('header', { name: 'Comece pela sua rotina' })).toBeNull();
   });
 });
