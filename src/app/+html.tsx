@@ -1,0 +1,1 @@
+export { HtmlRoot as default } from '@/components/app-frame/html-root';
