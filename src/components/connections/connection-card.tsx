@@ -42,7 +42,9 @@ export function ConnectionCard({
         <Avatar index={person.avatar} size={90} />
         <View style={styles.identity}>
           <Text style={styles.status}>{statusLabels[status]}</Text>
-          <Text style={s.title}>{person.name}</Text>
+          <Text accessibilityRole="header" aria-level={3} style={s.title}>
+            {person.name}
+          </Text>
           <Text style={s.meta}>{findGym(person.gymId)?.name}</Text>
         </View>
       </View>

@@ -40,7 +40,9 @@ export function SimulationCard({ person, profile, status, busy, onAct }: Simulat
       <View style={styles.top}>
         <Avatar index={person.avatar} size={66} />
         <View style={styles.identity}>
-          <Text style={s.title}>{person.name}</Text>
+          <Text accessibilityRole="header" aria-level={3} style={s.title}>
+            {person.name}
+          </Text>
           <Text style={s.meta}>
             {findGym(person.gymId)?.name} · {statusLabels[status]}
           </Text>

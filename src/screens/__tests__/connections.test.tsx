@@ -30,6 +30,15 @@ const routes = {
 const CELEBRATION = 'Deu match de treino!';
 const HEADER_TEXT = 'Minhas conexões.';
 
+// The stand-in's setItem is itself a mock: after each test, drop any held or
+// failing write a test may have left queued and keep the stand-in's own writes.
+const setItem = jest.mocked(AsyncStorage.setItem);
+const storeWrite = setItem.getMockImplementation()!;
+afterEach(() => {
+  setItem.mockReset();
+  setItem.mockImplementation(storeWrite);
+});
+
 async function open(url: string, seed: SeedState = {}) {
   await seedLocalState({ profile: referenceProfile, ...seed });
   const app = renderApp(url, routes);
@@ -191,6 +200,30 @@ describe('Connections', () => {
     expect(screen.getByRole('button', { name: 'Recebidos (0)' })).toBeOnTheScreen();
     expect(screen.queryByLabelText(CELEBRATION)).toBeNull();
     expect((await stored()).received).toEqual([]);
+  });
+
+  it.each([
+    ['a connection card', '/conexoes?tab=recebidos', { received: [interest('demo-06')] }],
+    ['a simulation card', '/conexoes?tab=teste&person=demo-06', {}],
+  ])('%s names its person in a heading of level 3', async (_case, url, seed) => {
+    await open(url, seed);
+    expect(screen.getByRole('header', { name: 'Felipe Dias' }).props['aria-level']).toBe(3);
+  });
+
+  it('the empty state leads to the people and, in place, to the test mode', async () => {
+    const app = await open('/conexoes?tab=recebidos', { received: [interest('demo-06')] });
+    fireEvent.press(screen.getByRole('button', { name: 'Agora não' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Interesse de Felipe removido.');
+    expect(screen.getByText('Seus novos interesses aparecem aqui.')).toBeOnTheScreen();
+    // The header's toggle comes first, the empty state's button second.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Testar experiência ↗' })[1]);
+    await waitFor(() => expect(app.getSearchParams()).toEqual({ tab: 'teste', person: '' }));
+    expect(screen.queryByRole('status')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Recebidos (0)' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'Encontrar parceiros ↗' }));
+    expect(await screen.findByText('Tela de descoberta')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/descobrir');
   });
 
   it('cancelling a sent interest removes the person from the list', async () => {

@@ -38,6 +38,15 @@ function renderPerson(url = '/pessoa?id=demo-01') {
 
 const FAILURE = 'Não foi possível atualizar o interesse. Tente novamente.';
 
+// The stand-in's setItem is itself a mock: after each test, drop any held or
+// failing write a test may have left queued and keep the stand-in's own writes.
+const setItem = jest.mocked(AsyncStorage.setItem);
+const storeWrite = setItem.getMockImplementation()!;
+afterEach(() => {
+  setItem.mockReset();
+  setItem.mockImplementation(storeWrite);
+});
+
 async function storedLists(): Promise<{ interests: Interest[]; received: Interest[] }> {
   return JSON.parse((await storedText())!).state;
 }
