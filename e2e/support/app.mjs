@@ -1,0 +1,231 @@
+// Shared set-up of the browser tests: one static server and one Chromium per
+// test file, a fresh browser context per test, console and page errors
+// collected on every page, and helpers for the stored local state.
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launch } from './browser.mjs';
+import { serve } from './server.mjs';
+
+export const STORAGE_KEY = '@ruvelo/local-state/v1';
+export const NARROW = { width: 390, height: 844 };
+export const WIDE = { width: 1280, height: 900 };
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const DIST = path.resolve(here, '..', '..', process.env.E2E_DIST ?? 'dist');
+
+/**
+ * Starts the server and the browser once for a test file. Call it at module
+ * level; it registers its own `before` and `after` hooks.
+ */
+export function startSite({ before, after }) {
+  const site = { url: '', browser: null };
+  let server;
+  before(async () => {
+    if (!existsSync(path.join(DIST, 'index.html'))) {
+      throw new Error(`No browser build in ${DIST}: run "npm run export:web" first.`);
+    }
+    server = await serve(DIST);
+    site.url = server.url;
+    site.browser = await launch();
+  });
+  after(async () => {
+    await site.browser?.close();
+    await server?.close();
+  });
+  return site;
+}
+
+/** The stored document for a given state, as the app writes it (version 2). */
+export function documentOf({ profile = null, draft = null, interests = [], received = [] } = {}) {
+  return JSON.stringify({ version: 2, state: { profile, draft, interests, received } });
+}
+
+export const stamp = (minute = 0) => `2025-01-0${1 + (minute % 9)}T10:00:00.000Z`;
+
+/** A complete profile of the user that shares hours with several catalog people. */
+export function userProfile(overrides = {}) {
+  return {
+    id: 'local-user',
+    name: 'Marina Costa',
+    gymId: 'aurora',
+    region: 'Campo Limpo',
+    bio: 'Gosto de treinar cedo.',
+    avatar: 0,
+    gender: 'mulher',
+    preferences: {
+      modalities: ['Musculação', 'Funcional'],
+      goal: 'Criar constância',
+      level: 'Iniciante',
+      days: ['Segunda', 'Quarta', 'Sexta'],
+      periods: ['Manhã'],
+    },
+    ...overrides,
+  };
+}
+
+/**
+ * A fresh browser context and page. `stored` (a text) is written under the
+ * state key before the app's first load, once: a reload keeps what the app
+ * stored since. Every console error and page error is collected in `errors`.
+ */
+export async function openContext(site, { viewport = NARROW, stored } = {}) {
+  const context = await site.browser.newContext({ viewport, locale: 'pt-BR' });
+  const errors = [];
+  const watch = (page) => {
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const source = message.location()?.url ?? '';
+      // The export ships no favicon, so Chromium's own request for one is
+      // answered 404; that is the site's missing icon, not an app error.
+      if (new URL(source, 'http://x').pathname === '/favicon.ico') return;
+      errors.push(`console: ${message.text()} (${source || page.url()})`);
+    });
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message} (${page.url()})`));
+  };
+  context.on('page', watch);
+  if (stored !== undefined) {
+    await context.addInitScript(
+      ([key, text]) => {
+        if (!window.location.protocol.startsWith('http')) return;
+        if (window.sessionStorage.getItem('e2e-seeded') === '1') return;
+        window.localStorage.setItem(key, text);
+        window.sessionStorage.setItem('e2e-seeded', '1');
+      },
+      [STORAGE_KEY, stored],
+    );
+  }
+  context.setDefaultTimeout(8000);
+  const page = await context.newPage();
+  return {
+    context,
+    page,
+    errors,
+    /** Asserts that no page of the context logged an error, then closes it. */
+    async close() {
+      await context.close();
+      assert.deepEqual(errors, [], 'console or page errors');
+    },
+  };
+}
+
+/** Runs `body` with a fresh context, failing on any console or page error. */
+export async function withPage(site, options, body) {
+  const session = await openContext(site, options);
+  try {
+    await body(session);
+  } catch (error) {
+    await session.context.close().catch(() => {});
+    if (session.errors.length) error.message += `\nBrowser errors:\n${session.errors.join('\n')}`;
+    throw error;
+  }
+  await session.close();
+}
+
+/** Opens a path and waits until the app has taken over the pre-rendered page. */
+export async function open(page, site, route) {
+  await page.goto(site.url + route);
+  await settle(page);
+}
+
+/** Waits until the page has hydrated and the store has loaded (no loading lines left). */
+export async function settle(page) {
+  await page.waitForLoadState('load');
+  await page.waitForFunction(
+    () => {
+      const text = document.body.innerText;
+      return !/(Carregando|Preparando|Buscando)[^\n]*…/.test(text);
+    },
+    null,
+    { timeout: 10000 },
+  );
+}
+
+/** The stored document's text, exactly as the app left it (null when absent). */
+export function storedText(page) {
+  return page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
+}
+
+export async function storedState(page) {
+  const text = await storedText(page);
+  return text === null ? null : JSON.parse(text).state;
+}
+
+/** Waits until the stored document satisfies `test` (given the parsed state). */
+export async function waitForStored(page, test, message = 'stored state') {
+  const deadline = Date.now() + 10000;
+  let state = null;
+  while (Date.now() < deadline) {
+    state = await storedState(page);
+    if (state && test(state)) return state;
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`${message} never held; last stored state: ${JSON.stringify(state)?.slice(0, 400)}`);
+}
+
+/** The current address's path and query, as an object. */
+export function address(page) {
+  const url = new URL(page.url());
+  return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
+}
+
+export async function waitForPath(page, pathname) {
+  await page.waitForURL((url) => url.pathname === pathname, { timeout: 10000 });
+}
+
+/** The visible lines of the page, as the browser lays its text out. */
+export function pageLines(page) {
+  return page.evaluate(() => document.body.innerText.split('\n'));
+}
+
+/** Waits until one visible line of the page reads exactly `text`. */
+export async function seeText(page, text, timeout = 5000) {
+  try {
+    await page.waitForFunction((line) => document.body.innerText.split('\n').includes(line), text, {
+      timeout,
+    });
+  } catch {
+    const lines = await pageLines(page);
+    assert.fail(`no line reads "${text}"; the page shows:\n${lines.join('\n').slice(0, 3000)}`);
+  }
+}
+
+/** Asserts that no visible line of the page reads exactly `text`. */
+export async function noText(page, text) {
+  assert.ok(!(await pageLines(page)).includes(text), `"${text}" should not be shown`);
+}
+
+/** A pressable control (a button, or a link that looks like one) by its exact name. */
+export function control(page, name) {
+  return page
+    .getByRole('button', { name, exact: true })
+    .or(page.getByRole('link', { name, exact: true }));
+}
+
+/** Waits for a heading of the given level with exactly this name. */
+export async function seeHeading(page, name, level) {
+  await page
+    .getByRole('heading', { name, exact: true, level })
+    .first()
+    .waitFor({ state: 'visible' });
+}
+
+export function button(page, name) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+export function link(page, name) {
+  return page.getByRole('link', { name, exact: true });
+}
+
+/** Whether a chip or segment reports itself as chosen. */
+export async function isPressed(locator) {
+  return (await locator.getAttribute('aria-pressed')) === 'true';
+}
+
+/** The visible text of the whole page. */
+export function pageText(page) {
+  return page.evaluate(() => document.body.innerText);
+}
