@@ -5,6 +5,7 @@ import { firstName, joinWithCommas, joinWithE, useCommunity, type Profile } from
 import { matchDetails, type MatchDetails } from '@/matching';
 import { backdrop, Body, Button, colors, greenTint, Heading, s } from '@/ui';
 
+import { layerDialogProps, panelDialogProps } from './celebration-dialog';
 import { PairPortraits } from './pair-portraits';
 
 /** "{days} · {periods}" in full words; only meaningful when the two are available together. */
@@ -39,16 +40,10 @@ export function MatchCelebration({ peer, onClose }: MatchCelebrationProps) {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose} {...layerDialogProps}>
       {/* The backdrop takes taps without acting on them. */}
       <View style={styles.backdrop}>
-        <View
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          accessibilityLabel="Deu match de treino!"
-          style={styles.panel}
-        >
+        <View {...panelDialogProps} style={styles.panel}>
           <ScrollView contentContainerStyle={styles.content}>
             <Pressable
               accessibilityRole="button"
@@ -89,7 +84,8 @@ const styles = StyleSheet.create({
     backgroundColor: backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    // Side margins only: the panel's height limit is a share of the whole screen.
+    paddingHorizontal: 20,
   },
   panel: {
     width: '100%',
