@@ -1,22 +1,30 @@
 import { Tabs } from 'expo-router';
-import { Image, StyleSheet, type ColorValue, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
 import { useCommunity } from '@/data';
 import { pendingReceivedCount } from '@/matching';
 import { colors } from '@/ui';
 
-type TabIconProps = { color: ColorValue; size: number };
+type TabIconProps = { focused: boolean; color: ColorValue; size: number };
 
 function tabIcon(source: ImageSourcePropType) {
   // The pictures are line glyphs; tinting them follows the selected state.
-  return function TabIcon({ color, size }: TabIconProps) {
-    return (
+  return function TabIcon({ focused, color, size }: TabIconProps) {
+    const picture = (
       <Image
         source={source}
         style={[styles.icon, { width: size, height: size, tintColor: color }]}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
+    );
+    // The bar draws a selected and a plain picture of every tab and shows the one that fits
+    // its state; the selected one sits on the indicator.
+    if (!focused) return picture;
+    return (
+      <View testID="tab-indicator" style={styles.indicator}>
+        {picture}
+      </View>
     );
   };
 }
@@ -32,7 +40,8 @@ const screenOptions = {
   headerShown: false,
   tabBarActiveTintColor: colors.gold,
   tabBarInactiveTintColor: colors.muted,
-  tabBarActiveBackgroundColor: colors.sand,
+  // Below the picture on every width, so the indicator never runs into the label.
+  tabBarLabelPosition: 'below-icon',
   tabBarStyle: { backgroundColor: colors.paper, borderTopColor: colors.line },
   tabBarBadgeStyle: { backgroundColor: colors.gold, color: colors.white },
   sceneStyle: { backgroundColor: colors.paper },
@@ -63,5 +72,14 @@ export function MainTabs() {
 const styles = StyleSheet.create({
   icon: {
     resizeMode: 'contain',
+  },
+  // A pill behind the selected tab's picture, wider than the picture's own box.
+  indicator: {
+    backgroundColor: colors.sand,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

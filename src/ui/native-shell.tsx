@@ -17,6 +17,14 @@ export type ShellProps = {
   title?: string;
 };
 
+type NativeShellProps = ShellProps & {
+  /**
+   * The id of the main area, where the browser's skip link lands; null gives none, so that
+   * a page kept behind the one shown does not share it.
+   */
+  mainId?: string | null;
+};
+
 // On these paths the tab bar sits below the page and keeps it clear of the bottom edge.
 export const TAB_PATHS: readonly string[] = [
   '/descobrir',
@@ -35,7 +43,11 @@ export function shellEdges(pathname: string): Edge[] {
   return TAB_PATHS.includes(pathname) ? TAB_EDGES : ALL_EDGES;
 }
 
-export function NativeShell({ children, resetScrollKey }: ShellProps) {
+export function NativeShell({
+  children,
+  resetScrollKey,
+  mainId = MAIN_CONTENT_ID,
+}: NativeShellProps) {
   const pathname = usePathname();
   const { error } = useCommunity();
   const scroll = useRef<ScrollView>(null);
@@ -69,7 +81,7 @@ export function NativeShell({ children, resetScrollKey }: ShellProps) {
               {error}
             </Text>
           ) : null}
-          <View role="main" nativeID={MAIN_CONTENT_ID} style={styles.main}>
+          <View role="main" nativeID={mainId ?? undefined} style={styles.main}>
             {children}
           </View>
           <Text style={styles.caption}>Retratos ilustrativos gerados com IA.</Text>

@@ -1,6 +1,7 @@
+import { useIsFocused } from 'expo-router';
 import Head from 'expo-router/head';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Anchor } from './anchor';
 
@@ -10,11 +11,18 @@ import { colors } from './theme';
 
 export type { ShellProps };
 
-/** The browser page adds a document title and a skip link; the rest is the phone's frame. */
+/**
+ * The browser page adds a document title and a skip link; the rest is the phone's frame.
+ * The tab group keeps the tabs visited before in the page, behind the one shown and
+ * hidden only from screen readers; so a page that is not the focused screen is hidden
+ * outright (its controls leave the keyboard's order, its scroll position stays) and gives
+ * up the skip link's target to the page shown.
+ */
 export function Shell({ children, resetScrollKey, title }: ShellProps) {
+  const focused = useIsFocused();
   const [skipFocused, setSkipFocused] = useState(false);
   return (
-    <>
+    <View style={[styles.page, !focused && away]}>
       <Head>
         <title>{title ? `${title} · ${brand.name}` : brand.name}</title>
       </Head>
@@ -26,12 +34,18 @@ export function Shell({ children, resetScrollKey, title }: ShellProps) {
       >
         Pular para o conteúdo
       </Anchor>
-      <NativeShell resetScrollKey={resetScrollKey}>{children}</NativeShell>
-    </>
+      <NativeShell resetScrollKey={resetScrollKey} mainId={focused ? MAIN_CONTENT_ID : null}>
+        {children}
+      </NativeShell>
+    </View>
   );
 }
 
+// A page style the phone's types do not know.
+const away = { visibility: 'hidden' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   // Off screen until focused by the keyboard, as skip links are.
   skip: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import TabsLayout from '@/app/(tabs)/_layout';
 import DiscoverRoute from '@/app/(tabs)/descobrir';
@@ -8,6 +8,7 @@ import RootLayout from '@/app/_layout';
 import StartRoute from '@/app/index.android';
 import InstallRoute from '@/app/instalar.android';
 import { useCommunity, type Interest } from '@/data';
+import { colors } from '@/ui';
 import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
 
 const LOADING = 'Buscando as rotinas da comunidade…';
@@ -102,6 +103,89 @@ describe('app start on the phone', () => {
     expect(app.getPathname()).toBe('/conexoes');
     act(() => router.back());
     expect(app.getPathname()).toBe('/descobrir');
+  });
+});
+
+type Node = ReturnType<typeof screen.getByText>;
+
+/** Whether nothing around the node fades it out: the bar draws both pictures of a tab and shows one. */
+function shown(node: Node | null): boolean {
+  for (let at = node; at; at = at.parent) {
+    if (StyleSheet.flatten(at.props.style)?.opacity === 0) return false;
+  }
+  return true;
+}
+
+function tabOf(node: Node): Node | null {
+  for (let at: Node | null = node; at; at = at.parent) {
+    // The host element, which carries the selected state.
+    if (typeof at.type === 'string' && (at.props.role ?? at.props.accessibilityRole) === 'tab')
+      return at;
+  }
+  return null;
+}
+
+describe('the tab bar', () => {
+  const tabs = [
+    ['Parceiros', 'partners.png'],
+    ['Academias', 'gyms.png'],
+    ['Conexões', 'connections.png'],
+    ['Meu perfil', 'profile.png'],
+  ];
+
+  /** The label of the tab whose shown picture sits on the indicator. */
+  function indicated(): string[] {
+    return screen
+      .getAllByTestId('tab-indicator', { includeHiddenElements: true })
+      .filter(shown)
+      .map((indicator) => {
+        expect(indicator).toHaveStyle({ backgroundColor: colors.sand });
+        const tab = tabOf(indicator);
+        return (
+          tabs
+            .map(([label]) => label)
+            .find(
+              (label) => tab && screen.getAllByText(label).some((text) => tabOf(text) === tab),
+            ) ?? '?'
+        );
+      });
+  }
+
+  it('labels each tab, tints the selected one gold on the sand indicator, on a paper bar', async () => {
+    await openApp('/descobrir');
+    for (const [label, picture] of tabs) {
+      const tab = tabOf(screen.getByText(label));
+      const selected = label === 'Parceiros';
+      expect(tab?.props.accessibilityState).toMatchObject({ selected });
+      expect(screen.getByText(label)).toHaveStyle({ color: selected ? colors.gold : colors.muted });
+      // The tab's shown picture is its packaged icon, tinted like its label.
+      const pictures = tab!.findAll((node) => String(node.type) === 'Image').filter(shown);
+      expect(pictures).toHaveLength(1);
+      expect(String(pictures[0].props.source.testUri)).toMatch(
+        new RegExp(`assets/navigation/${picture}$`),
+      );
+      expect(pictures[0]).toHaveStyle({ tintColor: selected ? colors.gold : colors.muted });
+    }
+    expect(indicated()).toEqual(['Parceiros']);
+
+    // The bar: the first element around the tabs that paints a background of its own.
+    let bar = tabOf(screen.getByText('Parceiros'))!.parent;
+    while (
+      bar &&
+      !(typeof bar.type === 'string' && StyleSheet.flatten(bar.props.style)?.backgroundColor)
+    ) {
+      bar = bar.parent;
+    }
+    expect(bar).toHaveStyle({ backgroundColor: colors.paper });
+  });
+
+  it('moves the tint and the indicator with the selection', async () => {
+    await openApp('/descobrir');
+    fireEvent.press(screen.getByText('Academias'));
+    await screen.findByText('Tela de academias');
+    expect(screen.getByText('Academias')).toHaveStyle({ color: colors.gold });
+    expect(screen.getByText('Parceiros')).toHaveStyle({ color: colors.muted });
+    expect(indicated()).toEqual(['Academias']);
   });
 });
 

@@ -175,6 +175,23 @@ describe('RouteLink', () => {
     expect(link).toHaveStyle({ backgroundColor: hover, minHeight: 44 });
   });
 
+  it('writes its title on one line, 15 on 22 in weight 600, and fades while pressed', () => {
+    renderRouter({ index: () => <RouteLink href="/x" title="Ver todos" /> }, { initialUrl: '/' });
+    const link = routerScreen.getByRole('link', { name: 'Ver todos' });
+    const text = routerScreen.getByText(/Ver todos/);
+    expect(text.props.numberOfLines).toBe(1);
+    expect(text).toHaveStyle({ fontSize: 15, lineHeight: 22, fontWeight: '600' });
+    expect(link).toHaveStyle({ minHeight: 44, justifyContent: 'center', borderRadius: 8 });
+    expect(link).not.toHaveStyle({ opacity: 0.75 });
+    fireEvent(link, 'pressIn');
+    expect(link).toHaveStyle({ opacity: 0.75 });
+    fireEvent(link, 'pressOut');
+    expect(link).not.toHaveStyle({ opacity: 0.75 });
+    fireEvent(link, 'hoverIn');
+    fireEvent(link, 'hoverOut');
+    expect(link).not.toHaveStyle({ backgroundColor: '#282B2508' });
+  });
+
   it('draws its children when there is no title and takes the given label', () => {
     renderRouter(
       {
@@ -205,4 +222,73 @@ describe('Icon', () => {
     const icon = screen.getByTestId(`icon-${glyph}`, { includeHiddenElements: true });
     expect(icon).not.toBeVisible();
   });
+
+  /** The drawn shapes, in order: paths by their data, circles by centre, radius and own fill. */
+  function shapes() {
+    const { processColor } = jest.requireActual('react-native');
+    // The drawing surface's own host elements, named as strings.
+    const kind = (node: { type: unknown }) => String(node.type);
+    return screen.UNSAFE_root.findAll(
+      (node) => kind(node) === 'RNSVGPath' || kind(node) === 'RNSVGCircle',
+    ).map((node) => {
+      const { props } = node;
+      if (kind(node) === 'RNSVGPath') return { path: props.d };
+      // A circle fills only when it says so; otherwise it inherits "none" from the surface.
+      const filled = props.propList?.includes('fill');
+      return {
+        circle: [props.cx, props.cy, props.r],
+        ...(filled
+          ? { fill: props.fill.payload === processColor(colors.paper) ? 'paper' : 'other' }
+          : {}),
+      };
+    });
+  }
+
+  test.each([
+    ['arrow', [{ path: 'M5 19 L19 5' }, { path: 'M5 5 H19 V19' }]],
+    ['clock', [{ circle: [12, 12, 9] }, { path: 'M12 7 V12 L15 14' }]],
+    [
+      'pin',
+      [
+        // The upper half of the circle of radius 7 at (12, 10), its sides curving down to (12, 21).
+        { path: 'M5 10 A7 7 0 0 1 19 10 C19 14.5 15 18 12 21 C9 18 5 14.5 5 10 Z' },
+        { circle: [12, 10, 2] },
+      ],
+    ],
+    [
+      'filter',
+      [
+        { path: 'M4 7 H20' },
+        { path: 'M4 17 H20' },
+        { circle: [9, 7, 2], fill: 'paper' },
+        { circle: [15, 17, 2], fill: 'paper' },
+      ],
+    ],
+    ['anything else', [{ circle: [10.5, 10.5, 6.5] }, { path: 'M16 16 L20 20' }]],
+  ])('%s: its glyph in the 24 × 24 area', (name, expected) => {
+    render(<Icon name={name} />);
+    expect(shapes()).toEqual(expected);
+  });
+
+  test.each([
+    [undefined, undefined, 18, colors.ink],
+    [32, colors.gold, 32, colors.gold],
+  ])(
+    'size %s and colour %s: a %d-point square stroked 1.6 wide, round',
+    (size, color, side, stroke) => {
+      render(<Icon name="clock" size={size} color={color} />);
+      const icon = screen.getByTestId('icon-clock', { includeHiddenElements: true });
+      expect(icon.props).toMatchObject({
+        width: side,
+        height: side,
+        vbWidth: 24,
+        vbHeight: 24,
+        fill: 'none',
+        stroke,
+        strokeWidth: 1.6,
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+      });
+    },
+  );
 });

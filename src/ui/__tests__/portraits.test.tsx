@@ -3,9 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MAX_PHOTO_URI_LENGTH, type Profile } from '@/data';
 import { referenceProfile } from '@/test-utils/local-state';
 
-import { Avatar, CharacterPortrait, UserAvatar, portraitIndex } from '../portraits';
+import { Avatar, CharacterPortrait, TrainingArt, UserAvatar, portraitIndex } from '../portraits';
 
 const label = (name: string) => `Retrato fictício de ${name}, gerado com IA`;
+// The phone's image view takes its placeholder colour as a prop of its own, as a number.
+const placeholderColor = jest.requireActual('react-native').processColor('#E5E5D9');
 const photo = (body: string) => `data:image/jpeg;base64,/9j/${body}`;
 
 describe('portrait index', () => {
@@ -43,6 +45,31 @@ describe('portrait index', () => {
   it('a portrait without a size fills its container and is 220 high', () => {
     render(<CharacterPortrait index={2} />);
     expect(screen.getByLabelText(label('Carla'))).toHaveStyle({ width: '100%', height: 220 });
+  });
+
+  it('covers its box, centred, clipped to a radius of 26 on the placeholder colour', () => {
+    render(<CharacterPortrait index={4} width={120} height={160} />);
+    const portrait = screen.getByLabelText(label('Elisa'));
+    expect(portrait).toHaveStyle({
+      width: 120,
+      height: 160,
+      borderRadius: 26,
+      overflow: 'hidden',
+    });
+    expect(portrait.props).toMatchObject({
+      contentFit: 'cover',
+      // Centred: the view resolves "center" to the middle of both axes.
+      contentPosition: { left: '50%', top: '50%' },
+      backgroundColor: placeholderColor,
+    });
+  });
+
+  test.each([
+    [64, undefined],
+    [48, 48],
+  ])('Avatar is a %d-point square (size %p)', (side, size) => {
+    render(<Avatar size={size} />);
+    expect(screen.getByLabelText(label('Ana'))).toHaveStyle({ width: side, height: side });
   });
 });
 
@@ -94,5 +121,18 @@ describe('UserAvatar', () => {
     rerender(<UserAvatar profile={withPhoto(first)} />);
     expect(screen.queryByLabelText('Foto de Marina Costa')).toBeNull();
     expect(screen.getByLabelText(label('Ana'))).toBeTruthy();
+  });
+});
+
+it('TrainingArt covers the box it is given, on the placeholder colour, with its label', () => {
+  render(<TrainingArt />);
+  const art = screen.getByLabelText(
+    'Duas pessoas fictícias treinando juntas na academia, imagem gerada com IA',
+  );
+  expect(art).toHaveStyle({ width: '100%', height: '100%' });
+  expect(art.props).toMatchObject({
+    contentFit: 'cover',
+    contentPosition: { left: '50%', top: '50%' },
+    backgroundColor: placeholderColor,
   });
 });

@@ -1,12 +1,18 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { Tabs } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 import { useState } from 'react';
-import { Keyboard, ScrollView, Text } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { renderApp } from '@/test-utils/render-app';
 import { seedLocalState, storeRawText } from '@/test-utils/local-state';
 
+// The linter resolves both to the browser's file; under Jest '../shell' is the phone's frame.
+// eslint-disable-next-line import/no-duplicates
 import { Shell } from '../shell';
+// eslint-disable-next-line import/no-duplicates
+import { Shell as BrowserShell } from '../shell.web';
+import { colors } from '../theme';
 
 function Page() {
   return (
@@ -44,10 +50,62 @@ describe('Shell frame', () => {
       renderApp(path, { [path.slice(1)]: Page });
       const alert = await screen.findByRole('alert');
       expect(alert).toHaveTextContent(/\S/);
-      expect(alert).toHaveStyle({ color: '#9C3427' });
-      expect(screen.getByText('Conteúdo')).toBeTruthy();
+      expect(alert).toHaveStyle({ color: '#9C3427', margin: 24 });
+      // Between the logo and the screen's content.
+      const order = screen.root.findAll(() => true);
+      const at = (node: ReturnType<typeof screen.getByText>) => order.indexOf(node);
+      expect(at(screen.getByTestId('brand-logo'))).toBeLessThan(at(alert));
+      expect(at(alert)).toBeLessThan(at(screen.getByText('Conteúdo')));
     },
   );
+});
+
+/** The nearest element around a node that the platform draws (not a component of ours). */
+function hostAround(node: ReturnType<typeof screen.getByText>) {
+  let at = node.parent;
+  while (at && typeof at.type !== 'string') at = at.parent;
+  return at;
+}
+
+describe('Shell layers', () => {
+  it('one scroll that keeps taps on controls, closes the keyboard on drag and ends with 24 free', async () => {
+    await seedLocalState({});
+    renderApp('/pessoa', { pessoa: Page });
+    await screen.findByText('Conteúdo');
+    const frame = screen.getByTestId('shell-frame');
+    expect(frame).toHaveStyle({ flex: 1, backgroundColor: colors.paper });
+    const scroll = screen.getByTestId('shell-scroll');
+    expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
+    expect(scroll.props.keyboardDismissMode).toBe('on-drag');
+    // The scrolled content is at least as high as the screen.
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+      flexGrow: 1,
+      paddingBottom: 24,
+    });
+    // The keyboard-avoiding layer applies no adjustment of its own on the phone.
+    const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(avoiding.props.behavior).toBeUndefined();
+  });
+
+  it('the logo in the gutter, then the main area that stretches, then the caption', async () => {
+    await seedLocalState({});
+    renderApp('/pessoa', { pessoa: Page });
+    await screen.findByText('Conteúdo');
+    const logo = screen.getByTestId('brand-logo');
+    expect(hostAround(logo)).toHaveStyle({ paddingHorizontal: 24, alignItems: 'flex-start' });
+    // Compact: the mark is 42 wide.
+    expect(screen.getByTestId('brand-mark', { includeHiddenElements: true })).toHaveStyle({
+      width: 42,
+    });
+    expect(hostAround(screen.getByText('Conteúdo'))).toHaveStyle({ flexGrow: 1 });
+    expect(screen.getByText('Retratos ilustrativos gerados com IA.')).toHaveStyle({
+      color: colors.muted,
+      fontSize: 12,
+      lineHeight: 18,
+      marginTop: 28,
+      paddingHorizontal: 24,
+    });
+  });
 });
 
 describe('Shell scroll reset', () => {
@@ -141,5 +199,57 @@ describe('Shell scroll reset', () => {
     runFrames();
     expect(dismiss).not.toHaveBeenCalled();
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the browser frame', () => {
+  // The browser's tab group keeps a tab visited before in the page, behind the one shown.
+  function Page({ name }: { name: string }) {
+    return (
+      <BrowserShell title={name}>
+        <Text>{`Página ${name}`}</Text>
+      </BrowserShell>
+    );
+  }
+
+  const routes = {
+    '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+    '(tabs)/descobrir': () => <Page name="Parceiros" />,
+    '(tabs)/academias': () => <Page name="Academias" />,
+  };
+
+  /** The page frame around a text: hidden outright or not, and the id of its main area. */
+  function frameOf(text: string) {
+    let hidden = false;
+    let main: string | undefined | null = null;
+    for (
+      let node = screen.getByText(text, { includeHiddenElements: true }).parent;
+      node;
+      node = node.parent
+    ) {
+      if (typeof node.type !== 'string') continue;
+      if (main === null && node.props.role === 'main') main = node.props.nativeID;
+      const style = StyleSheet.flatten(node.props.style) as { visibility?: string } | undefined;
+      if (style?.visibility === 'hidden') hidden = true;
+    }
+    return { hidden, main };
+  }
+
+  it('hides the page kept behind the shown one and gives the skip target to the shown one', async () => {
+    await seedLocalState({});
+    renderApp('/descobrir', routes);
+    await screen.findByText('Página Parceiros');
+    expect(frameOf('Página Parceiros')).toEqual({ hidden: false, main: 'conteudo' });
+    expect(screen.getByText('Pular para o conteúdo')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('academias'));
+    await screen.findByText('Página Academias');
+    expect(frameOf('Página Academias')).toEqual({ hidden: false, main: 'conteudo' });
+    expect(frameOf('Página Parceiros')).toEqual({ hidden: true, main: undefined });
+
+    fireEvent.press(screen.getByText('descobrir'));
+    await screen.findByText('Página Parceiros');
+    expect(frameOf('Página Parceiros')).toEqual({ hidden: false, main: 'conteudo' });
+    expect(frameOf('Página Academias')).toEqual({ hidden: true, main: undefined });
   });
 });
