@@ -3,6 +3,7 @@
 //   assets/people/<name>.jpg            eleven portraits, one per avatar option
 //   assets/people/training-together.jpg the illustration of two people training
 //   assets/navigation/<tab>[@2x|@3x].png the four tab icons
+//   public/favicon.png                  the browser build's site icon
 //
 //   node scripts/assets/generate.js          write every file
 //   node scripts/assets/generate.js --check  render in memory, compare with the
@@ -20,6 +21,7 @@ const sharp = require('sharp');
 const { people } = require('./people');
 const { portraitSvg } = require('./portrait');
 const { sceneSvg } = require('./scene');
+const { faviconSvg } = require('./favicon');
 const { ICON_NAMES, INK, SCALES, iconSvg } = require('./icons');
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -30,6 +32,7 @@ const PORTRAIT_PX = 800;
 const PORTRAIT_JPEG = { quality: 90, mozjpeg: true, chromaSubsampling: '4:4:4' };
 const SCENE_JPEG = { quality: 88, mozjpeg: true, chromaSubsampling: '4:4:4' };
 const ICON_PNG = { compressionLevel: 9, adaptiveFiltering: true, palette: false };
+const FAVICON_PX = 64;
 
 sharp.concurrency(1);
 sharp.cache(false);
@@ -67,6 +70,10 @@ function outputs() {
       });
     }
   }
+  list.push({
+    file: 'public/favicon.png',
+    render: () => render(faviconSvg(FAVICON_PX)).png(ICON_PNG).toBuffer(),
+  });
   return list;
 }
 

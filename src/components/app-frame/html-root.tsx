@@ -4,8 +4,6 @@ import type { PropsWithChildren } from 'react';
 /**
  * The document around every pre-rendered page of the browser build. The page
  * is in Brazilian Portuguese, so screen readers and translators must know it.
- * The export ships no icon file, so the head names none: a link to a missing
- * one would fail to load on every page.
  */
 export function HtmlRoot({ children }: PropsWithChildren) {
   return (
@@ -18,6 +16,7 @@ export function HtmlRoot({ children }: PropsWithChildren) {
           name="description"
           content="Encontre parceiros de treino na sua academia em Campo Limpo, São Paulo."
         />
+        <link rel="icon" type="image/png" href="/favicon.png" />
         <ScrollViewStyleReset />
       </head>
       <body>{children}</body>
