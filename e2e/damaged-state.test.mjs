@@ -120,7 +120,7 @@ test('a damaged stored document shows the load error everywhere and is never rep
       await open(page, site, '/conexoes?tab=teste');
       await loadError(page);
       await seeHeading(page, 'Primeiro, conte o seu ritmo.', 2);
-      await control(page, 'Criar meu perfil ↗').waitFor();
+      await control(page, 'Criar meu perfil').waitFor();
 
       assert.equal(await storedText(page), stored, 'the stored text is unchanged');
       await page.reload();

@@ -45,7 +45,7 @@ const clearFilters = 'Limpar filtros ×';
 async function discoverCards(page) {
   return page
     .getByRole('link', {
-      name: /^(Conhecer \S+ ↗|Interesse registrado · Ver perfil|Ver match de treino ↗)$/,
+      name: /^(Conhecer \S+|Interesse registrado · Ver perfil|Ver match de treino)$/,
     })
     .allInnerTexts();
 }
@@ -212,7 +212,7 @@ const cases = [
     route: '/pessoa?id=demo-05',
     stored: connected,
     heading: ['Elisa Rocha', 1],
-    buttons: ['Também quero treinar junto', 'Agora não', 'Testar resposta ↗'],
+    buttons: ['Também quero treinar junto', 'Agora não', 'Testar resposta'],
   },
 
   // Connections.

@@ -46,7 +46,7 @@ async function chosen(page) {
 /** The names of the preview rows, as spoken. */
 function previewRows(page) {
   return page
-    .getByRole('link', { name: /^Conhecer [^↗]+$/ })
+    .getByRole('link', { name: /^Conhecer \S+ \S+$/ })
     .filter({ has: page.locator('img, [role=img], div') })
     .evaluateAll((rows) =>
       rows
@@ -58,9 +58,7 @@ function previewRows(page) {
 /** Every call to action that leads to the start target. */
 async function startTargets(page) {
   const calls = [
-    ...(await page
-      .getByRole('link', { name: 'Encontrar parceiro de treino ↗', exact: true })
-      .all()),
+    ...(await page.getByRole('link', { name: 'Encontrar parceiro de treino', exact: true }).all()),
     link(page, 'Começar pelo meu perfil'),
   ];
   assert.equal(
@@ -212,7 +210,7 @@ test('the Landing without and with a profile, and the install page', async () =>
     // The main call to action opens the wizard with the choice.
     await button(page, 'Norte Fit').click();
     await page
-      .getByRole('link', { name: 'Encontrar parceiro de treino ↗', exact: true })
+      .getByRole('link', { name: 'Encontrar parceiro de treino', exact: true })
       .first()
       .click();
     await waitForPath(page, '/onboarding');

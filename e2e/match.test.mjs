@@ -45,7 +45,7 @@ test('a person page leads to a match, and the reset empties the lists', async ()
       .getByRole('status')
       .getByText('Seu interesse aparece em Enviados.', { exact: true })
       .waitFor();
-    await control(page, 'Ver interesse enviado ↗').waitFor();
+    await control(page, 'Ver interesse enviado').waitFor();
     await button(page, 'Desfazer meu interesse').waitFor();
     await seeText(page, 'Seu interesse está em Enviados. Se a pessoa retribuir, vocês dão match.');
     const sent = await waitForStored(
@@ -58,7 +58,7 @@ test('a person page leads to a match, and the reset empties the lists', async ()
     await assertA11y(page, '/pessoa?id=demo-03 after interest');
 
     // The test link opens the test mode for Carla alone.
-    await control(page, 'Testar resposta ↗').click();
+    await control(page, 'Testar resposta').click();
     await waitForPath(page, '/conexoes');
     assert.deepEqual(address(page).query, { tab: 'teste', person: 'demo-03' });
     await seeText(page, 'SIMULAÇÃO · VISÃO DE CARLA');
@@ -91,7 +91,7 @@ test('a person page leads to a match, and the reset empties the lists', async ()
     await waitForStored(page, (state) => has(state.received, 'demo-03'), 'simulated answer stored');
     await assertA11y(page, 'celebration dialog');
 
-    await dialog.getByRole('button', { name: 'Ver nosso match ↗', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Ver nosso match', exact: true }).click();
     await waitForPath(page, '/match');
     assert.deepEqual(address(page).query, { id: 'demo-03' });
     await settle(page);
@@ -103,7 +103,7 @@ test('a person page leads to a match, and the reset empties the lists', async ()
       await seeText(page, 'Segunda, Quarta · Manhã');
       await seeText(page, 'Academia de Carla: Mova Mais');
       await seeText(page, '✓ Funcional em comum');
-      await control(page, 'Ver rotina de Carla ↗').waitFor();
+      await control(page, 'Ver rotina de Carla').waitFor();
     };
     await matchPage();
     await assertA11y(page, '/match?id=demo-03');
@@ -118,7 +118,7 @@ test('a person page leads to a match, and the reset empties the lists', async ()
     await waitForPath(page, '/conexoes');
     await settle(page);
     await button(page, 'Matches (1)').waitFor();
-    await button(page, 'Testar experiência ↗').click();
+    await button(page, 'Testar experiência').click();
     await button(page, 'Match já simulado ✓').waitFor();
     assert.equal(await button(page, 'Match já simulado ✓').isDisabled(), true);
     await button(page, 'Reiniciar teste de conexões').click();

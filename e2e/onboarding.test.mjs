@@ -49,7 +49,7 @@ async function noFieldError(page, key) {
 function cardOrder(page) {
   return page
     .getByRole('link', {
-      name: /^(Conhecer \S+ ↗|Interesse registrado · Ver perfil|Ver match de treino ↗)$/,
+      name: /^(Conhecer \S+|Interesse registrado · Ver perfil|Ver match de treino)$/,
     })
     .allInnerTexts();
 }
@@ -66,7 +66,7 @@ test('Discover without a profile, the wizard with a reload, and Discover ranked'
     await noText(page, 'Só horários em comum');
     assert.equal(await storedState(page), null, 'nothing is stored yet');
 
-    await control(page, 'Criar meu perfil ↗').click();
+    await control(page, 'Criar meu perfil').click();
     await waitForPath(page, '/onboarding');
     assert.deepEqual(address(page).query, {});
     await settle(page);
@@ -151,7 +151,7 @@ test('Discover without a profile, the wizard with a reload, and Discover ranked'
     await seeText(page, 'Etapa 3 de 3 · Sua disponibilidade');
 
     // Step 3 with nothing chosen: its button saves, so it validates first.
-    await button(page, 'Encontrar minha companhia ↗').click();
+    await button(page, 'Encontrar minha companhia').click();
     await fieldError(page, 'days', 'Escolha pelo menos um dia.');
     await fieldError(page, 'periods', 'Escolha pelo menos um período.');
     await waitForFocus(page, 'onboarding-days');
@@ -170,7 +170,7 @@ test('Discover without a profile, the wizard with a reload, and Discover ranked'
     await seeText(page, 'Sex, Seg, Qua · Manhã');
     await assertA11y(page, '/onboarding step 3');
 
-    await button(page, 'Encontrar minha companhia ↗').click();
+    await button(page, 'Encontrar minha companhia').click();
     await waitForPath(page, '/descobrir');
     assert.deepEqual(address(page).query, {});
     await settle(page);

@@ -32,6 +32,13 @@ export function buttonLook(options: { secondary: boolean; active: boolean; disab
   return { fill: colors.ink, border: colors.ink, text: colors.white };
 }
 
+const ARROW = ' ↗';
+
+/** A title's closing "↗" is decoration: it is drawn but never spoken. */
+export function spokenTitle(title: string): string {
+  return title.endsWith(ARROW) ? title.slice(0, -ARROW.length) : title;
+}
+
 export function Button({
   title,
   onPress,
@@ -47,8 +54,11 @@ export function Button({
   const [pressed, setPressed] = useState(false);
   const look = buttonLook({ secondary, disabled, active: focused || hovered || pressed });
 
+  const spoken = spokenTitle(title);
+
   const control = (
     <Pressable
+      accessibilityLabel={spoken !== title ? spoken : undefined}
       accessibilityRole={href ? 'link' : 'button'}
       accessibilityState={{ disabled, ...(expanded === undefined ? {} : { expanded }) }}
       aria-controls={controls}
@@ -70,7 +80,14 @@ export function Button({
         pressed && !disabled && styles.pressed,
       ])}
     >
-      <Text style={[s.buttonText, { color: look.text }]}>{title}</Text>
+      <Text style={[s.buttonText, { color: look.text }]}>
+        {spoken}
+        {spoken !== title && (
+          <Text aria-hidden accessibilityElementsHidden importantForAccessibility="no">
+            {ARROW}
+          </Text>
+        )}
+      </Text>
     </Pressable>
   );
 

@@ -129,8 +129,8 @@ describe('MatchCard', () => {
 
   it("pushes the person's page with the gym it was shown at", async () => {
     await renderCard('demo-10');
-    expect(screen.queryByRole('link', { name: 'Conhecer João ↗' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Conhecer João ↗' }));
+    expect(screen.queryByRole('link', { name: 'Conhecer João' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Conhecer João' }));
     expect(app.getPathname()).toBe('/pessoa');
     expect(app.getSearchParams()).toEqual({ id: 'demo-10', fromGym: 'movimento' });
   });

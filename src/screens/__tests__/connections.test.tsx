@@ -101,7 +101,7 @@ describe('Connections', () => {
       expect(screen.getByRole('header', { name: HEADER_TEXT })).toBeOnTheScreen();
       expect(screen.queryByText(/^Matches \(/)).toBeNull();
       expect(screen.queryByText('Veja o outro lado do match.')).toBeNull();
-      fireEvent.press(screen.getByRole('link', { name: 'Criar meu perfil ↗' }));
+      fireEvent.press(screen.getByRole('link', { name: 'Criar meu perfil' }));
       await waitFor(() => expect(app.getPathname()).toBe('/onboarding'));
     },
   );
@@ -109,7 +109,7 @@ describe('Connections', () => {
   it('shows all ten people in the test mode, each ready to send interest', async () => {
     await open('/conexoes');
     expect(screen.getByText('Seu próximo match pode estar por perto.')).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Testar experiência ↗' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Testar experiência' })[0]);
     expect(await screen.findAllByRole('button', { name: /^Receber interesse de / })).toHaveLength(
       10,
     );
@@ -216,12 +216,12 @@ describe('Connections', () => {
     expect(await screen.findByRole('status')).toHaveTextContent('Interesse de Felipe removido.');
     expect(screen.getByText('Seus novos interesses aparecem aqui.')).toBeOnTheScreen();
     // The header's toggle comes first, the empty state's button second.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Testar experiência ↗' })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Testar experiência' })[1]);
     await waitFor(() => expect(app.getSearchParams()).toEqual({ tab: 'teste', person: '' }));
     expect(screen.queryByRole('status')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Recebidos (0)' }));
-    fireEvent.press(await screen.findByRole('link', { name: 'Encontrar parceiros ↗' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'Encontrar parceiros' }));
     expect(await screen.findByText('Tela de descoberta')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/descobrir');
   });
@@ -345,7 +345,7 @@ describe('Connections', () => {
     await waitFor(() => expect(app.getSearchParams()).toEqual(params));
     expect(screen.queryByRole('status')).toBeNull();
     // The header's toggle comes first; an empty tab repeats it in its empty state.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Testar experiência ↗' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Testar experiência' })[0]);
     expect(await screen.findByText('Quer repetir a jornada?')).toBeOnTheScreen();
     expect(screen.queryByText('Reiniciar o teste de conexões?')).toBeNull();
   });
@@ -357,7 +357,7 @@ describe('Connections', () => {
     fireEvent.press(connection('demo-01').getByRole('button', { name: 'Desfazer interesse' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Seu interesse foi desfeito.');
     fireEvent.press(
-      connection('demo-02').getByRole('button', { name: 'Ver como a pessoa recebe ↗' }),
+      connection('demo-02').getByRole('button', { name: 'Ver como a pessoa recebe' }),
     );
     await waitFor(() => expect(app.getSearchParams()).toEqual({ tab: 'teste', person: 'demo-02' }));
     expect(screen.getByRole('status')).toHaveTextContent('Seu interesse foi desfeito.');

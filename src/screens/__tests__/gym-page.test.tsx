@@ -335,14 +335,14 @@ describe('GymPage intro and side panel', () => {
     });
     expect(screen.getByText('Qua · Seg · Sáb · Noite e Manhã')).toBeOnTheScreen();
     expect(screen.getByText('Yoga · Musculação · Ganhar força')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: 'Ajustar meu perfil ↗' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Ajustar meu perfil' }));
     expect(app.getPathname()).toBe('/onboarding');
     expect(app.getSearchParams()).toEqual({ edit: '1', returnGym: 'aurora' });
   });
 
   it('invites a user without a profile to the wizard with the gym', async () => {
     await openGymPage('/academia?gym=essencia');
-    fireEvent.press(screen.getByRole('link', { name: 'Personalizar sugestões ↗' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Personalizar sugestões' }));
     expect(app.getPathname()).toBe('/onboarding');
     expect(app.getSearchParams()).toEqual({ returnGym: 'essencia' });
   });
@@ -534,7 +534,7 @@ describe('GymPage cards', () => {
 
   it("opens the person's page with the gym it came from", async () => {
     await openGymPage('/academia?gym=aurora', withProfile);
-    fireEvent.press(screen.getByRole('button', { name: 'Conhecer Felipe ↗' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Conhecer Felipe' }));
     expect(app.getPathname()).toBe('/pessoa');
     expect(app.getSearchParams()).toEqual({ id: 'demo-06', fromGym: 'aurora' });
   });

@@ -59,7 +59,7 @@ describe('Gyms', () => {
   it("opens a gym's page from its card", async () => {
     renderGyms();
     const card = await screen.findByTestId('gym-card-norte');
-    fireEvent.press(within(card).getByRole('link', { name: 'Explorar esta comunidade ↗' }));
+    fireEvent.press(within(card).getByRole('link', { name: 'Explorar esta comunidade' }));
     expect(app.getPathname()).toBe('/academia');
     expect(app.getSearchParams()).toEqual({ gym: 'norte' });
   });

@@ -107,7 +107,7 @@ describe('Landing', () => {
     if (withProfile) await screen.findAllByText(/^Mesma academia/);
     fireEvent.press(screen.getByRole('button', { name: 'Noite' }));
     fireEvent.press(screen.getByRole('button', { name: 'Alma Leve' }));
-    fireEvent.press(screen.getAllByRole('link', { name: 'Encontrar parceiro de treino ↗' })[0]);
+    fireEvent.press(screen.getAllByRole('link', { name: 'Encontrar parceiro de treino' })[0]);
     await waitFor(() => expect(screen).toHavePathname(pathname));
     expect(screen).toHaveSearchParams(params);
   });

@@ -227,7 +227,7 @@ describe('MatchCelebration', () => {
 
   it('"Ver nosso match ↗" closes the layer before the match page opens', async () => {
     await openCelebration();
-    fireEvent.press(await screen.findByRole('button', { name: 'Ver nosso match ↗' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Ver nosso match' }));
     expect(closes).toEqual(['/origem']);
     expect(await screen.findByText('Marina + Felipe.')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/match');

@@ -144,7 +144,7 @@ describe('connections', () => {
 
 it('"Editar meu perfil ↗" opens the wizard in edit mode', async () => {
   await withProfile();
-  fireEvent.press(screen.getByRole('link', { name: 'Editar meu perfil ↗' }));
+  fireEvent.press(screen.getByRole('link', { name: 'Editar meu perfil' }));
   await waitFor(() => expect(screen).toHavePathname('/onboarding'));
   expect(screen).toHaveSearchParams({ edit: '1' });
 });

@@ -268,12 +268,12 @@ describe('Person', () => {
       expect(screen.getByLabelText('Deu match de treino!')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Fechar celebração' }));
       expect(screen.queryByLabelText('Deu match de treino!')).toBeNull();
-      expect(screen.getByRole('link', { name: 'Ver nosso match ↗' })).toBeOnTheScreen();
+      expect(screen.getByRole('link', { name: 'Ver nosso match' })).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Desfazer meu interesse' })).toBeOnTheScreen();
       expect(
         screen.getByText('O interesse é recíproco. Vocês já aparecem em Matches.'),
       ).toBeOnTheScreen();
-      expect(screen.getByRole('link', { name: 'Testar resposta ↗' })).toBeOnTheScreen();
+      expect(screen.getByRole('link', { name: 'Testar resposta' })).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Agora não' })).toBeNull();
     });
 
@@ -318,7 +318,7 @@ describe('Person', () => {
       expect(alert).toHaveTextContent(FAILURE);
       expect(StyleSheet.flatten(alert.props.style).color).toBe('#A74435');
       expect(screen.queryByText('disco cheio')).toBeNull();
-      expect(screen.getByRole('link', { name: 'Ver interesse enviado ↗' })).toBeEnabled();
+      expect(screen.getByRole('link', { name: 'Ver interesse enviado' })).toBeEnabled();
       expect(screen.getByRole('button', { name: 'Desfazer meu interesse' })).toBeEnabled();
 
       // The next action clears the failure before it starts.
@@ -346,7 +346,7 @@ describe('Person', () => {
       fireEvent.press(decline);
       expect(await screen.findByRole('button', { name: 'Atualizando…' })).toBeDisabled();
       expect(screen.getByRole('button', { name: 'Agora não' })).toBeDisabled();
-      const testLink = screen.getByRole('link', { name: 'Testar resposta ↗' });
+      const testLink = screen.getByRole('link', { name: 'Testar resposta' });
       expect(testLink).toBeEnabled();
 
       // Leaving mid-operation: the store still takes the result.
@@ -360,7 +360,7 @@ describe('Person', () => {
     it('the test link opens the test mode for this person', async () => {
       await seedLocalState({ profile: referenceProfile, interests: [interest('demo-01')] });
       const app = renderPerson();
-      fireEvent.press(await screen.findByRole('link', { name: 'Testar resposta ↗' }));
+      fireEvent.press(await screen.findByRole('link', { name: 'Testar resposta' }));
       await waitFor(() => expect(app.getPathname()).toBe('/conexoes'));
       expect(app.getSearchParams()).toEqual({ tab: 'teste', person: 'demo-01' });
     });
