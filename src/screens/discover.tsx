@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
@@ -48,19 +48,12 @@ const modalityEntries: readonly FilterEntry[] = modalities.map((modality) => ({
 
 type Params = { gym?: string; modality?: string; period?: string; available?: string };
 type FilterKey = keyof Params;
+type SetFilters = (changes: Partial<Record<FilterKey, string>>) => void;
 
 export function columnCount(width: number): number {
   if (width >= THREE_COLUMNS_FROM) return 3;
   if (width >= TWO_COLUMNS_FROM) return 2;
   return 1;
-}
-
-function inRows<T>(items: readonly T[], size: number): T[][] {
-  const rows: T[][] = [];
-  for (let start = 0; start < items.length; start += size) {
-    rows.push(items.slice(start, start + size));
-  }
-  return rows;
 }
 
 function routineLine(profile: Profile): string {
@@ -77,8 +70,194 @@ function countLine(n: number): string {
   return n === 1 ? '1 pessoa encontrada' : `${n} pessoas encontradas`;
 }
 
-/** People ranked by how well their routine fits the user's; every filter lives in the route. */
+const PeriodChips = memo(function PeriodChips({
+  period,
+  setFilters,
+}: {
+  period: string;
+  setFilters: SetFilters;
+}) {
+  return (
+    <View role="group" accessibilityLabel="Período de treino" style={s.row}>
+      <Chip label="Todos" selected={period === ''} onPress={() => setFilters({ period: '' })} />
+      {periods.map((option) => (
+        <Chip
+          key={option}
+          label={option}
+          selected={period === option}
+          onPress={() => setFilters({ period: period === option ? '' : option })}
+        />
+      ))}
+    </View>
+  );
+});
+
+const AdvancedFilters = memo(function AdvancedFilters({
+  gymId,
+  modality,
+  sideBySide,
+  setFilters,
+}: {
+  gymId: string;
+  modality: string;
+  sideBySide: boolean;
+  setFilters: SetFilters;
+}) {
+  const selectGym = useCallback((value: string) => setFilters({ gym: value }), [setFilters]);
+  const selectModality = useCallback(
+    (value: string) => setFilters({ modality: value }),
+    [setFilters],
+  );
+  return (
+    <View
+      nativeID={PANEL_ID}
+      testID={PANEL_ID}
+      style={[styles.panel, sideBySide && styles.panelSideBySide]}
+    >
+      <View style={styles.panelGroup}>
+        <Filter label="Academia" values={gymEntries} selected={gymId} onSelect={selectGym} />
+      </View>
+      <View style={styles.panelGroup}>
+        <Filter
+          label="Modalidade"
+          values={modalityEntries}
+          selected={modality}
+          onSelect={selectModality}
+        />
+      </View>
+    </View>
+  );
+});
+
+const Intro = memo(function Intro({ profile }: { profile: Profile | null }) {
+  return (
+    <>
+      <Heading>Encontrar parceiros</Heading>
+      <Body>
+        {profile
+          ? `${firstName(profile.name)}, sua academia e disponibilidade ajudam a ordenar as sugestões.`
+          : 'Explore rotinas parecidas com a sua, em Campo Limpo.'}
+      </Body>
+    </>
+  );
+});
+
+const Routine = memo(function Routine({
+  profile,
+  gymId,
+  onlyAvailable,
+  setFilters,
+}: {
+  profile: Profile;
+  gymId: string;
+  onlyAvailable: boolean;
+  setFilters: SetFilters;
+}) {
+  return (
+    <View style={styles.routine}>
+      <Text style={s.meta}>{routineLine(profile)}</Text>
+      <View style={s.row}>
+        <Chip
+          label="Minha academia"
+          selected={gymId === profile.gymId}
+          onPress={() => setFilters({ gym: gymId === profile.gymId ? '' : profile.gymId })}
+        />
+        <Chip
+          label="Só horários em comum"
+          selected={onlyAvailable}
+          onPress={() => setFilters({ available: onlyAvailable ? '' : '1' })}
+        />
+        <Button small secondary title="Ajustar minha rotina" href="/onboarding?edit=1" />
+      </View>
+    </View>
+  );
+});
+
+const Invitation = memo(function Invitation() {
+  return (
+    <View style={styles.invitation}>
+      <Text style={s.title}>Encontre quem combina com você.</Text>
+      <Body>Com seu perfil, as sugestões consideram sua academia, seus dias e seu objetivo.</Body>
+      <View style={s.row}>
+        <Button title="Criar meu perfil ↗" href="/onboarding" />
+      </View>
+    </View>
+  );
+});
+
+type Found = { people: readonly Profile[]; onlyAvailable: boolean };
+
+/**
+ * The cards, or the empty state. One wrapping parent holds a cell per person,
+ * keyed by the person, so a filter change that moves people between rows
+ * keeps every card mounted; each cell takes an equal share of the width, so a
+ * short last row keeps its cards at the width of the others.
+ */
+const Results = memo(function Results({
+  found,
+  columns,
+  setFilters,
+  clearAll,
+}: {
+  found: Found;
+  columns: number;
+  setFilters: SetFilters;
+  clearAll: () => void;
+}) {
+  const { people, onlyAvailable } = found;
+  if (people.length > 0) {
+    const cell = [styles.cell, { width: `${100 / columns}%` as const }];
+    return (
+      <View testID="discover-grid" style={styles.grid}>
+        {people.map((person) => (
+          <View key={person.id} testID="discover-cell" style={cell}>
+            <ProfileCard person={person} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={s.card}>
+      <Heading small>Nenhuma rotina por aqui.</Heading>
+      <Body>
+        {onlyAvailable
+          ? 'Nenhum perfil combina com seus dias e períodos dentro destes filtros. Você pode explorar outros horários mantendo a academia e a modalidade.'
+          : 'Tente outro período, modalidade ou academia para encontrar mais pessoas.'}
+      </Body>
+      <View style={[s.row, styles.emptyActions]}>
+        {onlyAvailable && (
+          <Button
+            secondary
+            title="Explorar outros horários"
+            onPress={() => setFilters({ available: '', period: '' })}
+          />
+        )}
+        <Button title="Limpar filtros" onPress={clearAll} />
+      </View>
+    </View>
+  );
+});
+
+/**
+ * People ranked by how well their routine fits the user's; every filter lives
+ * in the route. The page frame does not depend on the filters, so a filter
+ * change redraws only what reads them.
+ */
 export function Discover() {
+  return <DiscoverPage />;
+}
+
+// Takes no props, so the router's redraws of the screen stop here.
+const DiscoverPage = memo(function DiscoverPage() {
+  return (
+    <Shell title="Encontrar parceiros">
+      <DiscoverBody />
+    </Shell>
+  );
+});
+
+function DiscoverBody() {
   const router = useRouter();
   const params = useLocalSearchParams<Params>();
   const hydrated = useHydrated();
@@ -97,10 +276,16 @@ export function Discover() {
   const period = periods.includes(rawPeriod) ? rawPeriod : '';
   const onlyAvailable = profile !== null && rawAvailable === '1';
 
-  const people = useMemo(
-    () => filterAndRank(demoProfiles, profile, { gymId, modality, period, onlyAvailable }),
+  const found = useMemo<Found>(
+    () => ({
+      people: filterAndRank(demoProfiles, profile, { gymId, modality, period, onlyAvailable }),
+      onlyAvailable,
+    }),
     [profile, gymId, modality, period, onlyAvailable],
   );
+  // The chips and the count line answer a press at once; the cards follow in
+  // a render of their own, which React may interrupt.
+  const shownFound = useDeferredValue(found);
 
   const activeCount = [gymId !== '', modality !== '', period !== '', onlyAvailable].filter(
     Boolean,
@@ -109,166 +294,88 @@ export function Discover() {
   const panelShown = !narrow || panelOpen;
   const columns = columnCount(width);
 
-  const setFilters = (changes: Partial<Record<FilterKey, string>>) => router.setParams(changes);
-  const clearAll = () => setFilters({ gym: '', modality: '', period: '', available: '' });
+  const setFilters = useCallback<SetFilters>((changes) => router.setParams(changes), [router]);
+  const clearAll = useCallback(
+    () => setFilters({ gym: '', modality: '', period: '', available: '' }),
+    [setFilters],
+  );
 
   const summary = [gymId ? (findGym(gymId)?.name ?? '') : '', modality]
     .filter((part) => part !== '')
     .join(' · ');
 
   return (
-    <Shell title="Encontrar parceiros">
-      <View style={s.container}>
-        <Heading>Encontrar parceiros</Heading>
-        <Body>
-          {profile
-            ? `${firstName(profile.name)}, sua academia e disponibilidade ajudam a ordenar as sugestões.`
-            : 'Explore rotinas parecidas com a sua, em Campo Limpo.'}
-        </Body>
+    <View style={s.container}>
+      <Intro profile={profile} />
 
-        {profile && (
-          <View style={styles.routine}>
-            <Text style={s.meta}>{routineLine(profile)}</Text>
-            <View style={s.row}>
-              <Chip
-                label="Minha academia"
-                selected={gymId === profile.gymId}
-                onPress={() => setFilters({ gym: gymId === profile.gymId ? '' : profile.gymId })}
-              />
-              <Chip
-                label="Só horários em comum"
-                selected={onlyAvailable}
-                onPress={() => setFilters({ available: onlyAvailable ? '' : '1' })}
-              />
-              <Button small secondary title="Ajustar minha rotina" href="/onboarding?edit=1" />
-            </View>
-          </View>
+      {profile && (
+        <Routine
+          profile={profile}
+          gymId={gymId}
+          onlyAvailable={onlyAvailable}
+          setFilters={setFilters}
+        />
+      )}
+
+      <View style={styles.filters}>
+        <View style={styles.periodRow}>
+          <PeriodChips period={period} setFilters={setFilters} />
+          {narrow && (
+            <Button
+              small
+              secondary
+              title={`${panelOpen ? 'Fechar' : 'Mais'} filtros${activeCount > 0 ? ` (${activeCount})` : ''}`}
+              expanded={panelOpen}
+              controls={PANEL_ID}
+              onPress={() => setPanelOpen((open) => !open)}
+            />
+          )}
+        </View>
+
+        {panelShown && (
+          <AdvancedFilters
+            gymId={gymId}
+            modality={modality}
+            sideBySide={width >= GROUPS_SIDE_BY_SIDE_FROM}
+            setFilters={setFilters}
+          />
         )}
 
-        <View style={styles.filters}>
-          <View style={styles.periodRow}>
-            <View role="group" accessibilityLabel="Período de treino" style={s.row}>
-              <Chip
-                label="Todos"
-                selected={period === ''}
-                onPress={() => setFilters({ period: '' })}
-              />
-              {periods.map((option) => (
-                <Chip
-                  key={option}
-                  label={option}
-                  selected={period === option}
-                  onPress={() => setFilters({ period: period === option ? '' : option })}
-                />
-              ))}
-            </View>
-            {narrow && (
-              <Button
-                small
-                secondary
-                title={`${panelOpen ? 'Fechar' : 'Mais'} filtros${activeCount > 0 ? ` (${activeCount})` : ''}`}
-                expanded={panelOpen}
-                controls={PANEL_ID}
-                onPress={() => setPanelOpen((open) => !open)}
-              />
-            )}
-          </View>
-
-          {panelShown && (
-            <View
-              nativeID={PANEL_ID}
-              testID={PANEL_ID}
-              style={[styles.panel, width >= GROUPS_SIDE_BY_SIDE_FROM && styles.panelSideBySide]}
-            >
-              <View style={styles.panelGroup}>
-                <Filter
-                  label="Academia"
-                  values={gymEntries}
-                  selected={gymId}
-                  onSelect={(value) => setFilters({ gym: value })}
-                />
-              </View>
-              <View style={styles.panelGroup}>
-                <Filter
-                  label="Modalidade"
-                  values={modalityEntries}
-                  selected={modality}
-                  onSelect={(value) => setFilters({ modality: value })}
-                />
-              </View>
-            </View>
-          )}
-
-          <View style={styles.countRow}>
-            <Text style={s.meta} accessibilityLiveRegion="polite" aria-live="polite">
-              {countLine(people.length)}
-            </Text>
-            {activeCount > 0 && (
-              <Button small secondary title="Limpar filtros ×" onPress={clearAll} />
-            )}
-          </View>
-
-          {narrow && !panelOpen && summary !== '' && (
-            <Text testID="discover-summary" style={s.meta}>
-              {summary}
-            </Text>
+        <View style={styles.countRow}>
+          <Text style={s.meta} accessibilityLiveRegion="polite" aria-live="polite">
+            {countLine(found.people.length)}
+          </Text>
+          {activeCount > 0 && (
+            <Button small secondary title="Limpar filtros ×" onPress={clearAll} />
           )}
         </View>
 
-        <View style={styles.results}>
-          {!ready ? (
-            <Body>Buscando as rotinas da comunidade…</Body>
-          ) : people.length > 0 ? (
-            inRows(people, columns).map((row) => (
-              <View key={row[0].id} testID="discover-row" style={styles.gridRow}>
-                {row.map((person) => (
-                  <View key={person.id} style={styles.cell}>
-                    <ProfileCard person={person} />
-                  </View>
-                ))}
-                {/* Empty cells keep a short last row's cards at the same width as the others. */}
-                {Array.from({ length: columns - row.length }, (_, index) => (
-                  <View key={`empty-${index}`} style={styles.cell} />
-                ))}
-              </View>
-            ))
-          ) : (
-            <View style={s.card}>
-              <Heading small>Nenhuma rotina por aqui.</Heading>
-              <Body>
-                {onlyAvailable
-                  ? 'Nenhum perfil combina com seus dias e períodos dentro destes filtros. Você pode explorar outros horários mantendo a academia e a modalidade.'
-                  : 'Tente outro período, modalidade ou academia para encontrar mais pessoas.'}
-              </Body>
-              <View style={[s.row, styles.emptyActions]}>
-                {onlyAvailable && (
-                  <Button
-                    secondary
-                    title="Explorar outros horários"
-                    onPress={() => setFilters({ available: '', period: '' })}
-                  />
-                )}
-                <Button title="Limpar filtros" onPress={clearAll} />
-              </View>
-            </View>
-          )}
-        </View>
-
-        {ready && !profile && (
-          <View style={styles.invitation}>
-            <Text style={s.title}>Encontre quem combina com você.</Text>
-            <Body>
-              Com seu perfil, as sugestões consideram sua academia, seus dias e seu objetivo.
-            </Body>
-            <View style={s.row}>
-              <Button title="Criar meu perfil ↗" href="/onboarding" />
-            </View>
-          </View>
+        {narrow && !panelOpen && summary !== '' && (
+          <Text testID="discover-summary" style={s.meta}>
+            {summary}
+          </Text>
         )}
       </View>
-    </Shell>
+
+      <View style={styles.results}>
+        {!ready ? (
+          <Body>Buscando as rotinas da comunidade…</Body>
+        ) : (
+          <Results
+            found={shownFound}
+            columns={columns}
+            setFilters={setFilters}
+            clearAll={clearAll}
+          />
+        )}
+      </View>
+
+      {ready && !profile && <Invitation />}
+    </View>
   );
 }
+
+const GUTTER = 16;
 
 const styles = StyleSheet.create({
   routine: {
@@ -310,13 +417,17 @@ const styles = StyleSheet.create({
     marginTop: 20,
     gap: 16,
   },
-  gridRow: {
+  // The cells' side padding makes the gutters; the negative margin takes the
+  // outer halves back, so cards line up with the filters above them.
+  grid: {
     flexDirection: 'row',
-    gap: 16,
+    flexWrap: 'wrap',
+    rowGap: 16,
+    marginHorizontal: -GUTTER / 2,
   },
   cell: {
-    flex: 1,
     minWidth: 0,
+    paddingHorizontal: GUTTER / 2,
   },
   emptyActions: {
     marginTop: 16,

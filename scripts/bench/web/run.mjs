@@ -2,7 +2,10 @@
 // Chromium: a fresh context per run, the median of RUNS runs, once at full
 // speed and once with the CPU slowed down 4×. Prints a table; asserts nothing.
 //
-//   node scripts/bench/web/run.mjs [--runs 7] [--dist dist]
+//   node scripts/bench/web/run.mjs [--runs 7] [--dist dist] [--only interactions]
+//
+// "--only interactions" measures just the two press-to-frame figures, for
+// quicker turns while working on them.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,8 +18,17 @@ import { firstLoad, periodChip, tapResponse, wizardStep } from './measure.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '7' }, dist: { type: 'string', default: 'dist' } },
+  options: {
+    runs: { type: 'string', default: '7' },
+    dist: { type: 'string', default: 'dist' },
+    only: { type: 'string' },
+  },
 });
+if (values.only !== undefined && values.only !== 'interactions') {
+  console.error(`Unknown --only "${values.only}": the only choice is "interactions".`);
+  process.exit(1);
+}
+const ONLY_INTERACTIONS = values.only === 'interactions';
 const RUNS = Math.max(5, Number(values.runs));
 const DIST = path.resolve(root, values.dist);
 const RATES = [1, 4];
@@ -51,7 +63,7 @@ try {
   for (const rate of RATES) {
     const label = `${rate}×`;
     process.stderr.write(`measuring at ${label} CPU…\n`);
-    for (const route of ['/', '/descobrir']) {
+    for (const route of ONLY_INTERACTIONS ? [] : ['/', '/descobrir']) {
       const loads = await repeat(RUNS, () => firstLoad(browser, server.url, route, rate));
       const gzip = median(loads.map((load) => load.gzip));
       rows.push({
@@ -71,14 +83,16 @@ try {
       });
     }
 
-    const taps = await repeat(RUNS, () => tapResponse(browser, server.url, rate));
-    const answered = taps.map((tap) => tap.answered);
-    rows.push({
-      metric: 'a tab press first answered ("/descobrir", from navigation start)',
-      rate: label,
-      value: ms(median(answered)),
-      detail: `min ${ms(Math.min(...answered))}, max ${ms(Math.max(...answered))}`,
-    });
+    if (!ONLY_INTERACTIONS) {
+      const taps = await repeat(RUNS, () => tapResponse(browser, server.url, rate));
+      const answered = taps.map((tap) => tap.answered);
+      rows.push({
+        metric: 'a tab press first answered ("/descobrir", from navigation start)',
+        rate: label,
+        value: ms(median(answered)),
+        detail: `min ${ms(Math.min(...answered))}, max ${ms(Math.max(...answered))}`,
+      });
+    }
 
     for (const [metric, measure] of [
       ['Discover period chip → count line', periodChip],

@@ -10,6 +10,8 @@ export type DraftStatus = (saved: boolean) => void;
 export type ProfileDraft = {
   /** Writes the latest value now unless it is the one last written; rejects when the write fails. */
   flush: () => Promise<void>;
+  /** Whether the latest value is the one last written, so that `flush` has nothing to write. */
+  saved: () => boolean;
   /** Stops all further writes for the life of the form. */
   complete: () => void;
 };
@@ -60,6 +62,10 @@ class DraftSession<T> {
         throw error;
       },
     );
+  }
+
+  saved() {
+    return !this.hasUnsaved();
   }
 
   complete() {
@@ -129,6 +135,7 @@ export function useProfileDraft<T>(
   }, [value, save]);
 
   const flush = useCallback(() => session.current?.flush() ?? Promise.resolve(), []);
+  const saved = useCallback(() => session.current?.saved() ?? true, []);
   const complete = useCallback(() => session.current?.complete(), []);
-  return { flush, complete };
+  return { flush, saved, complete };
 }

@@ -124,7 +124,7 @@ export function ProfileForm() {
   const onDraftStatus = useCallback((saved: boolean) => {
     setMessage(saved ? DRAFT_SAVED : DRAFT_FAILED);
   }, []);
-  const { flush, complete } = useProfileDraft<Profile>(value, saveDraft, onDraftStatus);
+  const { flush, saved, complete } = useProfileDraft<Profile>(value, saveDraft, onDraftStatus);
 
   const target = (key: FieldKey) => targets.ref(key);
 
@@ -210,6 +210,12 @@ export function ProfileForm() {
     setErrors(checked.errors);
     if (checked.first) {
       focusSoon(checked.first);
+      return;
+    }
+    if (step < 2 && saved()) {
+      // The draft already holds this value, so there is nothing to wait for:
+      // the step changes in this very redraw, without a "Salvando…" one first.
+      setStep(step + 1);
       return;
     }
     busyRef.current = true;

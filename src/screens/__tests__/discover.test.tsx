@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { demoProfiles, type Profile } from '@/data';
 import { Discover } from '@/screens/discover';
@@ -262,14 +262,22 @@ describe('Discover empty states', () => {
 
 describe('Discover by window width', () => {
   const panel = () => screen.queryByTestId('discovery-advanced-filters');
-  const cardsPerRow = () =>
-    screen.getAllByTestId('discover-row').map((row) => within(row).getAllByRole('header').length);
+  // Every cell takes an equal share of the grid's width: 100 % over the columns.
+  const cellWidths = () =>
+    screen
+      .getAllByTestId('discover-cell')
+      .map((cell) => StyleSheet.flatten(cell.props.style).width);
+  const columnsShown = () => {
+    const widths = cellWidths();
+    expect(new Set(widths).size).toBe(1);
+    return Math.round(100 / parseFloat(String(widths[0])));
+  };
 
   it('at 699 keeps the panel behind its toggle', async () => {
     setWindowWidth(699);
     await openDiscover('/descobrir');
     expect(panel()).toBeNull();
-    expect(cardsPerRow()).toEqual(Array(10).fill(1));
+    expect(columnsShown()).toBe(1);
 
     const toggle = screen.getByRole('button', { name: 'Mais filtros' });
     expect(toggle).toBeCollapsed();
@@ -279,16 +287,16 @@ describe('Discover by window width', () => {
   });
 
   it.each([
-    [700, [2, 2, 2, 2, 2], false],
-    [1150, [3, 3, 3, 1], false],
-    [1199, [3, 3, 3, 1], false],
-    [1200, [3, 3, 3, 1], true],
-  ])('at %i shows the panel without a toggle', async (width, rows, sideBySide) => {
+    [700, 2, false],
+    [1150, 3, false],
+    [1199, 3, false],
+    [1200, 3, true],
+  ])('at %i shows the panel without a toggle', async (width, columns, sideBySide) => {
     setWindowWidth(width);
     await openDiscover('/descobrir');
     expect(screen.queryByRole('button', { name: /filtros$/ })).toBeNull();
     expect(panel()).not.toBeNull();
-    expect(cardsPerRow()).toEqual(rows);
+    expect(columnsShown()).toBe(columns);
     if (sideBySide) expect(panel()).toHaveStyle({ flexDirection: 'row' });
     else expect(panel()).not.toHaveStyle({ flexDirection: 'row' });
   });
@@ -296,8 +304,11 @@ describe('Discover by window width', () => {
   it('keeps a short last row at the width of the others', async () => {
     setWindowWidth(1150);
     await openDiscover('/descobrir');
-    const rows = screen.getAllByTestId('discover-row');
-    expect(rows[rows.length - 1].children).toHaveLength(3);
+    // Ten people in three columns: the last one alone in its row, as wide as the others.
+    const widths = cellWidths();
+    expect(widths).toHaveLength(10);
+    expect(widths[9]).toBe(widths[0]);
+    expect(columnsShown()).toBe(3);
   });
 
   it('on a narrow window sums up gym and modality while the panel is closed', async () => {

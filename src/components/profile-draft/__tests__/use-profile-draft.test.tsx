@@ -113,6 +113,20 @@ describe('useProfileDraft', () => {
     expect(onStatus).not.toHaveBeenCalled();
   });
 
+  it('tells whether the latest value is the one written: not before, after, nor after an edit or a failure', async () => {
+    const save = jest.fn((value: Form): Promise<void> => succeed(value));
+    const view = open({ value: { name: '' }, save, onStatus: jest.fn() });
+    expect(view.result.current.saved()).toBe(false);
+    await advance(400);
+    expect(view.result.current.saved()).toBe(true);
+
+    view.rerender({ value: { name: 'Marina' }, save, onStatus: jest.fn() });
+    expect(view.result.current.saved()).toBe(false);
+    save.mockImplementation(fail);
+    await act(() => view.result.current.flush().catch(() => {}));
+    expect(view.result.current.saved()).toBe(false);
+  });
+
   it('saves at once on flush, cancelling the pending wait', async () => {
     const start = { name: '' };
     const view = open({ value: start, save: succeed, onStatus: jest.fn() });
