@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { memo } from 'react';
 import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
 import { useCommunity } from '@/data';
@@ -7,25 +8,36 @@ import { colors } from '@/ui';
 
 type TabIconProps = { focused: boolean; color: ColorValue; size: number };
 
-function tabIcon(source: ImageSourcePropType) {
+// Memoised: the bar redraws on every change of a route's parameters (each
+// filter press), and the pictures only change with the selection.
+const TabIcon = memo(function TabIcon({
+  source,
+  focused,
+  color,
+  size,
+}: TabIconProps & { source: ImageSourcePropType }) {
   // The pictures are line glyphs; tinting them follows the selected state.
-  return function TabIcon({ focused, color, size }: TabIconProps) {
-    const picture = (
-      <Image
-        source={source}
-        style={[styles.icon, { width: size, height: size, tintColor: color }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
-    );
-    // The bar draws a selected and a plain picture of every tab and shows the one that fits
-    // its state; the selected one sits on the indicator.
-    if (!focused) return picture;
-    return (
-      <View testID="tab-indicator" style={styles.indicator}>
-        {picture}
-      </View>
-    );
+  const picture = (
+    <Image
+      source={source}
+      style={[styles.icon, { width: size, height: size, tintColor: color }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
+  // The bar draws a selected and a plain picture of every tab and shows the one that fits
+  // its state; the selected one sits on the indicator.
+  if (!focused) return picture;
+  return (
+    <View testID="tab-indicator" style={styles.indicator}>
+      {picture}
+    </View>
+  );
+});
+
+function tabIcon(source: ImageSourcePropType) {
+  return function renderTabIcon(props: TabIconProps) {
+    return <TabIcon source={source} {...props} />;
   };
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -65,7 +66,8 @@ const logoSizes = {
 const WORDMARK_HEAD = 'ru';
 const WORDMARK_TAIL = brand.name.toLocaleLowerCase('pt-BR').slice(WORDMARK_HEAD.length);
 
-export function BrandLogo({ compact = false }: { compact?: boolean }) {
+/** Memoised: it draws the same on every redraw of the page around it. */
+export const BrandLogo = memo(function BrandLogo({ compact = false }: { compact?: boolean }) {
   const size = compact ? logoSizes.compact : logoSizes.full;
   return (
     <View testID="brand-logo" style={[styles.row, { gap: size.gap }]}>
@@ -79,7 +81,7 @@ export function BrandLogo({ compact = false }: { compact?: boolean }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

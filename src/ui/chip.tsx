@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { s } from './styles';
@@ -21,8 +21,11 @@ export function chipLook(selected: boolean, highlighted: boolean) {
     : { border: colors.control, fill: 'transparent', text: colors.muted };
 }
 
-/** A choice when given `onPress`, otherwise a display-only tag. */
-export function Chip({ label, selected = false, onPress }: ChipProps) {
+/**
+ * A choice when given `onPress`, otherwise a display-only tag. Memoised: chip
+ * rows redraw with every filter change, and most of their chips stay the same.
+ */
+export const Chip = memo(function Chip({ label, selected = false, onPress }: ChipProps) {
   const [focused, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
 
@@ -56,4 +59,4 @@ export function Chip({ label, selected = false, onPress }: ChipProps) {
       <Text style={[s.chipText, { color: look.text }]}>{label}</Text>
     </Pressable>
   );
-}
+});
