@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CommunityProvider } from '@/data';
@@ -27,4 +28,11 @@ function TestLayout() {
  */
 export function renderApp(initialUrl: string, routes: Record<string, ComponentType<any>>) {
   return renderRouter({ _layout: TestLayout, ...routes }, { initialUrl });
+}
+
+/** A stand-in screen for a route a test only navigates to: it shows its name. */
+export function stubScreen(name: string) {
+  return function StubScreen() {
+    return <Text>{name}</Text>;
+  };
 }

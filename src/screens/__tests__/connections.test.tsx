@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import {
   interest,
@@ -9,15 +8,11 @@ import {
   storedText,
   type SeedState,
 } from '@/test-utils/local-state';
-import { renderApp } from '@/test-utils/render-app';
+import { renderApp, stubScreen } from '@/test-utils/render-app';
 
 import { Connections } from '../connections';
 
-function Stub(name: string) {
-  return function StubScreen() {
-    return <Text>{name}</Text>;
-  };
-}
+const Stub = stubScreen;
 
 const routes = {
   conexoes: Connections,

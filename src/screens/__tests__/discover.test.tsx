@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { demoProfiles, type Profile } from '@/data';
 import { Discover } from '@/screens/discover';
 import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
-import { renderApp } from '@/test-utils/render-app';
+import { renderApp, stubScreen } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
 
 const LOADING = 'Buscando as rotinas da comunidade…';
@@ -25,9 +25,7 @@ const rankedForReference = [
   'demo-09',
 ];
 
-function Placeholder() {
-  return <Text>outra tela</Text>;
-}
+const Placeholder = stubScreen('outra tela');
 
 let app: ReturnType<typeof renderApp>;
 

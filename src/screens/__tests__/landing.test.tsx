@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { Landing } from '@/screens/landing';
 import { referenceProfile, seedLocalState } from '@/test-utils/local-state';
-import { renderApp } from '@/test-utils/render-app';
+import { renderApp, stubScreen } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
 
-function Placeholder() {
-  return <Text>outra tela</Text>;
-}
+const Placeholder = stubScreen('outra tela');
 
 const routes = {
   index: Landing,

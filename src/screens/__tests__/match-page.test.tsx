@@ -7,15 +7,11 @@ import { MatchCelebration } from '@/components/match-celebration';
 import { findProfile, useCommunity, type Profile } from '@/data';
 import { interest, referenceProfile, seedLocalState, storedText } from '@/test-utils/local-state';
 import { Button } from '@/ui';
-import { renderApp } from '@/test-utils/render-app';
+import { renderApp, stubScreen } from '@/test-utils/render-app';
 
 import { MatchPage } from '../match-page';
 
-function Stub(name: string) {
-  return function StubScreen() {
-    return <Text>{name}</Text>;
-  };
-}
+const Stub = stubScreen;
 
 const routes = {
   match: MatchPage,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Interest } from '@/data';
 import {
@@ -11,17 +11,13 @@ import {
   storedText,
   type SeedState,
 } from '@/test-utils/local-state';
-import { renderApp } from '@/test-utils/render-app';
+import { renderApp, stubScreen } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
 import { colors } from '@/ui';
 
 import { Person } from '../person';
 
-function Stub(name: string) {
-  return function StubScreen() {
-    return <Text>{name}</Text>;
-  };
-}
+const Stub = stubScreen;
 
 const routes = {
   pessoa: Person,
