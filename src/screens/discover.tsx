@@ -1,7 +1,7 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useRouteFilters } from '@/components/use-route-filters';
 import { queryText } from '@/components/app-frame/query';
 import { Filter, type FilterEntry } from '@/components/filter';
 import { ProfileCard } from '@/components/profile-card';
@@ -258,8 +258,7 @@ const DiscoverPage = memo(function DiscoverPage() {
 });
 
 function DiscoverBody() {
-  const router = useRouter();
-  const params = useLocalSearchParams<Params>();
+  const [params, setFilters] = useRouteFilters<FilterKey>();
   const hydrated = useHydrated();
   const { width } = useViewport();
   const { profile, ready } = useCommunity();
@@ -294,7 +293,6 @@ function DiscoverBody() {
   const panelShown = !narrow || panelOpen;
   const columns = columnCount(width);
 
-  const setFilters = useCallback<SetFilters>((changes) => router.setParams(changes), [router]);
   const clearAll = useCallback(
     () => setFilters({ gym: '', modality: '', period: '', available: '' }),
     [setFilters],

@@ -95,7 +95,7 @@ describe('Discover deep links', () => {
   it('leaves values it does not accept in the route', async () => {
     await openDiscover('/descobrir?period=noite&gym=Aurora');
     fireEvent.press(chip('Tarde'));
-    expect(app.getSearchParams()).toEqual({ period: 'Tarde', gym: 'Aurora' });
+    await waitFor(() => expect(app.getSearchParams()).toEqual({ period: 'Tarde', gym: 'Aurora' }));
   });
 
   it('without a profile hides the routine chips', async () => {
@@ -117,6 +117,19 @@ describe('Discover filters', () => {
     expect(screen.queryByRole('button', { name: 'Limpar filtros ×' })).toBeNull();
   });
 
+  it('shows a press at once, writes the route after the next frame and ends on the last press', async () => {
+    await openDiscover('/descobrir');
+    const group = within(screen.getByLabelText('Período de treino'));
+    fireEvent.press(group.getByRole('button', { name: 'Noite' }));
+    expect(screen.getByText('4 pessoas encontradas')).toBeTruthy();
+    expect(app.getSearchParams()).toEqual({});
+
+    fireEvent.press(group.getByRole('button', { name: 'Tarde' }));
+    await waitFor(() => expect(app.getSearchParams()).toEqual({ period: 'Tarde' }));
+    expect(group.getByRole('button', { name: 'Tarde' })).toBeSelected();
+    expect(screen.getByText('3 pessoas encontradas')).toBeTruthy();
+  });
+
   it.each([
     ['Manhã', 'period'],
     ['Noite', 'period'],
@@ -124,7 +137,7 @@ describe('Discover filters', () => {
     await openDiscover('/descobrir');
     const group = within(screen.getByLabelText('Período de treino'));
     fireEvent.press(group.getByRole('button', { name: label }));
-    expect(app.getSearchParams()).toEqual({ period: label });
+    await waitFor(() => expect(app.getSearchParams()).toEqual({ period: label }));
     expect(group.getByRole('button', { name: label })).toBeSelected();
     expect(group.getByRole('button', { name: 'Todos' })).not.toBeSelected();
 
@@ -148,7 +161,7 @@ describe('Discover filters', () => {
     await openDiscover('/descobrir');
     const group = within(screen.getByLabelText(groupLabel));
     fireEvent.press(group.getByRole('button', { name: label }));
-    expect(app.getSearchParams()).toEqual(params);
+    await waitFor(() => expect(app.getSearchParams()).toEqual(params));
     expect(shownIds()).toEqual(expected);
     expect(group.getByRole('button', { name: label })).toBeSelected();
     expect(group.getByRole('button', { name: 'Todas' })).not.toBeSelected();
@@ -167,7 +180,7 @@ describe('Discover filters', () => {
     const gyms = within(screen.getByLabelText('Filtrar por academia'));
 
     fireEvent.press(chip('Minha academia'));
-    expect(app.getSearchParams()).toEqual({ gym: 'aurora' });
+    await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora' }));
     expect(gyms.getByRole('button', { name: 'Clara Luz' })).toBeSelected();
 
     fireEvent.press(gyms.getByRole('button', { name: 'Norte Fit' }));
@@ -190,14 +203,18 @@ describe('Discover filters', () => {
       }),
     );
     fireEvent.press(chip('Minha academia'));
-    expect(app.getSearchParams()).toEqual({
-      period: 'Noite',
-      available: '1',
-      modality: 'Yoga',
-      gym: 'aurora',
-    });
+    await waitFor(() =>
+      expect(app.getSearchParams()).toEqual({
+        period: 'Noite',
+        available: '1',
+        modality: 'Yoga',
+        gym: 'aurora',
+      }),
+    );
     fireEvent.press(chip('Limpar filtros ×'));
-    expect(app.getSearchParams()).toEqual({ period: '', available: '', modality: '', gym: '' });
+    await waitFor(() =>
+      expect(app.getSearchParams()).toEqual({ period: '', available: '', modality: '', gym: '' }),
+    );
     expect(app.getPathname()).toBe('/descobrir');
     expect(router.canGoBack()).toBe(false);
   });
@@ -205,7 +222,7 @@ describe('Discover filters', () => {
   it('"Só horários em comum" toggles available', async () => {
     await openDiscover('/descobrir', referenceProfile);
     fireEvent.press(chip('Só horários em comum'));
-    expect(app.getSearchParams()).toEqual({ available: '1' });
+    await waitFor(() => expect(app.getSearchParams()).toEqual({ available: '1' }));
     expect(shownIds()).toEqual(['demo-06', 'demo-01', 'demo-08', 'demo-03']);
     fireEvent.press(chip('Só horários em comum'));
     expect(chip('Só horários em comum')).not.toBeSelected();
@@ -230,12 +247,14 @@ describe('Discover empty states', () => {
     expect(screen.getByRole('button', { name: 'Limpar filtros' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Explorar outros horários' }));
-    expect(app.getSearchParams()).toEqual({
-      gym: 'essencia',
-      modality: 'Yoga',
-      period: '',
-      available: '',
-    });
+    await waitFor(() =>
+      expect(app.getSearchParams()).toEqual({
+        gym: 'essencia',
+        modality: 'Yoga',
+        period: '',
+        available: '',
+      }),
+    );
     expect(shownIds()).toEqual(['demo-05', 'demo-09']);
   });
 
