@@ -3,16 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import {
-  NARROW,
-  WIDE,
-  documentOf,
-  open,
-  stamp,
-  userProfile,
-  withPage,
-  startSite,
-} from './support/app.mjs';
+import { NARROW, WIDE, connectedDocument, open, startSite, withPage } from './support/app.mjs';
 import { checkA11y, printA11ySummary } from './support/axe.mjs';
 
 const site = startSite({ before, after });
@@ -39,19 +30,7 @@ const routes = [
   '/onboarding',
 ];
 
-// With a profile: a match with demo-03, interest received from demo-05 and
-// sent to demo-01, so the connection lists and the match page have content.
-const withProfile = documentOf({
-  profile: userProfile(),
-  interests: [
-    { profileId: 'demo-03', createdAt: stamp(1) },
-    { profileId: 'demo-01', createdAt: stamp(2) },
-  ],
-  received: [
-    { profileId: 'demo-03', createdAt: stamp(3) },
-    { profileId: 'demo-05', createdAt: stamp(4) },
-  ],
-});
+const withProfile = connectedDocument();
 
 describe('accessibility', { concurrency: 4 }, () => {
   for (const [who, stored] of [

@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   button,
+  connectedDocument,
   control,
   documentOf,
   isPressed,
@@ -15,28 +16,15 @@ import {
   open,
   seeHeading,
   seeText,
-  stamp,
-  userProfile,
   startSite,
+  userProfile,
   withPage,
 } from './support/app.mjs';
 
 const site = startSite({ before, after });
 
 const profile = documentOf({ profile: userProfile() });
-// A match with Carla (demo-03), interest sent to Ana (demo-01), interest
-// received from Elisa (demo-05).
-const connected = documentOf({
-  profile: userProfile(),
-  interests: [
-    { profileId: 'demo-03', createdAt: stamp(1) },
-    { profileId: 'demo-01', createdAt: stamp(2) },
-  ],
-  received: [
-    { profileId: 'demo-03', createdAt: stamp(3) },
-    { profileId: 'demo-05', createdAt: stamp(4) },
-  ],
-});
+const connected = connectedDocument();
 
 const count = (n) => `${n} ${n === 1 ? 'pessoa encontrada' : 'pessoas encontradas'}`;
 const clearFilters = 'Limpar filtros ×';

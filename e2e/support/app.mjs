@@ -67,6 +67,24 @@ export function userProfile(overrides = {}) {
 }
 
 /**
+ * A profile with a match with Carla (demo-03), interest sent to Ana (demo-01)
+ * and interest received from Elisa (demo-05), so every list has content.
+ */
+export function connectedDocument() {
+  return documentOf({
+    profile: userProfile(),
+    interests: [
+      { profileId: 'demo-03', createdAt: stamp(1) },
+      { profileId: 'demo-01', createdAt: stamp(2) },
+    ],
+    received: [
+      { profileId: 'demo-03', createdAt: stamp(3) },
+      { profileId: 'demo-05', createdAt: stamp(4) },
+    ],
+  });
+}
+
+/**
  * A fresh browser context and page. `stored` (a text) is written under the
  * state key before the app's first load, once: a reload keeps what the app
  * stored since. Every console error and page error is collected in `errors`.
