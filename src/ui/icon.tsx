@@ -1,6 +1,7 @@
-import { Platform, type ColorValue } from 'react-native';
+import type { ColorValue } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { decorativeSvgProps } from './decorative-svg';
 import { colors } from './theme';
 
 export type IconProps = {
@@ -51,17 +52,6 @@ function Glyph({ name }: { name: string }) {
   }
 }
 
-// Decoration: hidden from screen readers. The browser's drawing surface hands every prop on
-// to the page as an attribute, so there it gets only the one the page understands.
-const hidden =
-  Platform.OS === 'web'
-    ? { 'aria-hidden': true }
-    : {
-        'aria-hidden': true,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants' as const,
-      };
-
 /** A line glyph; any name it does not know draws the magnifier. Decorative only. */
 export function Icon({ name, size = 18, color = colors.ink }: IconProps) {
   return (
@@ -74,7 +64,7 @@ export function Icon({ name, size = 18, color = colors.ink }: IconProps) {
       strokeWidth={1.6}
       strokeLinecap="round"
       strokeLinejoin="round"
-      {...hidden}
+      {...decorativeSvgProps}
       testID={`icon-${iconGlyph(name)}`}
     >
       <Glyph name={name} />
