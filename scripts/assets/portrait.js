@@ -2,7 +2,7 @@
 // clothes, neck, head. The face sits in the middle of the picture so that the
 // app's cover-fitted, wide portrait boxes still show it.
 
-const { path, circle, ellipse, rect, group, document, mix, darken, lighten } = require('./svg');
+const { path, circle, ellipse, rect, group, document, mix, darken, lighten, line } = require('./svg');
 const { CX, tones, neck, hairBack, hairOverShoulder, headFront } = require('./head');
 
 const SIZE = 640;
@@ -21,17 +21,6 @@ const necklines = {
   vee: (xl, yl, xr, yr) => `L${CX} ${yl + 74}L${xr} ${yr}`,
   wide: (xl, yl, xr, yr) => `C${xl} ${yl + 56} ${xr} ${yr + 56} ${xr} ${yr}`,
 };
-
-function line(d, colour, width, opacity = 1) {
-  return path(d, {
-    fill: 'none',
-    stroke: colour,
-    'stroke-width': width,
-    'stroke-linecap': 'round',
-    'stroke-linejoin': 'round',
-    opacity,
-  });
-}
 
 // Creases where the arms meet the chest, for bare shoulders and sleeves alike.
 function armLines(p, colour, opacity) {

@@ -3,7 +3,7 @@
 // days and mornings. 1120 x 1000, in the portraits' style: the same heads
 // (head.js) on full bodies drawn with thick rounded strokes.
 
-const { path, circle, ellipse, rect, group, document, mix, darken, lighten } = require('./svg');
+const { path, circle, ellipse, rect, group, document, mix, darken, lighten, line } = require('./svg');
 const { tones, neck, hairBack, headFront } = require('./head');
 const { people } = require('./people');
 
@@ -22,17 +22,6 @@ function limb(points, colour, width) {
   });
 }
 
-function curve(d, colour, width, opacity = 1) {
-  return path(d, {
-    fill: 'none',
-    stroke: colour,
-    'stroke-width': width,
-    'stroke-linecap': 'round',
-    'stroke-linejoin': 'round',
-    opacity,
-  });
-}
-
 // The head of a portrait character, placed with its face centred on x 0.
 function headAt(p, id, layer) {
   const transform = `translate(${-320 * HEAD_SCALE} 0) scale(${HEAD_SCALE})`;
@@ -46,7 +35,7 @@ function sneaker(x, y, colour, accent, flip) {
   return [
     path(d, { fill: colour }),
     rect(Math.min(x - 32 * s, x + 48 * s), y + 20, 80, 10, { fill: accent, rx: 5 }),
-    curve(`M${x - 6 * s} ${y - 2}L${x + 10 * s} ${y + 4}`, darken(colour, 0.2), 3),
+    line(`M${x - 6 * s} ${y - 2}L${x + 10 * s} ${y + 4}`, darken(colour, 0.2), 3),
   ].join('');
 }
 
@@ -73,8 +62,8 @@ function ana(id) {
   out.push(limb([[-38, 600], [-46, 860]], leggings, 62));
   out.push(limb([[38, 600], [46, 860]], leggings, 62));
   out.push(path('M-80 520L80 520C86 570 84 610 80 640L-80 640C-84 610 -86 570 -80 520Z', { fill: leggings }));
-  out.push(curve('M-74 600L-72 840', '#E2664E', 5));
-  out.push(curve('M74 600L72 840', '#E2664E', 5));
+  out.push(line('M-74 600L-72 840', '#E2664E', 5));
+  out.push(line('M74 600L72 840', '#E2664E', 5));
   out.push(sneaker(-50, 878, '#F6F4EE', '#E2664E', true));
   out.push(sneaker(50, 878, '#F6F4EE', '#E2664E', false));
   // Upper arms first, so the shoulders round over them.
@@ -88,13 +77,13 @@ function ana(id) {
       { fill: top },
     ),
   );
-  out.push(curve('M-42 292C-34 330 34 330 42 292', lighten(top, 0.35), 6));
+  out.push(line('M-42 292C-34 330 34 330 42 292', lighten(top, 0.35), 6));
   out.push(rect(-80, 512, 160, 22, { fill: darken(top, 0.12), rx: 6 }));
   // Forearms up, dumbbells overhead.
   out.push(limb([[-158, 352], [-166, 226]], t.skin, 34));
   out.push(limb([[158, 352], [166, 226]], t.skin, 34));
-  out.push(curve('M-150 360C-150 340 -146 320 -140 304', t.skinShade, 4, 0.7));
-  out.push(curve('M150 360C150 340 146 320 140 304', t.skinShade, 4, 0.7));
+  out.push(line('M-150 360C-150 340 -146 320 -140 304', t.skinShade, 4, 0.7));
+  out.push(line('M150 360C150 340 146 320 140 304', t.skinShade, 4, 0.7));
   out.push(dumbbell(-166, 212, '#5B7F9E'));
   out.push(dumbbell(166, 212, '#5B7F9E'));
   out.push(circle(-166, 214, 20, { fill: t.skin }));
@@ -105,10 +94,10 @@ function ana(id) {
 
 function kettlebell(x, y, colour) {
   return [
-    curve(`M${x - 30} ${y - 20}C${x - 34} ${y - 78} ${x + 34} ${y - 78} ${x + 30} ${y - 20}`, darken(colour, 0.1), 14),
+    line(`M${x - 30} ${y - 20}C${x - 34} ${y - 78} ${x + 34} ${y - 78} ${x + 30} ${y - 20}`, darken(colour, 0.1), 14),
     circle(x, y + 10, 50, { fill: colour }),
     rect(x - 30, y + 52, 60, 12, { fill: darken(colour, 0.25), rx: 5 }),
-    curve(`M${x - 26} ${y - 8}C${x - 36} ${y + 10} ${x - 34} ${y + 34} ${x - 22} ${y + 46}`, lighten(colour, 0.25), 6, 0.8),
+    line(`M${x - 26} ${y - 8}C${x - 36} ${y + 10} ${x - 34} ${y + 34} ${x - 22} ${y + 46}`, lighten(colour, 0.25), 6, 0.8),
   ].join('');
 }
 
@@ -133,7 +122,7 @@ function felipe(id) {
       fill: shorts,
     }),
   );
-  out.push(curve('M-100 600L-102 696M100 600L102 696', lighten(shorts, 0.3), 5));
+  out.push(line('M-100 600L-102 696M100 600L102 696', lighten(shorts, 0.3), 5));
   // Shoulders, upper arms and the tank top.
   out.push(limb([[-104, 332], [-112, 460]], t.skin, 50));
   out.push(limb([[104, 332], [112, 460]], t.skin, 50));
@@ -146,14 +135,14 @@ function felipe(id) {
       { fill: top },
     ),
   );
-  out.push(curve('M-40 290C-30 340 30 340 40 290', lighten(top, 0.2), 6));
+  out.push(line('M-40 290C-30 340 30 340 40 290', lighten(top, 0.2), 6));
   out.push(rect(-88, 520, 176, 22, { fill: '#2B2F35', rx: 6 }));
   // Forearms in to the kettlebell's handle.
   out.push(kettlebell(0, 452, '#D4473A'));
   out.push(limb([[-112, 460], [-34, 402]], t.skin, 42));
   out.push(limb([[112, 460], [34, 402]], t.skin, 42));
-  out.push(curve('M-96 350C-90 380 -90 410 -96 436', t.skinShade, 4, 0.7));
-  out.push(curve('M96 350C90 380 90 410 96 436', t.skinShade, 4, 0.7));
+  out.push(line('M-96 350C-90 380 -90 410 -96 436', t.skinShade, 4, 0.7));
+  out.push(line('M96 350C90 380 90 410 96 436', t.skinShade, 4, 0.7));
   out.push(circle(-28, 396, 22, { fill: t.skin }));
   out.push(circle(28, 396, 22, { fill: t.skin }));
   out.push(headAt(p, id, 'front'));
@@ -187,7 +176,7 @@ function room() {
   out.push(rect(44, 632, 324, 18, { fill: '#E4DACA', rx: 6 }));
   // Wall clock.
   out.push(circle(960, 196, 54, { fill: '#FBF8F1', stroke: '#3A3D42', 'stroke-width': 8 }));
-  out.push(curve('M960 196L960 162M960 196L986 210', '#3A3D42', 7));
+  out.push(line('M960 196L960 162M960 196L986 210', '#3A3D42', 7));
   out.push(circle(960, 196, 6, { fill: '#806323' }));
   // Floor, skirting and a shaft of light from the window.
   out.push(rect(0, 760, WIDTH, 240, { fill: floor }));

@@ -61,7 +61,20 @@ function mix(a, b, t) {
 const darken = (hex, t) => mix(hex, '#000000', t);
 const lighten = (hex, t) => mix(hex, '#FFFFFF', t);
 
+/** An unfilled stroke with rounded ends and corners. */
+function line(d, colour, width, opacity = 1) {
+  return path(d, {
+    fill: 'none',
+    stroke: colour,
+    'stroke-width': width,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+    opacity,
+  });
+}
+
 module.exports = {
+  line,
   n,
   el,
   path,
