@@ -3,8 +3,8 @@
  * site itself, plus the one inline script the static renderer writes into each
  * page (the router's hydration flag), allowed by its digest. react-native-web
  * writes its styles into style elements and style attributes at run time, so
- * styles need 'unsafe-inline'; scripts never do. Photos the user picks are
- * shown from data: and blob: addresses.
+ * styles need 'unsafe-inline'; scripts never do. A photo the user picks is
+ * read from its blob: address and shown from a data: one.
  */
 export const HYDRATION_FLAG_SCRIPT = 'globalThis.__EXPO_ROUTER_HYDRATE__=true;';
 
@@ -17,7 +17,7 @@ export const contentPolicyDirectives: readonly (readonly string[])[] = [
   ['style-src', "'self'", "'unsafe-inline'"],
   ['img-src', "'self'", 'data:', 'blob:'],
   ['font-src', "'self'"],
-  ['connect-src', "'self'"],
+  ['connect-src', "'self'", 'blob:'],
   ['worker-src', "'self'"],
   ['manifest-src', "'self'"],
   ['frame-src', "'none'"],
