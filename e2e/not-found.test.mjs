@@ -38,12 +38,7 @@ async function onUnknown(route, body) {
   );
 }
 
-const unknown = [
-  '/nada',
-  '/academia/aurora',
-  '/descobrir/extra?gym=aurora',
-  '/_sitemap',
-];
+const unknown = ['/nada', '/academia/aurora', '/descobrir/extra?gym=aurora', '/_sitemap'];
 
 describe('not-found page', () => {
   for (const route of unknown) {

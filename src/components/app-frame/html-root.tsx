@@ -30,6 +30,7 @@ export function HtmlRoot({ children }: PropsWithChildren) {
         <link rel="icon" type="image/png" href="/favicon.png" />
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
+        <script src="/install-prompt.js" defer />
         {production && <script src="/register-service-worker.js" defer />}
         <ScrollViewStyleReset />
       </head>
