@@ -5,16 +5,15 @@ import { colors } from '@/ui/theme';
 
 import { contentPolicy } from './content-policy';
 
-// The development server rebuilds pages on the fly and must never be shadowed by
-// an offline copy, so only the exported build registers the service worker.
-const production = process.env.NODE_ENV === 'production';
-
 /**
  * The document around every pre-rendered page of the browser build. The page
  * is in Brazilian Portuguese, so screen readers and translators must know it.
  * The policy comes first in the head, so that it governs everything after it.
  */
 export function HtmlRoot({ children }: PropsWithChildren) {
+  // The development server rebuilds pages on the fly and must never be shadowed
+  // by an offline copy, so only the exported build registers the service worker.
+  const production = process.env.NODE_ENV === 'production';
   return (
     <html lang="pt-BR">
       <head>
