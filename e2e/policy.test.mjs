@@ -7,7 +7,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { pagePolicy, policyProblems } from '../scripts/web/inline-scripts.mjs';
+import { digest, pagePolicy, policyProblems } from '../scripts/web/inline-scripts.mjs';
 import { DIST, open, openContext, startSite } from './support/app.mjs';
 
 const site = startSite({ before, after });
@@ -107,5 +107,45 @@ describe('content policy', () => {
         await session.context.close();
       }
     });
+  }
+});
+
+describe("the export step's page check", () => {
+  const flag = 'globalThis.__EXPO_ROUTER_HYDRATE__=true;';
+  const page = (policy, body = '') =>
+    `<html><head>${policy === null ? '' : `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("'", '&#x27;')}"/>`}</head><body>${body}</body></html>`;
+  const allowing = (extra = '') => `default-src 'self'; script-src 'self' ${digest(flag)}${extra}`;
+
+  const cases = [
+    [
+      'a page with an allowed inline script',
+      page(allowing(), `<script type="module">${flag}</script>`),
+      [],
+    ],
+    ['scripts from the site only', page(allowing(), '<script src="/x.js" defer></script>'), []],
+    ['no policy', page(null), ['no Content-Security-Policy meta element']],
+    [
+      'an inline script the policy does not name',
+      page(allowing(), '<script>window.x=1;</script>'),
+      ['inline script not allowed by digest: window.x=1;'],
+    ],
+    [
+      'a changed hydration flag',
+      page(allowing(), `<script type="module">${flag} </script>`),
+      [`inline script not allowed by digest: ${flag} `],
+    ],
+    [
+      'unsafe-inline for scripts',
+      page(allowing(" 'unsafe-inline'")),
+      ["script-src allows 'unsafe-inline'"],
+    ],
+    [
+      'unsafe-eval for scripts',
+      page(allowing(" 'unsafe-eval'")),
+      ["script-src allows 'unsafe-eval'"],
+    ],
+  ];
+  for (const [name, html, problems] of cases) {
+    test(name, () => assert.deepEqual(policyProblems(html), problems));
   }
 });
