@@ -104,6 +104,15 @@ export async function openContext(site, { viewport = NARROW, stored } = {}) {
     page.on('pageerror', (error) => errors.push(`page error: ${error.message} (${page.url()})`));
   };
   context.on('page', watch);
+  // A content-policy violation is a fault like any console error: report each
+  // one there, so every journey fails on it.
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(
+        `Refused by the content policy: ${event.effectiveDirective} ${event.blockedURI || '(inline)'}`,
+      );
+    });
+  });
   if (stored !== undefined) {
     await context.addInitScript(
       ([key, text]) => {

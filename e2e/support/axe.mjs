@@ -2,6 +2,7 @@
 // impact) and kept for the summary; violations of serious or critical impact
 // fail the test, except the recorded exclusions below.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -45,7 +46,9 @@ export function printA11ySummary() {
 
 export async function checkA11y(page, label) {
   const hasAxe = await page.evaluate(() => typeof window.axe !== 'undefined');
-  if (!hasAxe) await page.addScriptTag({ path: AXE });
+  // Evaluated, not added as a script element: the pages' content policy
+  // rightly refuses inline scripts.
+  if (!hasAxe) await page.evaluate(readFileSync(AXE, 'utf8'));
   const result = await page.evaluate(async () => {
     const run = await window.axe.run(document, { resultTypes: ['violations'] });
     return run.violations.map((violation) => ({

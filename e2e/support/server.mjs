@@ -16,6 +16,7 @@ const types = {
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.webmanifest': 'application/manifest+json',
 };
 
 async function isFile(file) {
@@ -42,6 +43,13 @@ export async function serve(root, port = 0) {
     const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
     const file = await resolve(folder, pathname);
     if (!file) {
+      // Like a static host configured for the export: its own not-found page, with a 404.
+      const page = path.join(folder, '+not-found.html');
+      if (await isFile(page)) {
+        response.writeHead(404, { 'content-type': types['.html'] });
+        createReadStream(page).pipe(response);
+        return;
+      }
       response.writeHead(404, { 'content-type': 'text/plain' });
       response.end('not found');
       return;

@@ -74,6 +74,7 @@ function outputs() {
     file: 'public/favicon.png',
     render: () => render(faviconSvg(FAVICON_PX)).png(ICON_PNG).toBuffer(),
   });
+  list.push(...require('./app-icons').appIconOutputs(render, ICON_PNG));
   return list;
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApkDownload, releaseManifest } from '@/components/install';
+import { ApkDownload, releaseManifest, WebAppInstall } from '@/components/install';
 import {
   Body,
   colors,
@@ -67,6 +67,7 @@ export function InstallAndroid() {
             para Android; no iPhone, continue pelo navegador.
           </Text>
         </View>
+        <WebAppInstall />
       </View>
     </Shell>
   );

@@ -1,22 +1,36 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { colors } from '@/ui/theme';
+
+import { contentPolicy } from './content-policy';
+
 /**
  * The document around every pre-rendered page of the browser build. The page
  * is in Brazilian Portuguese, so screen readers and translators must know it.
+ * The policy comes first in the head, so that it governs everything after it.
  */
 export function HtmlRoot({ children }: PropsWithChildren) {
+  // The development server rebuilds pages on the fly and must never be shadowed
+  // by an offline copy, so only the exported build registers the service worker.
+  const production = process.env.NODE_ENV === 'production';
   return (
     <html lang="pt-BR">
       <head>
         <meta charSet="utf-8" />
+        <meta httpEquiv="Content-Security-Policy" content={contentPolicy} />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta
           name="description"
           content="Encontre parceiros de treino na sua academia em Campo Limpo, São Paulo."
         />
+        <meta name="theme-color" content={colors.paper} />
         <link rel="icon" type="image/png" href="/favicon.png" />
+        <link rel="manifest" href="/manifest.webmanifest" />
+        <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
+        <script src="/install-prompt.js" defer />
+        {production && <script src="/register-service-worker.js" defer />}
         <ScrollViewStyleReset />
       </head>
       <body>{children}</body>

@@ -1,0 +1,113 @@
+#!/usr/bin/env node
+// The last step of `npm run export:web`: checks every exported page's content
+// policy against its inline scripts and writes the service worker (sw.js) that
+// precaches the whole export for offline use.
+//
+//   node scripts/web/service-worker.mjs [folder]   (default: dist)
+//
+// The precache list is a glob over the export, so every page, script chunk and
+// picture of this export is in it, whatever the bundler split. Files keep their
+// revision (a digest of their content): a new export with a changed file gets
+// a different sw.js, which the browser installs beside the old one (see
+// public/register-service-worker.js for how it takes over).
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import workboxBuild from 'workbox-build';
+
+import { policyProblems } from './inline-scripts.mjs';
+
+export const SERVICE_WORKER = 'sw.js';
+export const NOT_FOUND_PAGE = '/+not-found.html';
+
+// The router writes the tab screens twice: once under their paths and once
+// under the group folder, which no address reaches. The downloads folder holds
+// the Android package, far too big to keep for offline use, and the worker's
+// own files are kept by the browser with the worker itself.
+const GLOB_IGNORES = [
+  SERVICE_WORKER,
+  'service-worker-take-over.js',
+  '\\(tabs\\)/**',
+  'downloads/**',
+  '**/*.map',
+];
+
+async function pages(folder) {
+  const found = [];
+  for (const entry of await readdir(folder, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && entry.name.endsWith('.html')) {
+      found.push(path.join(entry.parentPath ?? entry.path, entry.name));
+    }
+  }
+  return found;
+}
+
+/** Fails with every page whose inline scripts its content policy would block. */
+export async function checkPages(folder) {
+  const failures = [];
+  for (const file of await pages(folder)) {
+    for (const problem of policyProblems(await readFile(file, 'utf8'))) {
+      failures.push(`${path.relative(folder, file)}: ${problem}`);
+    }
+  }
+  if (failures.length > 0) {
+    throw new Error(`Content policy problems in the export:\n  ${failures.join('\n  ')}`);
+  }
+}
+
+/** Writes `folder`/sw.js; resolves with Workbox's count and size of precached files. */
+export async function buildServiceWorker(folder) {
+  const root = path.resolve(folder);
+  await checkPages(root);
+  const { count, size, warnings } = await workboxBuild.generateSW({
+    globDirectory: root,
+    globPatterns: ['**/*'],
+    globIgnores: GLOB_IGNORES,
+    swDest: path.join(root, SERVICE_WORKER),
+    // One file, nothing fetched from elsewhere to run the worker.
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    importScripts: ['/service-worker-take-over.js'],
+    // A new version waits for its turn; see register-service-worker.js.
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    cacheId: 'ruvelo',
+    // "/descobrir?gym=aurora" is descobrir.html: pages read their query in the
+    // browser, so no query changes which file answers.
+    ignoreURLParametersMatching: [/.*/],
+    directoryIndex: 'index.html',
+    // Hashed bundle and picture names are their own version.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}(@\dx)?\.\w+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    runtimeCaching: [
+      {
+        // An address of this site that no page answers: ask the network (the
+        // host says 404 with the not-found page); offline, show that page.
+        urlPattern: ({ request, url }) =>
+          request.mode === 'navigate' &&
+          url.origin === self.location.origin &&
+          !/\.[^/]*$/.test(url.pathname),
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: NOT_FOUND_PAGE } },
+      },
+    ],
+  });
+  if (warnings.length > 0) throw new Error(`Workbox: ${warnings.join('; ')}`);
+  return { count, size };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const folder = process.argv[2] ?? 'dist';
+  buildServiceWorker(folder).then(
+    ({ count, size }) => {
+      console.log(`${SERVICE_WORKER}: ${count} files precached, ${size} bytes`);
+    },
+    (error) => {
+      console.error(error.message ?? error);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -1,0 +1,33 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { renderApp, stubScreen } from '@/test-utils/render-app';
+
+import { NotFound } from '../not-found';
+
+const routes = {
+  '+not-found': NotFound,
+  index: stubScreen('Início'),
+  descobrir: stubScreen('Descobrir'),
+};
+
+describe('NotFound', () => {
+  it.each(['/nada', '/academia/aurora/extra'])(
+    '%s shows one page title inside the frame',
+    async (url) => {
+      renderApp(url, routes);
+      await screen.findByRole('header', { name: 'Página não encontrada' });
+      expect(screen.getAllByRole('header')).toHaveLength(1);
+      expect(screen.getByText('Retratos ilustrativos gerados com IA.')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['Encontrar parceiros', '/descobrir', 'Descobrir'],
+    ['Voltar ao início', '/', 'Início'],
+  ])('"%s" leads to %s', async (name, path, shownThere) => {
+    renderApp('/nada', routes);
+    fireEvent.press(await screen.findByRole('link', { name }));
+    expect(await screen.findByText(shownThere)).toBeOnTheScreen();
+    expect(screen).toHavePathname(path);
+  });
+});
