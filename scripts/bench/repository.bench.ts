@@ -3,14 +3,9 @@
 // ten records in each list), next to one JSON.parse plus one JSON.stringify
 // of the same text measured in the same run. Prints the median ratio per
 // operation; asserts nothing about time.
-import { createRepository, demoProfiles, type Repository } from '@/data';
-import {
-  controlledStore,
-  documentText,
-  maximalPhoto,
-  photoOfLength,
-} from '@/data/__fixtures__/stores';
-import { interest, referenceProfile } from '@/test-utils/local-state';
+import { createRepository, demoProfiles, type Repository } from '@/data/core';
+import { controlledStore, documentText, maximalPhoto, photoOfLength } from '@/test-utils/documents';
+import { interest, referenceProfile } from '@/test-utils/documents';
 
 const WARM_UP = 5;
 const RUNS = 31;

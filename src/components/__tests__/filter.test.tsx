@@ -1,3 +1,5 @@
+jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Filter } from '@/components/filter';

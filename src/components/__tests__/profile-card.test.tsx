@@ -1,3 +1,5 @@
+jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
+
 import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 

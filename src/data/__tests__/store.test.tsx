@@ -1,3 +1,5 @@
+jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
+
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -8,7 +10,7 @@ import {
   documentText,
   photoOfLength,
   steppingClock,
-} from '../__fixtures__/stores';
+} from '@/test-utils/documents';
 import type { Draft } from '../records';
 import { createRepository, type Repository } from '../repository';
 import { CommunityProvider, LOAD_ERROR_MESSAGE, useCommunity, type Community } from '../store';
@@ -240,17 +242,25 @@ describe('operations', () => {
 
   it('applies updates of operations called together in call order', async () => {
     await renderStore(repositoryWith({ profile: referenceProfile }));
-    const { toggle, simulateReceived } = latest();
+    const { toggle, simulateReceived, removeReceived } = latest();
     await act(() =>
       Promise.all([
         toggle('demo-01'),
         simulateReceived('demo-02'),
         toggle('demo-03'),
-        toggle('demo-01'),
+        removeReceived('demo-02'),
+        simulateReceived('demo-04'),
       ]),
     );
-    expect(latest().interests.map((record) => record.profileId)).toEqual(['demo-03']);
-    expect(latest().received.map((record) => record.profileId)).toEqual(['demo-02']);
+    expect(latest().interests.map((record) => record.profileId)).toEqual(['demo-01', 'demo-03']);
+    expect(latest().received.map((record) => record.profileId)).toEqual(['demo-04']);
+  });
+
+  it('takes two presses on the same drawn state as one intent, never as add then remove', async () => {
+    await renderStore(repositoryWith({ profile: referenceProfile }));
+    const { toggle } = latest();
+    await act(() => Promise.all([toggle('demo-01'), toggle('demo-01')]));
+    expect(latest().interests.map((record) => record.profileId)).toEqual(['demo-01']);
   });
 
   it('lets an operation finish quietly after the provider has gone', async () => {

@@ -1,3 +1,5 @@
+jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
+
 import { fireEvent, within } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';

@@ -1,3 +1,5 @@
+jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, ScrollView, TextInput } from 'react-native';

@@ -1,3 +1,5 @@
+jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
+
 import { act, fireEvent } from '@testing-library/react-native';
 import { Tabs } from 'expo-router';
 import { screen } from 'expo-router/testing-library';

@@ -1,3 +1,5 @@
+jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
+
 import { Image } from 'expo-image';
 import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 
