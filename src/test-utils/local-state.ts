@@ -6,7 +6,9 @@ import { documentText, type DocumentState } from './documents';
 
 // The stored document on AsyncStorage, for tests that mount the app's own
 // repository. Such a test replaces AsyncStorage first, on its first lines:
-//   jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
+//   jest.mock('@react-native-async-storage/async-storage', () =>
+//     jest.requireActual('@/test-utils/async-storage'),
+//   );
 
 export { interest, referenceProfile } from './documents';
 

@@ -1,9 +1,9 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 /** What the page frame draws between the logo and the page, on every page. */
-export type FrameNotice = ComponentType;
+export type FrameNotice = ReactNode;
 
-const FrameNoticeContext = createContext<FrameNotice | null>(null);
+const FrameNoticeContext = createContext<FrameNotice>(null);
 
 /**
  * The kit knows nothing of the app's data: the app frame hands in the notice
@@ -13,12 +13,12 @@ export function FrameNoticeProvider({
   notice,
   children,
 }: {
-  notice: FrameNotice | null;
+  notice: FrameNotice;
   children: ReactNode;
 }) {
   return <FrameNoticeContext.Provider value={notice}>{children}</FrameNoticeContext.Provider>;
 }
 
-export function useFrameNotice(): FrameNotice | null {
+export function useFrameNotice(): FrameNotice {
   return useContext(FrameNoticeContext);
 }

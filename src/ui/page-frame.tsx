@@ -45,7 +45,7 @@ export function shellEdges(pathname: string): Edge[] {
 /** The frame every page is drawn in, in both builds; `Shell` wraps it for each. */
 export function PageFrame({ children, resetScrollKey, mainId = MAIN_CONTENT_ID }: PageFrameProps) {
   const pathname = usePathname();
-  const Notice = useFrameNotice();
+  const notice = useFrameNotice();
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -72,7 +72,7 @@ export function PageFrame({ children, resetScrollKey, mainId = MAIN_CONTENT_ID }
           <View style={styles.header}>
             <BrandLogo compact />
           </View>
-          {Notice ? <Notice /> : null}
+          {notice}
           <View role="main" nativeID={mainId ?? undefined} style={styles.main}>
             {children}
           </View>

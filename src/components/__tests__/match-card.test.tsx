@@ -1,5 +1,3 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import { fireEvent, within } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
@@ -11,6 +9,10 @@ import { renderApp } from '@/test-utils/render-app';
 import { availableBadge, availableBorder, colors } from '@/ui';
 
 import { MatchCard } from '../match-card';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 type Seed = { profile?: Profile | null; interests?: Interest[]; received?: Interest[] };
 

@@ -1,5 +1,3 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -7,6 +5,10 @@ import { ProfileCard } from '@/components/profile-card';
 import { findProfile, type Profile } from '@/data';
 import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
 import { renderApp } from '@/test-utils/render-app';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 const ana = findProfile('demo-01') as Profile;
 

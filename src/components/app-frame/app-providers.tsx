@@ -18,7 +18,7 @@ export function AppProviders({
 }) {
   return (
     <CommunityProvider repository={repository}>
-      <FrameNoticeProvider notice={LoadErrorNotice}>{children}</FrameNoticeProvider>
+      <FrameNoticeProvider notice={<LoadErrorNotice />}>{children}</FrameNoticeProvider>
     </CommunityProvider>
   );
 }

@@ -60,55 +60,58 @@ export function LoadErrorNotice() {
   const confirm = () => run(() => startOver(), START_OVER_FAILURE);
 
   return (
-    <View style={styles.area}>
+    <View>
       <Text accessibilityRole="alert" style={styles.error}>
         {error}
       </Text>
-      <Body style={styles.gap}>
-        Os dados guardados neste aparelho não puderam ser lidos. Baixe uma cópia deles como estão ou
-        comece de novo.
-      </Body>
-      <View style={[s.row, styles.gap]}>
-        <Button title="Baixar cópia dos dados" secondary disabled={busy} onPress={download} />
-        <Button
-          title="Começar de novo"
-          secondary
-          disabled={busy}
-          expanded={confirming}
-          controls={CONFIRMATION_ID}
-          onPress={() => {
-            setConfirming(true);
-            setMessage('');
-            setFailed(false);
-          }}
-        />
-      </View>
-      {confirming ? (
-        <View nativeID={CONFIRMATION_ID} style={[s.card, styles.gap]}>
-          <Text role="alert" style={s.title}>
-            Apagar os dados guardados?
-          </Text>
-          <Body style={styles.gap}>
-            Os dados guardados neste aparelho serão substituídos por um perfil em branco, sem
-            interesses nem matches. Isso não pode ser desfeito; se quiser, baixe uma cópia antes.
-          </Body>
-          <View style={[s.row, styles.gap]}>
-            <Button title="Apagar e começar de novo" disabled={busy} onPress={confirm} />
-            <Button title="Cancelar" secondary onPress={() => setConfirming(false)} />
-          </View>
+      <View style={styles.way}>
+        <Body>
+          Os dados guardados neste aparelho não puderam ser lidos. Baixe uma cópia deles como estão
+          ou comece de novo.
+        </Body>
+        <View style={[s.row, styles.gap]}>
+          <Button title="Baixar cópia dos dados" secondary disabled={busy} onPress={download} />
+          <Button
+            title="Começar de novo"
+            secondary
+            disabled={busy}
+            expanded={confirming}
+            controls={CONFIRMATION_ID}
+            onPress={() => {
+              setConfirming(true);
+              setMessage('');
+              setFailed(false);
+            }}
+          />
         </View>
-      ) : null}
-      <StatusLine message={message} failure={failed} />
+        {confirming ? (
+          <View nativeID={CONFIRMATION_ID} style={[s.card, styles.gap]}>
+            <Text role="alert" style={s.title}>
+              Apagar os dados guardados?
+            </Text>
+            <Body style={styles.gap}>
+              Os dados guardados neste aparelho serão substituídos por um perfil em branco, sem
+              interesses nem matches. Isso não pode ser desfeito; se quiser, baixe uma cópia antes.
+            </Body>
+            <View style={[s.row, styles.gap]}>
+              <Button title="Apagar e começar de novo" disabled={busy} onPress={confirm} />
+              <Button title="Cancelar" secondary onPress={() => setConfirming(false)} />
+            </View>
+          </View>
+        ) : null}
+        <StatusLine message={message} failure={failed} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { margin: 24 },
   error: {
     color: errorLine,
+    margin: 24,
     fontSize: 15,
     lineHeight: 22,
   },
+  way: { marginHorizontal: 24, marginTop: -12, marginBottom: 24 },
   gap: { marginTop: 12 },
 });

@@ -1,13 +1,14 @@
 import * as fc from 'fast-check';
 
-import { interest, referenceProfile } from '@/test-utils/documents';
-
 import {
   controlledStore,
   documentText,
+  interest,
   photoOfLength,
+  referenceProfile,
   steppingClock,
 } from '@/test-utils/documents';
+
 import type { Draft, Interest, Profile } from '../records';
 import {
   CONTENT_MESSAGE,

@@ -1,5 +1,3 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -14,6 +12,10 @@ import {
 import type { Draft } from '../records';
 import { createRepository, type Repository } from '../repository';
 import { CommunityProvider, LOAD_ERROR_MESSAGE, useCommunity, type Community } from '../store';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 const LOAD_ERROR = 'Não foi possível carregar seu perfil. Tente atualizar a página.';
 const photo = photoOfLength(40);

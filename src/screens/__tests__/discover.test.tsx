@@ -1,5 +1,3 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
@@ -10,6 +8,10 @@ import { Discover } from '@/screens/discover';
 import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 const LOADING = 'Buscando as rotinas da comunidade…';
 const allIds = demoProfiles.map((person) => person.id);

@@ -1,5 +1,3 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import { fireEvent, within } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
@@ -10,6 +8,10 @@ import { renderApp } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
 
 import { GymPage } from '../gym-page';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 // The browser's pre-rendered page has no query string; until it is hydrated the
 // page must not draw anything from the route.

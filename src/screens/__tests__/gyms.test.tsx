@@ -1,5 +1,3 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import { fireEvent, within } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
@@ -8,6 +6,10 @@ import { renderApp } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
 
 import { Gyms } from '../gyms';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 let app: ReturnType<typeof renderApp>;
 

@@ -1,11 +1,13 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { Landing } from '@/screens/landing';
 import { referenceProfile, seedLocalState } from '@/test-utils/local-state';
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 const Placeholder = stubScreen('outra tela');
 

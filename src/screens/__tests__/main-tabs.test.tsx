@@ -1,5 +1,3 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -12,6 +10,10 @@ import InstallRoute from '@/app/instalar.android';
 import { useCommunity, type Interest } from '@/data';
 import { colors } from '@/ui';
 import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 const LOADING = 'Buscando as rotinas da comunidade…';
 

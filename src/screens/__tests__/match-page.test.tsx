@@ -1,5 +1,3 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
@@ -12,6 +10,10 @@ import { Button } from '@/ui';
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 
 import { MatchPage } from '../match-page';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 const Stub = stubScreen;
 

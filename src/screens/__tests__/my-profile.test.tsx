@@ -1,5 +1,3 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -15,6 +13,10 @@ import {
 } from '@/test-utils/local-state';
 import { renderApp } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 // The picker stands for what the user chose; the pipeline has its own tests.
 jest.mock('@/components/profile-photo/pick-profile-photo', () => ({

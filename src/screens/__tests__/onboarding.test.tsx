@@ -1,5 +1,3 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, ScrollView, TextInput } from 'react-native';
@@ -14,6 +12,10 @@ import {
   storedText,
   type SeedState,
 } from '@/test-utils/local-state';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 // The picker stands for what the user chose; the pipeline has its own tests.
 jest.mock('@/components/profile-photo/pick-profile-photo', () => ({

@@ -1,5 +1,3 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import { act, fireEvent } from '@testing-library/react-native';
 import { Tabs } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
@@ -15,6 +13,10 @@ import { Shell } from '../shell';
 // eslint-disable-next-line import/no-duplicates
 import { Shell as BrowserShell } from '../shell.web';
 import { colors } from '../theme';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 function Page() {
   return (

@@ -1,9 +1,11 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { recoverProfileDraft, useProfileDraft, type DraftSave } from '..';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 type Form = { name: string };
 type Props = { value: Form; save: DraftSave<Form>; onStatus: (saved: boolean) => void };

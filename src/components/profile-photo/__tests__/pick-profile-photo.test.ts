@@ -1,5 +1,3 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import { Image } from 'expo-image';
 import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 
@@ -15,6 +13,10 @@ import {
 } from '../pick-profile-photo';
 import { photoPlatform, type PhotoPlatform } from '../photo-platform';
 import { BROWSER_DECODE_FAILURE, photoPlatform as browserPlatform } from '../photo-platform.web';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 const SIZE_FAILURE = 'Escolha uma imagem de até 10 MB.';
 const TYPE_FAILURE =

@@ -1,11 +1,13 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { emptyProfile, type Profile } from '@/data';
 
 import { ProfilePhotoEditor } from '..';
 import { pickProfilePhoto } from '../pick-profile-photo';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 // The pipeline has its own tests; here it only stands for what the user picked.
 jest.mock('../pick-profile-photo', () => ({ pickProfilePhoto: jest.fn() }));

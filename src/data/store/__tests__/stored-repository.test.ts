@@ -1,8 +1,10 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-utils/async-storage'));
-
 import { interest, referenceProfile, seedLocalState, storedText } from '@/test-utils/local-state';
 
 import { repository } from '../stored-repository';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 describe('the app’s repository on AsyncStorage', () => {
   it('reads what was stored under the app’s key and writes it back there', async () => {
