@@ -2,6 +2,7 @@
 // one (download it as it is, start over only once confirmed), export then
 // import on My profile, and the safe size of an imported file.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
