@@ -69,7 +69,7 @@ describe('the load error’s way out', () => {
     expect(await storedText()).toBe(text);
   });
 
-  it('replaces the damaged text only after "Apagar e começar de novo"', async () => {
+  it('asks before replacing, and cancelling keeps the damaged text', async () => {
     const text = damagedTexts[1][1];
     await storeRawText(text);
     renderApp('/descobrir', { descobrir: Page });
@@ -82,13 +82,16 @@ describe('the load error’s way out', () => {
     expect(await screen.findByText('Apagar os dados guardados?')).toBeTruthy();
     expect(screen.getByText(/serão substituídos/)).toBeTruthy();
     expect(await storedText()).toBe(text);
-
-    // Cancelling keeps everything as it was.
     fireEvent.press(screen.getByText('Cancelar'));
     await waitFor(() => expect(screen.queryByText('Apagar os dados guardados?')).toBeNull());
+    expect(screen.getByText(LOAD_ERROR)).toBeTruthy();
     expect(await storedText()).toBe(text);
+  });
 
-    fireEvent.press(screen.getByText('Começar de novo'));
+  it('replaces the damaged text with the empty state after "Apagar e começar de novo"', async () => {
+    await storeRawText(damagedTexts[0][1]);
+    renderApp('/descobrir', { descobrir: Page });
+    fireEvent.press(await screen.findByText('Começar de novo'));
     fireEvent.press(await screen.findByText('Apagar e começar de novo'));
     await waitFor(() => expect(screen.queryByText(LOAD_ERROR)).toBeNull());
     expect(await storedText()).toBe(documentText({}));
