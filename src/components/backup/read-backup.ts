@@ -1,4 +1,4 @@
-import { MAX_DOCUMENT_LENGTH, parseLocalState, type LocalState } from '@/data';
+import { MAX_DOCUMENT_LENGTH, parseLocalState, type LocalState } from '@/data/core';
 import { connectionLists } from '@/matching';
 
 import { TOO_BIG_FILE_MESSAGE } from '@/components/data-file';

@@ -1,4 +1,4 @@
-import { MAX_DOCUMENT_LENGTH } from '@/data';
+import { MAX_DOCUMENT_LENGTH } from '@/data/core';
 
 export const TOO_BIG_FILE_MESSAGE =
   'Este arquivo é grande demais para os dados do Ruvelo. Nada foi alterado.';
