@@ -21,7 +21,7 @@ function loadWithoutPlatform(path: string): () => unknown {
         });
       }
       try {
-        require(path);
+        jest.requireActual(path);
       } finally {
         for (const name of platformModules) jest.dontMock(name);
       }

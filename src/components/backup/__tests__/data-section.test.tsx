@@ -36,6 +36,10 @@ async function openMyProfile() {
   return screen.findByText('Seus dados');
 }
 
+// A failing expectation on an element prints the element's whole fiber, which
+// is slow enough to starve the screen while waitFor polls; a yes or no is not.
+const shown = (text: string) => screen.queryByText(text) !== null;
+
 beforeEach(() => {
   pick.mockReset();
   save.mockReset().mockResolvedValue(undefined);
@@ -143,9 +147,7 @@ describe('Seus dados', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Cancelar'));
-    await waitFor(() =>
-      expect(screen.queryByText('Substituir os dados deste aparelho?')).toBeNull(),
-    );
+    await waitFor(() => expect(shown('Substituir os dados deste aparelho?')).toBe(false));
     expect(await storedText()).toBe(before);
   });
 

@@ -29,6 +29,10 @@ const damagedTexts: [string, string][] = [
   ['invalid content', JSON.stringify({ version: 2, state: { profile: { name: 'M' } } })],
 ];
 
+// A failing expectation on an element prints the element's whole fiber, which
+// is slow enough to starve the screen while waitFor polls; a yes or no is not.
+const shown = (text: string) => screen.queryByText(text) !== null;
+
 beforeEach(() => {
   jest.mocked(saveTextFile).mockReset().mockResolvedValue(undefined);
 });
@@ -38,7 +42,7 @@ describe('the load error’s way out', () => {
     await storeRawText(documentText({ profile: referenceProfile }));
     renderApp('/descobrir', { descobrir: Page });
     await screen.findByText('Conteúdo');
-    await waitFor(() => expect(screen.queryByText('Baixar cópia dos dados')).toBeNull());
+    await waitFor(() => expect(shown('Baixar cópia dos dados')).toBe(false));
     expect(screen.queryByText('Começar de novo')).toBeNull();
   });
 
@@ -83,7 +87,7 @@ describe('the load error’s way out', () => {
     expect(screen.getByText(/serão substituídos/)).toBeTruthy();
     expect(await storedText()).toBe(text);
     fireEvent.press(screen.getByText('Cancelar'));
-    await waitFor(() => expect(screen.queryByText('Apagar os dados guardados?')).toBeNull());
+    await waitFor(() => expect(shown('Apagar os dados guardados?')).toBe(false));
     expect(screen.getByText(LOAD_ERROR)).toBeTruthy();
     expect(await storedText()).toBe(text);
   });
@@ -93,7 +97,7 @@ describe('the load error’s way out', () => {
     renderApp('/descobrir', { descobrir: Page });
     fireEvent.press(await screen.findByText('Começar de novo'));
     fireEvent.press(await screen.findByText('Apagar e começar de novo'));
-    await waitFor(() => expect(screen.queryByText(LOAD_ERROR)).toBeNull());
+    await waitFor(() => expect(shown(LOAD_ERROR)).toBe(false));
     expect(await storedText()).toBe(documentText({}));
     expect(screen.queryByText('Baixar cópia dos dados')).toBeNull();
   });
