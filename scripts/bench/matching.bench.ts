@@ -1,8 +1,8 @@
 // Figures for the list functions that run on every redraw of Discover and a
 // gym page. Prints the median time per call; asserts nothing about time.
-import { demoGyms, demoProfiles, modalities, periods } from '@/data';
+import { demoGyms, demoProfiles, modalities, periods } from '@/data/core';
 import { filterAndRank, gymMatches, type DiscoverFilters } from '@/matching';
-import { referenceProfile } from '@/test-utils/local-state';
+import { referenceProfile } from '@/test-utils/documents';
 
 const CALLS = 2000;
 const RUNS = 9;

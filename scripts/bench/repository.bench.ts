@@ -1,33 +1,41 @@
-// What each repository operation costs on the largest document the app can
-// store (a photo of the greatest length in both the profile and the draft,
-// ten records in each list), next to one JSON.parse plus one JSON.stringify
+// What each repository operation costs on the largest document the app
+// stores (a photo in both the profile and the draft, as long as the safe
+// document size allows, ten records in each list), next to one JSON.parse plus one JSON.stringify
 // of the same text measured in the same run. Prints the median ratio per
 // operation; asserts nothing about time.
-import { createRepository, demoProfiles, type Repository } from '@/data';
+import { createRepository, demoProfiles, MAX_DOCUMENT_LENGTH, type Repository } from '@/data/core';
 import {
   controlledStore,
   documentText,
-  maximalPhoto,
+  interest,
   photoOfLength,
-} from '@/data/__fixtures__/stores';
-import { interest, referenceProfile } from '@/test-utils/local-state';
+  referenceProfile,
+} from '@/test-utils/documents';
 
 const WARM_UP = 5;
 const RUNS = 31;
 
-const bigProfile = { ...referenceProfile, photoUri: maximalPhoto };
-const bigDraft = { name: 'Marina', gymId: 'aurora', photoUri: maximalPhoto };
 const records = demoProfiles.map((person, index) =>
   interest(person.id, new Date(Date.UTC(2026, 0, 5, 10, index)).toISOString()),
 );
-const text = documentText({
-  profile: bigProfile,
-  draft: bigDraft,
-  interests: records,
-  received: records,
-});
-// Another photo of the greatest length, so savePhoto really changes the document.
-const otherPhoto = photoOfLength(maximalPhoto.length - 4) + 'BBBB';
+function documentWith(photoLength: number) {
+  const photoUri = photoOfLength(photoLength);
+  return documentText({
+    profile: { ...referenceProfile, photoUri },
+    draft: { name: 'Marina', gymId: 'aurora', photoUri },
+    interests: records,
+    received: records,
+  });
+}
+// Two equal photos that bring the document to the safe size exactly.
+const PROBE = 1000;
+const photoLength = PROBE + Math.floor((MAX_DOCUMENT_LENGTH - documentWith(PROBE).length) / 2);
+const bigPhoto = photoOfLength(photoLength);
+const bigProfile = { ...referenceProfile, photoUri: bigPhoto };
+const bigDraft = { name: 'Marina', gymId: 'aurora', photoUri: bigPhoto };
+const text = documentWith(photoLength);
+// Another photo of the same length, so savePhoto really changes the document.
+const otherPhoto = photoOfLength(photoLength - 4) + 'BBBB';
 
 const operations: [string, (repo: Repository) => Promise<unknown>][] = [
   ['load', (repo) => repo.load()],

@@ -25,3 +25,12 @@ export function validatePhotoInput(size: number, mediaType: string): void {
     );
   }
 }
+
+/** A copy with the photo set, or without the member at all when it is removed. */
+export function withPhoto<T extends { photoUri?: string }>(
+  record: T,
+  photoUri: string | null | undefined,
+): T {
+  const { photoUri: _previous, ...rest } = record;
+  return (photoUri ? { ...rest, photoUri } : rest) as T;
+}

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { findProfile } from './catalog';
-import { systemClock, type Clock, type KeyValueStore } from './key-value';
-import { validPhotoUri } from './photo';
+import type { Clock, KeyValueStore } from './key-value';
+import { isObject, own } from './members';
+import { validPhotoUri, withPhoto } from './photo';
 import { serialized } from './queue';
 import type { Draft, Interest, Profile } from './records';
 import { validDraft, validInterest, validProfile } from './validity';
@@ -23,16 +22,45 @@ export type LocalState = {
 export type PhotoResult = { profile: Profile; draft: Draft | null };
 export type SimulationResult = { interests: Interest[]; received: Interest[] };
 
+/**
+ * What a press on an interest control meant, judged from the state on screen.
+ * Another tab may have made that change already; then nothing is written, so a
+ * stale screen never undoes it.
+ */
+export type InterestIntent = 'add' | 'remove';
+
+/**
+ * Android reads a stored value through a window of about 2 MB, so a longer
+ * document could be written and never read back. Nothing longer is written.
+ */
+export const MAX_DOCUMENT_LENGTH = 1_900_000;
+
 export type Repository = {
   load(): Promise<LocalState>;
   saveProfile(profile: Profile): Promise<void>;
   /** Nothing (undefined or null) removes the photo. */
   savePhoto(photoUri?: string | null): Promise<PhotoResult>;
-  saveDraft(draft: Draft): Promise<void>;
-  toggleInterest(profileId: string): Promise<Interest[]>;
+  /**
+   * Completes with the stored draft afterwards: the given one, or the one
+   * already stored when the profile or draft was changed elsewhere since this
+   * repository last read them (then the old form's draft is not written).
+   */
+  saveDraft(draft: Draft): Promise<Draft | null>;
+  /** Without an intent it adds or removes, whichever changes the stored list. */
+  toggleInterest(profileId: string, intent?: InterestIntent): Promise<Interest[]>;
   simulateReceived(profileId: string): Promise<Interest[]>;
   removeReceived(profileId: string): Promise<Interest[]>;
   resetSimulation(): Promise<SimulationResult>;
+  /** The stored text exactly as it is, damaged or not; null when nothing is stored. */
+  loadText(): Promise<string | null>;
+  /**
+   * Replaces the stored document, however damaged, with the empty state. The
+   * only operation that writes without reading first: it runs only after the
+   * person has confirmed that the stored data will be replaced.
+   */
+  startOver(): Promise<LocalState>;
+  /** Replaces a readable stored document with the one in a backup file's text. */
+  importText(text: string): Promise<LocalState>;
 };
 
 export const VERSION_MESSAGE = 'Não foi possível ler os dados locais desta versão.';
@@ -43,12 +71,8 @@ const DRAFT_MESSAGE = 'Não foi possível salvar este rascunho.';
 const PERSON_MESSAGE = 'Escolha um perfil válido.';
 const NO_PROFILE_PHOTO_MESSAGE = 'Crie seu perfil antes de escolher uma foto.';
 const NO_PROFILE_CONNECTION_MESSAGE = 'Crie seu perfil para demonstrar uma conexão.';
-
-type Members = { [member: string]: unknown };
-
-function isObject(value: unknown): value is Members {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const SIZE_MESSAGE =
+  'Esses dados ficariam grandes demais para guardar neste aparelho. Nada foi alterado.';
 
 function emptyState(): LocalState {
   return { profile: null, draft: null, interests: [], received: [] };
@@ -77,10 +101,6 @@ function firstPerPerson(list: Interest[]): Interest[] {
     seen.add(record.profileId);
     return true;
   });
-}
-
-function own(record: Members, member: string): unknown {
-  return Object.prototype.hasOwnProperty.call(record, member) ? record[member] : undefined;
 }
 
 /** Reads, validates and cleans the stored document; it never writes. */
@@ -126,10 +146,15 @@ export function localStateText(state: LocalState): string {
   });
 }
 
-function withPhoto<T extends { photoUri?: string }>(record: T, photoUri: string | undefined): T {
-  const { photoUri: _previous, ...rest } = record;
-  return (photoUri === undefined ? rest : { ...rest, photoUri }) as T;
+/** The text to store, refused when the phone could not read it back. */
+export function storableText(state: LocalState): string {
+  const text = localStateText(state);
+  if (text.length > MAX_DOCUMENT_LENGTH) throw new Error(SIZE_MESSAGE);
+  return text;
 }
+
+const sameRecord = (a: Profile | Draft | null, b: Profile | Draft | null) =>
+  a === b || JSON.stringify(a) === JSON.stringify(b);
 
 function failure(message: string): Promise<never> {
   return Promise.reject(new Error(message));
@@ -137,6 +162,10 @@ function failure(message: string): Promise<never> {
 
 export function createRepository(store: KeyValueStore, clock: Clock): Repository {
   const queue = serialized();
+  // The profile and draft as this repository last read or wrote them. Not a
+  // cache (every step still reads afresh): it only tells a draft written by
+  // an old form apart from one that follows what is stored.
+  let seen: Pick<LocalState, 'profile' | 'draft'> | null = null;
 
   async function read(): Promise<LocalState> {
     const text = await store.getItem(LOCAL_STATE_KEY);
@@ -144,8 +173,17 @@ export function createRepository(store: KeyValueStore, clock: Clock): Repository
     return parseLocalState(text);
   }
 
-  function write(state: LocalState): Promise<void> {
-    return store.setItem(LOCAL_STATE_KEY, localStateText(state));
+  async function write(state: LocalState): Promise<void> {
+    const text = storableText(state);
+    await store.setItem(LOCAL_STATE_KEY, text);
+    seen = state;
+  }
+
+  /** Reads and notes what was read, for steps that do not need to compare. */
+  async function readNoted(): Promise<LocalState> {
+    const state = await read();
+    seen = state;
+    return state;
   }
 
   const catalogPerson = (profileId: unknown) =>
@@ -154,12 +192,12 @@ export function createRepository(store: KeyValueStore, clock: Clock): Repository
   return {
     // Queued like the changes, so its result also takes its place in call
     // order: it sees every change asked for before it and none after.
-    load: () => queue(read),
+    load: () => queue(readNoted),
 
     saveProfile(profile) {
       if (!validProfile(profile)) return failure(PROFILE_MESSAGE);
       return queue(async () => {
-        const state = await read();
+        const state = await readNoted();
         await write({ ...state, profile, draft: null });
       });
     },
@@ -168,7 +206,7 @@ export function createRepository(store: KeyValueStore, clock: Clock): Repository
       const uri = photoUri ?? undefined;
       if (uri !== undefined && !validPhotoUri(uri)) return failure(PHOTO_MESSAGE);
       return queue(async () => {
-        const state = await read();
+        const state = await readNoted();
         if (state.profile === null) throw new Error(NO_PROFILE_PHOTO_MESSAGE);
         const profile = withPhoto(state.profile, uri);
         const draft = state.draft === null ? null : withPhoto(state.draft, uri);
@@ -181,16 +219,28 @@ export function createRepository(store: KeyValueStore, clock: Clock): Repository
       if (!validDraft(draft)) return failure(DRAFT_MESSAGE);
       return queue(async () => {
         const state = await read();
+        const before = seen;
+        seen = state;
+        if (
+          before !== null &&
+          (!sameRecord(before.profile, state.profile) || !sameRecord(before.draft, state.draft))
+        ) {
+          // Saved or cleared elsewhere since the form last heard: keep that.
+          return state.draft;
+        }
         await write({ ...state, draft });
+        return draft;
       });
     },
 
-    toggleInterest(profileId) {
+    toggleInterest(profileId, intent) {
       if (!catalogPerson(profileId)) return failure(PERSON_MESSAGE);
       return queue(async () => {
-        const state = await read();
+        const state = await readNoted();
         if (state.profile === null) throw new Error(NO_PROFILE_CONNECTION_MESSAGE);
-        const interests = state.interests.some((record) => record.profileId === profileId)
+        const sent = state.interests.some((record) => record.profileId === profileId);
+        if ((intent === 'add' && sent) || (intent === 'remove' && !sent)) return state.interests;
+        const interests = sent
           ? state.interests.filter((record) => record.profileId !== profileId)
           : [...state.interests, { profileId, createdAt: clock.now() }];
         await write({ ...state, interests });
@@ -201,7 +251,7 @@ export function createRepository(store: KeyValueStore, clock: Clock): Repository
     simulateReceived(profileId) {
       if (!catalogPerson(profileId)) return failure(PERSON_MESSAGE);
       return queue(async () => {
-        const state = await read();
+        const state = await readNoted();
         if (state.profile === null) throw new Error(NO_PROFILE_CONNECTION_MESSAGE);
         if (state.received.some((record) => record.profileId === profileId)) {
           return state.received;
@@ -215,7 +265,7 @@ export function createRepository(store: KeyValueStore, clock: Clock): Repository
     removeReceived(profileId) {
       if (!catalogPerson(profileId)) return failure(PERSON_MESSAGE);
       return queue(async () => {
-        const state = await read();
+        const state = await readNoted();
         const received = state.received.filter((record) => record.profileId !== profileId);
         await write({ ...state, received });
         return received;
@@ -224,12 +274,40 @@ export function createRepository(store: KeyValueStore, clock: Clock): Repository
 
     resetSimulation() {
       return queue(async () => {
-        const state = await read();
+        const state = await readNoted();
         await write({ ...state, interests: [], received: [] });
         return { interests: [], received: [] };
       });
     },
+
+    loadText: () =>
+      queue(async () => {
+        const text = await store.getItem(LOCAL_STATE_KEY);
+        return text ?? null;
+      }),
+
+    startOver() {
+      return queue(async () => {
+        const state = emptyState();
+        await write(state);
+        return state;
+      });
+    },
+
+    importText(text) {
+      if (text.length > MAX_DOCUMENT_LENGTH) return failure(SIZE_MESSAGE);
+      let imported: LocalState;
+      try {
+        imported = parseLocalState(text);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return queue(async () => {
+        // A damaged document is only ever replaced by starting over.
+        await readNoted();
+        await write(imported);
+        return imported;
+      });
+    },
   };
 }
-
-export const repository: Repository = createRepository(AsyncStorage, systemClock);

@@ -1,6 +1,7 @@
 import { validAvatar } from './avatars';
 import { findGym, findProfile } from './catalog';
 import { isDateTime } from './date-time';
+import { isObject, own, type Members } from './members';
 import { validPhotoUri } from './photo';
 import {
   days,
@@ -18,13 +19,7 @@ import {
 // type, since they guard both what the screens hand in and what was read back
 // from storage.
 
-type Record_ = { [member: string]: unknown };
-
 const genderValues = genderOptions.map((option) => option.value);
-
-function isObject(value: unknown): value is Record_ {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Index loops rather than `every`, which skips the holes of a sparse list:
 // a hole would be written as null and spoil the stored document.
@@ -109,21 +104,20 @@ function trimmedLength(value: unknown): number {
 export function validProfile(value: unknown): value is Profile {
   if (!validDraft(value)) return false;
   // Only own members reach storage, so only own members count.
-  const record = value as Record_;
-  const own = (member: string) =>
-    Object.prototype.hasOwnProperty.call(record, member) ? record[member] : undefined;
-  const id = own('id');
-  const gymId = own('gymId');
-  const preferences = own('preferences') as Record_ | undefined;
+  const record = value as Members;
+  const member = (name: string) => own(record, name);
+  const id = member('id');
+  const gymId = member('gymId');
+  const preferences = member('preferences') as Members | undefined;
   return (
     typeof id === 'string' &&
     id !== '' &&
-    trimmedLength(own('name')) >= 2 &&
-    trimmedLength(own('region')) >= 2 &&
+    trimmedLength(member('name')) >= 2 &&
+    trimmedLength(member('region')) >= 2 &&
     typeof gymId === 'string' &&
     findGym(gymId) !== undefined &&
-    typeof own('bio') === 'string' &&
-    own('avatar') !== undefined &&
+    typeof member('bio') === 'string' &&
+    member('avatar') !== undefined &&
     preferences !== undefined &&
     completeList(preferences.modalities) &&
     goals.includes(preferences.goal as string) &&

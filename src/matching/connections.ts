@@ -1,4 +1,4 @@
-import { demoProfiles, type Interest, type Profile } from '@/data';
+import { demoProfiles, type Interest, type Profile } from '@/data/core';
 
 import { connectionStatus } from './match-details';
 

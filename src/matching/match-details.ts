@@ -8,7 +8,7 @@ import {
   periods,
   type Interest,
   type Profile,
-} from '@/data';
+} from '@/data/core';
 
 export type MatchDetails = {
   score: number;

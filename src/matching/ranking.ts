@@ -1,4 +1,4 @@
-import type { Profile } from '@/data';
+import type { Profile } from '@/data/core';
 
 import { matchDetails, type MatchDetails } from './match-details';
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DataSection } from '@/components/backup';
 import { ProfilePhotoEditor } from '@/components/profile-photo';
 import { findGym, genderOptions, joinWithCommas, useCommunity, type Profile } from '@/data';
 import { connectionLists } from '@/matching';
@@ -89,6 +90,7 @@ export function MyProfile() {
           Sua rotina, suas preferências e as pessoas que combinam com você.
         </Body>
         {content}
+        {ready ? <DataSection /> : null}
       </View>
     </Shell>
   );

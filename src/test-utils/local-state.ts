@@ -1,30 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Draft, Interest, Profile } from '@/data';
+import { LOCAL_STATE_KEY } from '@/data/core';
 
-export const STORAGE_KEY = '@ruvelo/local-state/v1';
+import { documentText, type DocumentState } from './documents';
 
-export type SeedState = {
-  profile?: Profile | null;
-  draft?: Draft | null;
-  interests?: Interest[];
-  received?: Interest[];
-};
+// The stored document on AsyncStorage, for tests that mount the app's own
+// repository. Such a test replaces AsyncStorage first, on its first lines:
+//   jest.mock('@react-native-async-storage/async-storage', () =>
+//     jest.requireActual('@/test-utils/async-storage'),
+//   );
+
+export { interest, referenceProfile } from './documents';
+
+export const STORAGE_KEY = LOCAL_STATE_KEY;
+
+export type SeedState = DocumentState;
 
 /** Stores a version 2 document, as the app writes it, before a screen mounts. */
 export async function seedLocalState(state: SeedState): Promise<void> {
-  await AsyncStorage.setItem(
-    STORAGE_KEY,
-    JSON.stringify({
-      version: 2,
-      state: {
-        profile: state.profile ?? null,
-        draft: state.draft ?? null,
-        interests: state.interests ?? [],
-        received: state.received ?? [],
-      },
-    }),
-  );
+  await AsyncStorage.setItem(STORAGE_KEY, documentText(state));
 }
 
 export async function storedText(): Promise<string | null> {
@@ -34,25 +28,3 @@ export async function storedText(): Promise<string | null> {
 export async function storeRawText(text: string): Promise<void> {
   await AsyncStorage.setItem(STORAGE_KEY, text);
 }
-
-export function interest(profileId: string, createdAt = '2026-01-05T10:00:00.000Z'): Interest {
-  return { profileId, createdAt };
-}
-
-/** The reference routine the matching tables are written against. */
-export const referenceProfile: Profile = {
-  id: 'local-user',
-  name: 'Marina Costa',
-  gymId: 'aurora',
-  region: 'Campo Limpo',
-  bio: 'Quero companhia para treinar cedo.',
-  avatar: 0,
-  gender: 'mulher',
-  preferences: {
-    modalities: ['Musculação'],
-    goal: 'Ganhar força',
-    level: 'Intermediário',
-    days: ['Segunda', 'Quarta'],
-    periods: ['Manhã'],
-  },
-};

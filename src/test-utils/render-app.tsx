@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CommunityProvider } from '@/data';
+import { AppProviders } from '@/components/app-frame/app-providers';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 750, height: 1334 },
@@ -14,9 +14,9 @@ const metrics = {
 function TestLayout() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <CommunityProvider>
+      <AppProviders>
         <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-      </CommunityProvider>
+      </AppProviders>
     </SafeAreaProvider>
   );
 }

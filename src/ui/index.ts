@@ -16,6 +16,7 @@ export {
   portraitLabel,
 } from './portraits';
 export { Shell, type ShellProps } from './shell';
-export { NativeShell } from './native-shell';
+export { PageFrame } from './page-frame';
+export { FrameNoticeProvider, type FrameNotice } from './frame-notice';
 export { BrandMark, BrandLogo, brand } from './brand';
 export { Anchor, type AnchorProps } from './anchor';

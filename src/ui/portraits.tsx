@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, type DimensionValue } from 'react-native';
 
-import { avatarOptions, profileAvatar, validPhotoUri, type Profile } from '@/data';
+import { avatarOptions, profileAvatar, validPhotoUri, type Profile } from '@/data/core';
 
 import { placeholder } from './theme';
 

@@ -1,8 +1,8 @@
-import { NativeShell, type ShellProps } from './native-shell';
+import { PageFrame, type ShellProps } from './page-frame';
 
 export type { ShellProps };
 
-/** The page frame of every screen; on the phone it is the native frame. */
+/** The page frame of every screen; the phone needs nothing around it. */
 export function Shell({ children, resetScrollKey }: ShellProps) {
-  return <NativeShell resetScrollKey={resetScrollKey}>{children}</NativeShell>;
+  return <PageFrame resetScrollKey={resetScrollKey}>{children}</PageFrame>;
 }

@@ -6,7 +6,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Anchor } from './anchor';
 
 import { brand } from './brand';
-import { MAIN_CONTENT_ID, NativeShell, type ShellProps } from './native-shell';
+import { MAIN_CONTENT_ID, PageFrame, type ShellProps } from './page-frame';
 import { colors } from './theme';
 
 export type { ShellProps };
@@ -34,9 +34,9 @@ export function Shell({ children, resetScrollKey, title }: ShellProps) {
       >
         Pular para o conteúdo
       </Anchor>
-      <NativeShell resetScrollKey={resetScrollKey} mainId={focused ? MAIN_CONTENT_ID : null}>
+      <PageFrame resetScrollKey={resetScrollKey} mainId={focused ? MAIN_CONTENT_ID : null}>
         {children}
-      </NativeShell>
+      </PageFrame>
     </View>
   );
 }

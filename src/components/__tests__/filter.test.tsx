@@ -2,6 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Filter } from '@/components/filter';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 const values = [
   { value: 'aurora', label: 'Clara Luz' },
   { value: 'norte', label: 'Norte Fit' },

@@ -10,6 +10,10 @@ import { availableBadge, availableBorder, colors } from '@/ui';
 
 import { MatchCard } from '../match-card';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 type Seed = { profile?: Profile | null; interests?: Interest[]; received?: Interest[] };
 
 let app: ReturnType<typeof renderApp>;

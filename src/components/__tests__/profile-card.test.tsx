@@ -6,6 +6,10 @@ import { findProfile, type Profile } from '@/data';
 import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
 import { renderApp } from '@/test-utils/render-app';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 const ana = findProfile('demo-01') as Profile;
 
 async function renderCard(headingLevel?: number) {

@@ -2,8 +2,9 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { CommunityProvider } from '@/data';
 import { colors } from '@/ui';
+
+import { AppProviders } from './app-providers';
 
 const stackOptions = {
   headerShown: false,
@@ -19,10 +20,10 @@ const stackOptions = {
 export function Layout() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <CommunityProvider>
+      <AppProviders>
         <StatusBar style="dark" />
         <Stack screenOptions={stackOptions} />
-      </CommunityProvider>
+      </AppProviders>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import { useDocumentRevision, type DocumentRevision } from '@/data';
+
 /** Quiet time after the last change before the value is written. */
 export const DRAFT_DEBOUNCE_MS = 400;
 
@@ -31,11 +33,30 @@ class DraftSession<T> {
   private completed = false;
   private lastSaved: T | typeof NOTHING_SAVED = NOTHING_SAVED;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private basis: number;
 
   constructor(
     private readonly save: DraftSave<T>,
     private readonly latest: { current: Latest<T> },
-  ) {}
+    private readonly revision: DocumentRevision['current'],
+  ) {
+    this.basis = revision();
+  }
+
+  /**
+   * The stored profile or draft was replaced by something else (another tab
+   * saved the profile, a backup was imported) since this form started: what
+   * the form holds is no longer the person's latest word, so it is not
+   * written. Their next edit is, as a fresh decision.
+   */
+  followStored() {
+    const now = this.revision();
+    if (now === this.basis) return false;
+    this.basis = now;
+    this.lastSaved = this.latest.current.value;
+    this.cancelTimer();
+    return true;
+  }
 
   /** Restarts the quiet-time wait; the first call happens when the session opens. */
   touch() {
@@ -50,6 +71,8 @@ class DraftSession<T> {
 
   flush(): Promise<void> {
     this.cancelTimer();
+    // Checked at the write itself too: a reload may land before the redraw.
+    this.followStored();
     if (!this.hasUnsaved()) return Promise.resolve();
     const value = this.latest.current.value;
     return this.save(value).then(
@@ -109,6 +132,7 @@ export function useProfileDraft<T>(
 ): ProfileDraft {
   const latest = useRef<Latest<T>>({ value, onStatus });
   const session = useRef<DraftSession<T> | null>(null);
+  const { drawn: drawnRevision, current: currentRevision } = useDocumentRevision();
 
   // Runs before any timer or app-state event of this redraw can fire, so the
   // triggers always read the value and callback of the latest redraw.
@@ -117,7 +141,7 @@ export function useProfileDraft<T>(
   });
 
   useEffect(() => {
-    const current = new DraftSession(save, latest);
+    const current = new DraftSession(save, latest, currentRevision);
     session.current = current;
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') current.leaveForeground();
@@ -126,7 +150,11 @@ export function useProfileDraft<T>(
       current.close();
       subscription.remove();
     };
-  }, [save]);
+  }, [save, currentRevision]);
+
+  useEffect(() => {
+    session.current?.followStored();
+  }, [drawnRevision]);
 
   // Declared after the session effect so that a new session exists when the
   // first value starts its wait.

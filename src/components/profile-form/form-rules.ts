@@ -126,11 +126,7 @@ export function destinationAfterSave(options: {
   return '/descobrir';
 }
 
-/** A copy with the photo set, or without the member at all when it is removed. */
-export function withPhoto(value: Profile, photoUri: string | null | undefined): Profile {
-  const { photoUri: _previous, ...rest } = value;
-  return photoUri ? { ...rest, photoUri } : rest;
-}
+export { withPhoto } from '@/data';
 
 /** Adds an item at the end, or takes it out when it is already chosen. */
 export function toggled(list: readonly string[], item: string): string[] {

@@ -11,7 +11,7 @@ import {
   validatePhotoInput,
   validAvatar,
   validPhotoUri,
-} from '@/data';
+} from '@/data/core';
 
 const PREFIX = 'data:image/jpeg;base64,';
 

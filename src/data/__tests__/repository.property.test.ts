@@ -1,13 +1,14 @@
 import * as fc from 'fast-check';
 
-import { interest, referenceProfile } from '@/test-utils/local-state';
-
 import {
   controlledStore,
   documentText,
+  interest,
   photoOfLength,
+  referenceProfile,
   steppingClock,
-} from '../__fixtures__/stores';
+} from '@/test-utils/documents';
+
 import type { Draft, Interest, Profile } from '../records';
 import {
   CONTENT_MESSAGE,
@@ -253,7 +254,7 @@ class Model {
       case 'saveDraft':
         if ('apelido' in step.draft) return fail('Não foi possível salvar este rascunho.');
         this.write({ draft: step.draft });
-        return done();
+        return done(step.draft);
       case 'resetSimulation':
         this.write({ interests: [], received: [] });
         return done({ interests: [], received: [] });

@@ -1,18 +1,21 @@
-import { interest, referenceProfile, seedLocalState, storedText } from '@/test-utils/local-state';
-
 import {
   controlledStore,
+  interest,
+  referenceProfile,
   documentText,
   maximalPhoto,
   photoOfLength,
   steppingClock,
   type ControlledStore,
-} from '../__fixtures__/stores';
+} from '@/test-utils/documents';
+
 import type { Draft, Profile } from '../records';
 import {
   CONTENT_MESSAGE,
   createRepository,
-  repository,
+  MAX_DOCUMENT_LENGTH,
+  parseLocalState,
+  SIZE_MESSAGE,
   VERSION_MESSAGE,
   type Repository,
 } from '../repository';
@@ -33,7 +36,7 @@ function setup(initialText: string | null = null) {
   return { store, clock, repo, stored };
 }
 
-/** The seven changing operations, each with an argument that passes its check. */
+/** The changing operations, each with an argument that passes its check. */
 const changes: [string, (repo: Repository) => Promise<unknown>][] = [
   ['saveProfile', (repo) => repo.saveProfile(referenceProfile)],
   ['savePhoto', (repo) => repo.savePhoto(photo)],
@@ -42,6 +45,9 @@ const changes: [string, (repo: Repository) => Promise<unknown>][] = [
   ['simulateReceived', (repo) => repo.simulateReceived('demo-01')],
   ['removeReceived', (repo) => repo.removeReceived('demo-01')],
   ['resetSimulation', (repo) => repo.resetSimulation()],
+  ['toggleInterest meant as adding', (repo) => repo.toggleInterest('demo-01', 'add')],
+  ['toggleInterest meant as removing', (repo) => repo.toggleInterest('demo-02', 'remove')],
+  ['importText', (repo) => repo.importText(documentText({ profile: referenceProfile }))],
 ];
 
 const valid = { profile: referenceProfile, draft: null, interests: [], received: [] };
@@ -309,7 +315,7 @@ describe('the operations', () => {
     const { repo, stored } = setup(
       documentText({ profile: referenceProfile, draft: { name: 'A' } }),
     );
-    await expect(repo.saveDraft(draft)).resolves.toBeUndefined();
+    await expect(repo.saveDraft(draft)).resolves.toBe(draft);
     expect(stored().state).toEqual({ ...valid, draft });
   });
 
@@ -466,7 +472,7 @@ describe('a key-value store that fails', () => {
       const failing = call(repo);
       const next = repo.saveDraft({ name: 'depois' });
       await expect(failing).rejects.toBe(storeError);
-      await expect(next).resolves.toBeUndefined();
+      await expect(next).resolves.toEqual({ name: 'depois' });
       expect(JSON.parse(store.text()!)).toEqual({
         ...JSON.parse(text),
         state: { ...JSON.parse(text).state, draft: { name: 'depois' } },
@@ -477,46 +483,87 @@ describe('a key-value store that fails', () => {
 
 describe('a photo of the greatest length', () => {
   const bigProfile: Profile = { ...referenceProfile, photoUri: maximalPhoto };
-  const bigDraft: Draft = { ...draft, photoUri: maximalPhoto };
 
-  it('round-trips in the profile and the draft through every operation', async () => {
+  it('round-trips in the profile through every operation', async () => {
     const { repo, store } = setup();
     const steps: [string, () => Promise<unknown>][] = [
       ['saveProfile', () => repo.saveProfile(bigProfile)],
-      ['saveDraft', () => repo.saveDraft(bigDraft)],
       ['savePhoto', () => repo.savePhoto(maximalPhoto)],
       ['toggleInterest', () => repo.toggleInterest('demo-01')],
       ['simulateReceived', () => repo.simulateReceived('demo-02')],
       ['removeReceived', () => repo.removeReceived('demo-02')],
       ['resetSimulation', () => repo.resetSimulation()],
+      // A draft without a photo of its own; a second photo this size would not fit.
+      ['saveDraft', () => repo.saveDraft(draft)],
     ];
     for (const [name, step] of steps) {
       await step();
       const state = await repo.load();
       expect([name, state.profile?.photoUri]).toEqual([name, maximalPhoto]);
-      if (name !== 'saveProfile')
-        expect([name, state.draft?.photoUri]).toEqual([name, maximalPhoto]);
     }
-    expect(store.text()!.length).toBeGreaterThan(2 * maximalPhoto.length);
+    expect(store.text()!.length).toBeGreaterThan(maximalPhoto.length);
+  });
+
+  // Two such photos make a valid document longer than the phone reads back.
+  it.each([
+    ['saveDraft', (repo: Repository) => repo.saveDraft({ ...draft, photoUri: maximalPhoto })],
+    ['savePhoto', (repo: Repository) => repo.savePhoto(maximalPhoto)],
+  ])('twice, through %s, is refused and leaves the stored text as it was', async (_name, call) => {
+    const text = documentText({ profile: bigProfile, draft });
+    const { repo, store } = setup(text);
+    await expect(call(repo)).rejects.toThrow(SIZE_MESSAGE);
+    expect(store.text()).toBe(text);
+    // The queue goes on.
+    await expect(repo.toggleInterest('demo-01')).resolves.toHaveLength(1);
   });
 });
 
-describe('the app’s repository on AsyncStorage', () => {
-  it('reads what was stored under the app’s key and writes it back there', async () => {
-    await seedLocalState({ profile: referenceProfile, interests: [interest('demo-01')] });
-    await expect(repository.load()).resolves.toEqual({
-      profile: referenceProfile,
-      draft: null,
-      interests: [interest('demo-01')],
-      received: [],
-    });
-    await repository.saveDraft({ name: 'Mari' });
-    expect(JSON.parse((await storedText())!).state.draft).toEqual({ name: 'Mari' });
+describe('the largest document the phone can read back', () => {
+  /** A document of exactly `length` characters: a big profile photo and a draft photo that fills the rest. */
+  function draftFilling(length: number): Draft {
+    const probe: Draft = { ...draft, photoUri: photoOfLength(100) };
+    const probeLength = documentText({
+      profile: { ...referenceProfile, photoUri: maximalPhoto },
+      draft: probe,
+    }).length;
+    return { ...draft, photoUri: photoOfLength(100 + length - probeLength) };
+  }
+  const bigProfile: Profile = { ...referenceProfile, photoUri: maximalPhoto };
+
+  it.each([
+    ['exactly at the limit is written', MAX_DOCUMENT_LENGTH, true],
+    ['one character over is refused', MAX_DOCUMENT_LENGTH + 1, false],
+  ])('%s', async (_name, length, written) => {
+    const before = documentText({ profile: bigProfile });
+    const { repo, store } = setup(before);
+    const filling = draftFilling(length);
+    const after = documentText({ profile: bigProfile, draft: filling });
+    expect(after).toHaveLength(length);
+    const saving = repo.saveDraft(filling);
+    if (written) {
+      await expect(saving).resolves.toBe(filling);
+      expect(store.text()).toBe(after);
+    } else {
+      await expect(saving).rejects.toThrow(SIZE_MESSAGE);
+      expect(store.text()).toBe(before);
+      expect(store.writes).toBe(0);
+    }
   });
 
-  it('stamps interests with the real clock', async () => {
-    await seedLocalState({ profile: referenceProfile });
-    const [record] = await repository.toggleInterest('demo-04');
-    expect(record.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  it.each([
+    ['exactly at the limit is taken', MAX_DOCUMENT_LENGTH, true],
+    ['one character over is refused before anything is read', MAX_DOCUMENT_LENGTH + 1, false],
+  ])('an imported text %s', async (_name, length, taken) => {
+    const before = documentText({ profile: referenceProfile });
+    const { repo, store } = setup(before);
+    const imported = documentText({ profile: bigProfile, draft: draftFilling(length) });
+    const importing = repo.importText(imported);
+    if (taken) {
+      await expect(importing).resolves.toEqual(parseLocalState(imported));
+      expect(store.text()).toBe(imported);
+    } else {
+      await expect(importing).rejects.toThrow(SIZE_MESSAGE);
+      expect([store.reads, store.writes, store.text()]).toEqual([0, 0, before]);
+    }
   });
 });

@@ -8,10 +8,14 @@ import {
   documentText,
   photoOfLength,
   steppingClock,
-} from '../__fixtures__/stores';
+} from '@/test-utils/documents';
 import type { Draft } from '../records';
 import { createRepository, type Repository } from '../repository';
 import { CommunityProvider, LOAD_ERROR_MESSAGE, useCommunity, type Community } from '../store';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 const LOAD_ERROR = 'Não foi possível carregar seu perfil. Tente atualizar a página.';
 const photo = photoOfLength(40);
@@ -240,17 +244,25 @@ describe('operations', () => {
 
   it('applies updates of operations called together in call order', async () => {
     await renderStore(repositoryWith({ profile: referenceProfile }));
-    const { toggle, simulateReceived } = latest();
+    const { toggle, simulateReceived, removeReceived } = latest();
     await act(() =>
       Promise.all([
         toggle('demo-01'),
         simulateReceived('demo-02'),
         toggle('demo-03'),
-        toggle('demo-01'),
+        removeReceived('demo-02'),
+        simulateReceived('demo-04'),
       ]),
     );
-    expect(latest().interests.map((record) => record.profileId)).toEqual(['demo-03']);
-    expect(latest().received.map((record) => record.profileId)).toEqual(['demo-02']);
+    expect(latest().interests.map((record) => record.profileId)).toEqual(['demo-01', 'demo-03']);
+    expect(latest().received.map((record) => record.profileId)).toEqual(['demo-04']);
+  });
+
+  it('takes two presses on the same drawn state as one intent, never as add then remove', async () => {
+    await renderStore(repositoryWith({ profile: referenceProfile }));
+    const { toggle } = latest();
+    await act(() => Promise.all([toggle('demo-01'), toggle('demo-01')]));
+    expect(latest().interests.map((record) => record.profileId)).toEqual(['demo-01']);
   });
 
   it('lets an operation finish quietly after the provider has gone', async () => {

@@ -1,4 +1,4 @@
-import { referenceProfile } from '@/test-utils/local-state';
+import { referenceProfile } from '@/test-utils/documents';
 
 import { emptyProfile, MAX_PHOTO_URI_LENGTH, type Draft, type Profile } from '../records';
 import { validDraft, validInterest, validProfile } from '../validity';

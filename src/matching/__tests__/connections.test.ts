@@ -1,4 +1,4 @@
-import { interest } from '@/test-utils/local-state';
+import { interest } from '@/test-utils/documents';
 
 import { connectionLists, pendingReceivedCount } from '..';
 

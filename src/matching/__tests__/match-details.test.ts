@@ -1,5 +1,5 @@
-import { findProfile, profiles, type Profile } from '@/data';
-import { referenceProfile as R, interest } from '@/test-utils/local-state';
+import { findProfile, profiles, type Profile } from '@/data/core';
+import { referenceProfile as R, interest } from '@/test-utils/documents';
 
 import { connectionStatus, matchDetails } from '..';
 

@@ -1,5 +1,5 @@
-import { demoProfiles, type Profile } from '@/data';
-import { referenceProfile as R } from '@/test-utils/local-state';
+import { demoProfiles, type Profile } from '@/data/core';
+import { referenceProfile as R } from '@/test-utils/documents';
 
 import { filterAndRank, gymMatches, type DiscoverFilters } from '..';
 

@@ -12,6 +12,10 @@ import { renderApp, stubScreen } from '@/test-utils/render-app';
 
 import { Connections } from '../connections';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 const Stub = stubScreen;
 
 const routes = {

@@ -9,6 +9,10 @@ import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-s
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 const LOADING = 'Buscando as rotinas da comunidade…';
 const allIds = demoProfiles.map((person) => person.id);
 // The reference routine's own ranking of the whole catalog.

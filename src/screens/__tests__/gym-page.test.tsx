@@ -9,6 +9,10 @@ import { setWindowWidth } from '@/test-utils/window';
 
 import { GymPage } from '../gym-page';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 // The browser's pre-rendered page has no query string; until it is hydrated the
 // page must not draw anything from the route.
 let mockHydrated = true;

@@ -7,6 +7,10 @@ import { setWindowWidth } from '@/test-utils/window';
 
 import { Gyms } from '../gyms';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 let app: ReturnType<typeof renderApp>;
 
 function renderGyms() {

@@ -5,6 +5,10 @@ import { referenceProfile, seedLocalState } from '@/test-utils/local-state';
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 const Placeholder = stubScreen('outra tela');
 
 const routes = {

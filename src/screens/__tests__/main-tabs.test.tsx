@@ -11,6 +11,10 @@ import { useCommunity, type Interest } from '@/data';
 import { colors } from '@/ui';
 import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 const LOADING = 'Buscando as rotinas da comunidade…';
 
 /** Stands in for the Connections screen, with the two store operations the badge follows. */

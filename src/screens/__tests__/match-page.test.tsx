@@ -11,6 +11,10 @@ import { renderApp, stubScreen } from '@/test-utils/render-app';
 
 import { MatchPage } from '../match-page';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 const Stub = stubScreen;
 
 const routes = {

@@ -14,6 +14,10 @@ import {
 import { renderApp } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 // The picker stands for what the user chose; the pipeline has its own tests.
 jest.mock('@/components/profile-photo/pick-profile-photo', () => ({
   ...jest.requireActual('@/components/profile-photo/pick-profile-photo'),

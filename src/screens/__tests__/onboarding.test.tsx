@@ -13,6 +13,10 @@ import {
   type SeedState,
 } from '@/test-utils/local-state';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 // The picker stands for what the user chose; the pipeline has its own tests.
 jest.mock('@/components/profile-photo/pick-profile-photo', () => ({
   ...jest.requireActual('@/components/profile-photo/pick-profile-photo'),

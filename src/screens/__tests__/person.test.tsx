@@ -17,6 +17,10 @@ import { colors } from '@/ui';
 
 import { Person } from '../person';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 const Stub = stubScreen;
 
 const routes = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MAX_PHOTO_URI_LENGTH, type Profile } from '@/data';
-import { referenceProfile } from '@/test-utils/local-state';
+import { MAX_PHOTO_URI_LENGTH, type Profile } from '@/data/core';
+import { referenceProfile } from '@/test-utils/documents';
 
 import { Avatar, CharacterPortrait, TrainingArt, UserAvatar, portraitIndex } from '../portraits';
 

@@ -14,6 +14,10 @@ import { Shell } from '../shell';
 import { Shell as BrowserShell } from '../shell.web';
 import { colors } from '../theme';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 function Page() {
   return (
     <Shell>

@@ -3,6 +3,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { recoverProfileDraft, useProfileDraft, type DraftSave } from '..';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 type Form = { name: string };
 type Props = { value: Form; save: DraftSave<Form>; onStatus: (saved: boolean) => void };
 

@@ -14,6 +14,10 @@ import {
 import { photoPlatform, type PhotoPlatform } from '../photo-platform';
 import { BROWSER_DECODE_FAILURE, photoPlatform as browserPlatform } from '../photo-platform.web';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 const SIZE_FAILURE = 'Escolha uma imagem de até 10 MB.';
 const TYPE_FAILURE =
   'Use uma foto JPG, PNG ou WebP. Para HEIC, exporte a foto como JPG antes de escolher.';

@@ -5,6 +5,10 @@ import { emptyProfile, type Profile } from '@/data';
 import { ProfilePhotoEditor } from '..';
 import { pickProfilePhoto } from '../pick-profile-photo';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 // The pipeline has its own tests; here it only stands for what the user picked.
 jest.mock('../pick-profile-photo', () => ({ pickProfilePhoto: jest.fn() }));
 const pick = jest.mocked(pickProfilePhoto);

@@ -3,11 +3,10 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { useCommunity } from '@/data';
-
 import { BrandLogo } from './brand';
+import { useFrameNotice } from './frame-notice';
 import { DISMISS_KEYBOARD_ON } from './keyboard';
-import { colors, errorLine, layout } from './theme';
+import { colors, layout } from './theme';
 
 export type ShellProps = {
   children?: ReactNode;
@@ -17,7 +16,7 @@ export type ShellProps = {
   title?: string;
 };
 
-type NativeShellProps = ShellProps & {
+type PageFrameProps = ShellProps & {
   /**
    * The id of the main area, where the browser's skip link lands; null gives none, so that
    * a page kept behind the one shown does not share it.
@@ -43,13 +42,10 @@ export function shellEdges(pathname: string): Edge[] {
   return TAB_PATHS.includes(pathname) ? TAB_EDGES : ALL_EDGES;
 }
 
-export function NativeShell({
-  children,
-  resetScrollKey,
-  mainId = MAIN_CONTENT_ID,
-}: NativeShellProps) {
+/** The frame every page is drawn in, in both builds; `Shell` wraps it for each. */
+export function PageFrame({ children, resetScrollKey, mainId = MAIN_CONTENT_ID }: PageFrameProps) {
   const pathname = usePathname();
-  const { error } = useCommunity();
+  const notice = useFrameNotice();
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -76,11 +72,7 @@ export function NativeShell({
           <View style={styles.header}>
             <BrandLogo compact />
           </View>
-          {error ? (
-            <Text accessibilityRole="alert" style={styles.error}>
-              {error}
-            </Text>
-          ) : null}
+          {notice}
           <View role="main" nativeID={mainId ?? undefined} style={styles.main}>
             {children}
           </View>
@@ -105,12 +97,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: layout.gutter,
     paddingTop: 16,
     alignItems: 'flex-start',
-  },
-  error: {
-    color: errorLine,
-    margin: 24,
-    fontSize: 15,
-    lineHeight: 22,
   },
   main: { flexGrow: 1 },
   caption: {

@@ -1,8 +1,17 @@
-// Stores, clocks and documents for the repository's tests and benchmark.
+// The one set of test documents: the reference profile, interests, stored
+// document texts, in-memory stores and clocks. Plain data and logic only, so
+// tests of the core and the benchmarks use it without any storage mock. The
+// browser tests (e2e/support/app.mjs) keep the same values in their own copy.
 
-import type { Clock, KeyValueStore } from '../key-value';
-import { MAX_PHOTO_URI_LENGTH, type Draft, type Interest, type Profile } from '../records';
-import { LOCAL_STATE_KEY } from '../repository';
+import {
+  LOCAL_STATE_KEY,
+  MAX_PHOTO_URI_LENGTH,
+  type Clock,
+  type Draft,
+  type Interest,
+  type KeyValueStore,
+  type Profile,
+} from '@/data/core';
 
 const PHOTO_HEAD = 'data:image/jpeg;base64,/9j/';
 
@@ -82,3 +91,25 @@ export function documentText(state: DocumentState, version: 1 | 2 = 2): string {
   if (version === 2) members.received = state.received ?? [];
   return JSON.stringify({ version, state: members });
 }
+
+export function interest(profileId: string, createdAt = '2026-01-05T10:00:00.000Z'): Interest {
+  return { profileId, createdAt };
+}
+
+/** The reference routine the matching tables are written against. */
+export const referenceProfile: Profile = {
+  id: 'local-user',
+  name: 'Marina Costa',
+  gymId: 'aurora',
+  region: 'Campo Limpo',
+  bio: 'Quero companhia para treinar cedo.',
+  avatar: 0,
+  gender: 'mulher',
+  preferences: {
+    modalities: ['Musculação'],
+    goal: 'Ganhar força',
+    level: 'Intermediário',
+    days: ['Segunda', 'Quarta'],
+    periods: ['Manhã'],
+  },
+};

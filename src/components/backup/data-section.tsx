@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dataFileName, pickTextFile, saveTextFile } from '@/components/data-file';
+import { StatusLine } from '@/components/status-line';
+import { useCommunity, type LocalState } from '@/data';
+import { Body, Button, Heading, s } from '@/ui';
+
+import { backupSummary, readBackup } from './read-backup';
+
+const CONFIRMATION_ID = 'import-confirmation';
+
+export const EXPORT_FAILURE = 'Não foi possível exportar seus dados. Tente novamente.';
+export const IMPORT_FAILURE = 'Não foi possível importar os dados. Nada foi alterado.';
+export const NOTHING_TO_EXPORT = 'Ainda não há dados neste aparelho para exportar.';
+
+type Pending = { text: string; state: LocalState };
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message && !(error instanceof SyntaxError)
+    ? error.message
+    : fallback;
+}
+
+/** Export and import of the stored document, on the person's own profile screen. */
+export function DataSection() {
+  const { profile, interests, received, ready, storedText, importBackup } = useCommunity();
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  const [failed, setFailed] = useState(false);
+  const [pending, setPending] = useState<Pending | null>(null);
+  // A second press can land before the busy flag redraws the buttons.
+  const busyRef = useRef(false);
+
+  async function run(step: () => Promise<void>, failure: string) {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setMessage('');
+    setFailed(false);
+    try {
+      await step();
+    } catch (error) {
+      setFailed(true);
+      setMessage(messageOf(error, failure));
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }
+
+  const exportData = () =>
+    run(async () => {
+      setPending(null);
+      const text = await storedText();
+      if (text === null) {
+        setMessage(NOTHING_TO_EXPORT);
+        return;
+      }
+      const name = dataFileName(new Date());
+      await saveTextFile(name, text);
+      setMessage(`Seus dados foram exportados no arquivo ${name}.`);
+    }, EXPORT_FAILURE);
+
+  const chooseFile = () =>
+    run(async () => {
+      setPending(null);
+      const text = await pickTextFile();
+      if (text === null) return;
+      // Checked before anything is asked: a file the app cannot read changes nothing.
+      setPending({ text, state: readBackup(text) });
+    }, IMPORT_FAILURE);
+
+  const confirmImport = () =>
+    run(async () => {
+      if (!pending) return;
+      await importBackup(pending.text);
+      setPending(null);
+      setMessage('Pronto. Os dados do arquivo agora são os deste aparelho.');
+    }, IMPORT_FAILURE);
+
+  return (
+    <View style={[s.card, styles.card]}>
+      <Heading small>Seus dados</Heading>
+      <Body style={styles.gap}>
+        Seu perfil e suas conexões ficam guardados só neste aparelho: exporte uma cópia para não
+        perdê-los ou para levá-los a outro aparelho.
+      </Body>
+      <View style={[s.row, styles.gap]}>
+        <Button
+          title="Exportar meus dados"
+          secondary
+          disabled={busy || !ready}
+          onPress={exportData}
+        />
+        <Button
+          title="Importar dados"
+          secondary
+          disabled={busy || !ready}
+          expanded={pending !== null}
+          controls={CONFIRMATION_ID}
+          onPress={chooseFile}
+        />
+      </View>
+      {pending ? (
+        <View nativeID={CONFIRMATION_ID} style={[s.card, styles.gap]}>
+          <Text role="alert" style={s.title}>
+            Substituir os dados deste aparelho?
+          </Text>
+          <Body style={styles.gap}>{`No arquivo: ${backupSummary(pending.state)}.`}</Body>
+          <Body>{`Neste aparelho agora: ${backupSummary({ profile, interests, received })}.`}</Body>
+          <Body style={styles.gap}>
+            Tudo o que está neste aparelho, incluindo o rascunho, dá lugar ao conteúdo do arquivo.
+          </Body>
+          <View style={[s.row, styles.gap]}>
+            <Button title="Substituir meus dados" disabled={busy} onPress={confirmImport} />
+            <Button title="Cancelar" secondary onPress={() => setPending(null)} />
+          </View>
+        </View>
+      ) : null}
+      <StatusLine message={message} failure={failed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 24 },
+  gap: { marginTop: 12 },
+});

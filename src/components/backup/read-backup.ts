@@ -1,0 +1,35 @@
+import { MAX_DOCUMENT_LENGTH, parseLocalState, type LocalState } from '@/data/core';
+import { connectionLists } from '@/matching';
+
+import { TOO_BIG_FILE_MESSAGE } from '@/components/data-file';
+
+export const NOT_JSON_MESSAGE =
+  'Este arquivo não é uma cópia de dados do Ruvelo. Escolha o arquivo .json que você exportou.';
+
+/**
+ * Reads a backup file's text the way the stored document is read, so a file
+ * the app would refuse to load is refused here, with the same messages.
+ */
+export function readBackup(text: string): LocalState {
+  if (text.length > MAX_DOCUMENT_LENGTH) throw new Error(TOO_BIG_FILE_MESSAGE);
+  try {
+    return parseLocalState(text);
+  } catch (error) {
+    // The JSON reader's own message means nothing to the person.
+    if (error instanceof SyntaxError) throw new Error(NOT_JSON_MESSAGE);
+    throw error;
+  }
+}
+
+const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+/** "perfil de Marina Costa, 1 match, 0 recebidos e 2 enviados", for the confirmation. */
+export function backupSummary(state: Pick<LocalState, 'profile' | 'interests' | 'received'>) {
+  const lists = connectionLists(state.interests, state.received);
+  const owner = state.profile ? `perfil de ${state.profile.name}` : 'nenhum perfil';
+  return (
+    `${owner}, ${count(lists.matched.length, 'match', 'matches')}, ` +
+    `${count(lists.received.length, 'recebido', 'recebidos')} e ` +
+    `${count(lists.sent.length, 'enviado', 'enviados')}`
+  );
+}

@@ -1,0 +1,13 @@
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+/**
+ * Offers `text` as a file: written to the app's cache, then handed to the
+ * system share sheet, from which the person saves or sends it.
+ */
+export async function saveTextFile(name: string, text: string): Promise<void> {
+  const file = new File(Paths.cache, name);
+  file.create({ overwrite: true });
+  file.write(text);
+  await Sharing.shareAsync(file.uri, { mimeType: 'application/json', dialogTitle: name });
+}

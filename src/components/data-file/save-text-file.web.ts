@@ -1,0 +1,16 @@
+/** Offers `text` as a download named `name`, through a short-lived object URL. */
+export async function saveTextFile(name: string, text: string): Promise<void> {
+  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = name;
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  try {
+    anchor.click();
+  } finally {
+    anchor.remove();
+    // The download has taken the blob by the next task; the URL can go.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  }
+}

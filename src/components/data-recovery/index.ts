@@ -1,0 +1,1 @@
+export { LoadErrorNotice } from './load-error-notice';

@@ -1,0 +1,117 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dataFileName, saveTextFile } from '@/components/data-file';
+import { StatusLine } from '@/components/status-line';
+import { useCommunity } from '@/data';
+import { Body, Button, errorLine, s } from '@/ui';
+
+const CONFIRMATION_ID = 'start-over-confirmation';
+
+export const NOTHING_STORED_MESSAGE = 'Não há dados guardados neste aparelho.';
+export const DOWNLOAD_FAILURE = 'Não foi possível baixar a cópia. Tente novamente.';
+export const START_OVER_FAILURE = 'Não foi possível apagar os dados. Tente novamente.';
+
+/**
+ * The store's load error, drawn by the page frame on every page, with the way
+ * out of a damaged document: a copy of the stored text exactly as it is, and
+ * a fresh start that replaces it only once the person confirms.
+ */
+export function LoadErrorNotice() {
+  const { error, storedText, startOver } = useCommunity();
+  const [confirming, setConfirming] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  const [failed, setFailed] = useState(false);
+  // A second press can land before the busy flag redraws the buttons.
+  const busyRef = useRef(false);
+
+  if (!error) return null;
+
+  async function run(step: () => Promise<void>, failure: string) {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setMessage('');
+    setFailed(false);
+    try {
+      await step();
+    } catch {
+      setFailed(true);
+      setMessage(failure);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }
+
+  const download = () =>
+    run(async () => {
+      const text = await storedText();
+      if (text === null) {
+        setMessage(NOTHING_STORED_MESSAGE);
+        return;
+      }
+      await saveTextFile(dataFileName(new Date()), text);
+      setMessage('Cópia baixada. Guarde o arquivo antes de começar de novo.');
+    }, DOWNLOAD_FAILURE);
+
+  // Once the fresh start is stored the error goes and this notice with it.
+  const confirm = () => run(() => startOver(), START_OVER_FAILURE);
+
+  return (
+    <View>
+      <Text accessibilityRole="alert" style={styles.error}>
+        {error}
+      </Text>
+      <View style={styles.way}>
+        <Body>
+          Os dados guardados neste aparelho não puderam ser lidos. Baixe uma cópia deles como estão
+          ou comece de novo.
+        </Body>
+        <View style={[s.row, styles.gap]}>
+          <Button title="Baixar cópia dos dados" secondary disabled={busy} onPress={download} />
+          <Button
+            title="Começar de novo"
+            secondary
+            disabled={busy}
+            expanded={confirming}
+            controls={CONFIRMATION_ID}
+            onPress={() => {
+              setConfirming(true);
+              setMessage('');
+              setFailed(false);
+            }}
+          />
+        </View>
+        {confirming ? (
+          <View nativeID={CONFIRMATION_ID} style={[s.card, styles.gap]}>
+            <Text role="alert" style={s.title}>
+              Apagar os dados guardados?
+            </Text>
+            <Body style={styles.gap}>
+              Os dados guardados neste aparelho serão substituídos por um perfil em branco, sem
+              interesses nem matches. Isso não pode ser desfeito; se quiser, baixe uma cópia antes.
+            </Body>
+            <View style={[s.row, styles.gap]}>
+              <Button title="Apagar e começar de novo" disabled={busy} onPress={confirm} />
+              <Button title="Cancelar" secondary onPress={() => setConfirming(false)} />
+            </View>
+          </View>
+        ) : null}
+        <StatusLine message={message} failure={failed} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: {
+    color: errorLine,
+    margin: 24,
+    fontSize: 15,
+    lineHeight: 22,
+  },
+  way: { marginHorizontal: 24, marginTop: -12, marginBottom: 24 },
+  gap: { marginTop: 12 },
+});

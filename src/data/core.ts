@@ -1,0 +1,14 @@
+// Everything about the community's data that runs without React, React
+// Native, Expo or storage: records, catalog, validity, text rules and the
+// repository's logic over its key-value seam. The matching code and the
+// benchmarks import this; screens use the full `@/data`.
+export * from './records';
+export * from './avatars';
+export * from './photo';
+export * from './text';
+export * from './catalog';
+export * from './key-value';
+export * from './date-time';
+export * from './validity';
+export * from './queue';
+export * from './repository';

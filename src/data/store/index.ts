@@ -1,0 +1,2 @@
+export * from './community-store';
+export { repository } from './stored-repository';

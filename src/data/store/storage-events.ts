@@ -1,0 +1,8 @@
+/**
+ * Calls `onChange` whenever another window changes the stored text under `key`,
+ * and gives back the way to stop. On the phone the app is the only writer, so
+ * nothing ever calls it.
+ */
+export function watchStoredText(_key: string, _onChange: () => void): () => void {
+  return () => {};
+}
