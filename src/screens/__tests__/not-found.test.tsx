@@ -1,3 +1,7 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { renderApp, stubScreen } from '@/test-utils/render-app';

@@ -1,3 +1,7 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { screen as routerScreen } from 'expo-router/testing-library';
 
