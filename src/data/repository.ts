@@ -5,6 +5,7 @@ import { systemClock, type Clock, type KeyValueStore } from './key-value';
 import { validPhotoUri } from './photo';
 import { serialized } from './queue';
 import type { Draft, Interest, Profile } from './records';
+import { UserFacingError } from './user-facing-error';
 import { validDraft, validInterest, validProfile } from './validity';
 
 // The app's only stored data: one JSON document under one key. There is no
@@ -131,8 +132,9 @@ function withPhoto<T extends { photoUri?: string }>(record: T, photoUri: string 
   return (photoUri === undefined ? rest : { ...rest, photoUri }) as T;
 }
 
+// Argument checks name what the user can put right; the screens decide whether to show it.
 function failure(message: string): Promise<never> {
-  return Promise.reject(new Error(message));
+  return Promise.reject(new UserFacingError(message));
 }
 
 export function createRepository(store: KeyValueStore, clock: Clock): Repository {
@@ -178,7 +180,9 @@ export function createRepository(store: KeyValueStore, clock: Clock): Repository
     },
 
     saveDraft(draft) {
-      if (!validDraft(draft)) return failure(DRAFT_MESSAGE);
+      // A refused draft is a fault of the wizard's record, not something the
+      // user can put right, so it stays a plain error: screens show their own text.
+      if (!validDraft(draft)) return Promise.reject(new Error(DRAFT_MESSAGE));
       return queue(async () => {
         const state = await read();
         await write({ ...state, draft });

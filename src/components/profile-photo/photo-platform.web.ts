@@ -1,3 +1,5 @@
+import { UserFacingError } from '@/data';
+
 import type { PhotoPlatform } from './photo-platform';
 
 export type { PhotoPlatform } from './photo-platform';
@@ -15,8 +17,8 @@ export const photoPlatform: PhotoPlatform = {
   // The browser's picker measures the photo by decoding it and reports 0 × 0
   // when it cannot.
   undecodedFailure: (width, height) =>
-    width === 0 && height === 0 ? new Error(BROWSER_DECODE_FAILURE) : undefined,
-  openFailure: () => new Error(BROWSER_DECODE_FAILURE),
+    width === 0 && height === 0 ? new UserFacingError(BROWSER_DECODE_FAILURE) : undefined,
+  openFailure: () => new UserFacingError(BROWSER_DECODE_FAILURE),
   // Every rendered and saved image in the browser is an object URL that stays
   // alive until it is revoked.
   releaseLocation: (uri) => {
