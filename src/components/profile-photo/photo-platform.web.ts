@@ -1,6 +1,23 @@
+import type { ImageResult, SaveOptions } from 'expo-image-manipulator';
+
 import { UserFacingError } from '@/data';
 
+import {
+  boundedSize,
+  croppedView,
+  resizedView,
+  wholeView,
+  type Bound,
+  type Size,
+  type View,
+} from './photo-geometry';
 import type { PhotoPlatform } from './photo-platform';
+import type {
+  PhotoManipulation,
+  PhotoResource,
+  PhotoTools,
+  RenderedPhoto,
+} from './pick-profile-photo';
 
 export type { PhotoPlatform } from './photo-platform';
 
@@ -24,4 +41,160 @@ export const photoPlatform: PhotoPlatform = {
   releaseLocation: (uri) => {
     if (uri?.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
+};
+
+// expo-image ignores the size bound in the browser, and the manipulator draws
+// the whole decoded photo on a canvas (and copies it to a PNG) at every step:
+// a camera photo would be worked on at full size. Here the photo is decoded
+// straight to the bounded size, and the crop and the resize are made as one
+// scaled copy of that, so no image larger than the bound ever exists.
+
+type OpenedPhoto = PhotoResource & Size & { bitmap: ImageBitmap };
+
+/** The photo's dimensions, read from its header: loading an image does not decode its pixels. */
+function naturalSize(uri: string): Promise<Size> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    const done = () => {
+      image.onload = null;
+      image.onerror = null;
+      image.src = '';
+    };
+    image.onload = () => {
+      const size = { width: image.naturalWidth, height: image.naturalHeight };
+      done();
+      resolve(size);
+    };
+    image.onerror = () => {
+      done();
+      reject(new Error('The photo could not be read.'));
+    };
+    image.src = uri;
+  });
+}
+
+async function openBounded(uri: string, bound: Bound): Promise<OpenedPhoto> {
+  const natural = await naturalSize(uri);
+  const size = boundedSize(natural, bound);
+  const blob = await (await fetch(uri)).blob();
+  const bitmap =
+    size.width === natural.width && size.height === natural.height
+      ? await createImageBitmap(blob)
+      : await createImageBitmap(blob, {
+          resizeWidth: size.width,
+          resizeHeight: size.height,
+          resizeQuality: 'high',
+        });
+  return {
+    bitmap,
+    width: bitmap.width,
+    height: bitmap.height,
+    release: () => bitmap.close(),
+  };
+}
+
+type Surface = (HTMLCanvasElement | OffscreenCanvas) & Size;
+
+function surface(size: Size): Surface {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(size.width, size.height);
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  return canvas;
+}
+
+function encode(canvas: Surface, type: string, quality: number | undefined): Promise<Blob> {
+  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type, quality });
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('The photo could not be encoded.'))),
+      type,
+      quality,
+    ),
+  );
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('The photo could not be read.'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** Encodes one bitmap; the canvas is emptied at once, so its pixels go with it. */
+async function save(bitmap: ImageBitmap, options: SaveOptions): Promise<ImageResult> {
+  const canvas = surface({ width: bitmap.width, height: bitmap.height });
+  try {
+    const context = canvas.getContext('2d') as
+      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (!context) throw new Error('No 2D canvas in this browser.');
+    context.drawImage(bitmap, 0, 0);
+    const type = `image/${options.format ?? 'jpeg'}`;
+    const blob = await encode(canvas, type, options.compress);
+    if (blob.type !== type) throw new Error(`This browser cannot write ${type}.`);
+    return {
+      // No object URL is made, so there is none to revoke.
+      uri: '',
+      width: bitmap.width,
+      height: bitmap.height,
+      base64: options.base64 ? await base64Of(blob) : undefined,
+    };
+  } finally {
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+}
+
+function rendered(bitmap: ImageBitmap, release: () => void): RenderedPhoto {
+  return {
+    width: bitmap.width,
+    height: bitmap.height,
+    release,
+    saveAsync: (options) => save(bitmap, options),
+  };
+}
+
+function manipulate(image: PhotoResource): PhotoManipulation {
+  const opened = image as OpenedPhoto;
+  let view: View = wholeView(opened);
+  let changed = false;
+  const manipulation: PhotoManipulation = {
+    crop: (rect) => {
+      view = croppedView(view, rect);
+      changed = true;
+      return manipulation;
+    },
+    resize: (size) => {
+      view = resizedView(view, size);
+      changed = true;
+      return manipulation;
+    },
+    renderAsync: async () => {
+      // Unchanged, the result is the opened photo itself, which its opener releases.
+      if (!changed) return rendered(opened.bitmap, () => {});
+      const { area, output } = view;
+      const bitmap = await createImageBitmap(
+        opened.bitmap,
+        Math.round(area.x),
+        Math.round(area.y),
+        Math.round(area.width),
+        Math.round(area.height),
+        { resizeWidth: output.width, resizeHeight: output.height, resizeQuality: 'high' },
+      );
+      return rendered(bitmap, () => bitmap.close());
+    },
+    release: () => {},
+  };
+  return manipulation;
+}
+
+/** Opens the photo already scaled to the bound and works on it without the manipulator. */
+export const imageTools: Pick<PhotoTools, 'open' | 'manipulate'> = {
+  open: openBounded,
+  manipulate,
 };

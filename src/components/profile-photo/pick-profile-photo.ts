@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
-import { ImageManipulator, SaveFormat, type ImageResult } from 'expo-image-manipulator';
+import { SaveFormat, type ImageResult } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { UserFacingError, validatePhotoInput, validPhotoUri } from '@/data';
 
-import { photoPlatform, type PhotoPlatform } from './photo-platform';
+import { imageTools, photoPlatform, type PhotoPlatform } from './photo-platform';
 
 export const UNREADABLE_PHOTO = 'Não foi possível ler esta foto. Escolha outra imagem local.';
 export const DIMENSIONS_FAILURE =
@@ -65,9 +64,7 @@ export type PhotoTools = {
 
 export const defaultPhotoTools: PhotoTools = {
   pick: (options) => ImagePicker.launchImageLibraryAsync(options),
-  open: (uri, bound) => Image.loadAsync(uri, bound),
-  manipulate: (image) =>
-    ImageManipulator.manipulate(image as Parameters<typeof ImageManipulator.manipulate>[0]),
+  ...imageTools,
   platform: photoPlatform,
 };
 
