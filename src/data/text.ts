@@ -27,3 +27,21 @@ export function lowerPt(text: string): string {
 export function upperPt(text: string): string {
   return text.toLocaleUpperCase('pt-BR');
 }
+
+// Format characters (Unicode category Cf) take no room on screen: zero-width
+// spaces and joiners, direction marks and embeddings, the word joiner, the
+// soft hyphen, the byte order mark. A name made of them would show as blank.
+const FORMAT_CHARACTERS = /\p{Cf}/gu;
+
+/** The characters of a typed text that show: without format characters and surrounding white space. */
+export function visibleLength(text: string): number {
+  return text.replace(FORMAT_CHARACTERS, '').trim().length;
+}
+
+/** The fewest characters a display name or a region must show. */
+export const MIN_VISIBLE_LENGTH = 2;
+
+/** Whether a display name or a region shows enough to be told apart. */
+export function showsEnough(value: unknown): boolean {
+  return typeof value === 'string' && visibleLength(value) >= MIN_VISIBLE_LENGTH;
+}

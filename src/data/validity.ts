@@ -13,6 +13,7 @@ import {
   type Interest,
   type Profile,
 } from './records';
+import { showsEnough } from './text';
 
 // The rules that decide which records may be stored. They take values of any
 // type, since they guard both what the screens hand in and what was read back
@@ -102,10 +103,6 @@ export function validDraft(value: unknown): value is Draft {
   return true;
 }
 
-function trimmedLength(value: unknown): number {
-  return typeof value === 'string' ? value.trim().length : 0;
-}
-
 export function validProfile(value: unknown): value is Profile {
   if (!validDraft(value)) return false;
   // Only own members reach storage, so only own members count.
@@ -118,8 +115,8 @@ export function validProfile(value: unknown): value is Profile {
   return (
     typeof id === 'string' &&
     id !== '' &&
-    trimmedLength(own('name')) >= 2 &&
-    trimmedLength(own('region')) >= 2 &&
+    showsEnough(own('name')) &&
+    showsEnough(own('region')) &&
     typeof gymId === 'string' &&
     findGym(gymId) !== undefined &&
     typeof own('bio') === 'string' &&

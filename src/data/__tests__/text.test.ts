@@ -1,0 +1,65 @@
+import { emptyProfile, type Profile } from '../records';
+import { showsEnough, visibleLength } from '../text';
+import { validProfile } from '../validity';
+
+const ZWSP = '\u200b';
+
+describe('visibleLength', () => {
+  it.each<[string, string, number]>([
+    ['plain letters', 'Jo', 2],
+    ['surrounding spaces', '  Jo  ', 2],
+    ['accented letters', 'Zé', 2],
+    ['two zero-width spaces', `${ZWSP}${ZWSP}`, 0],
+    ['a letter between zero-width joiners and non-joiners', '\u200dA\u200c', 1],
+    ['the word joiner and the byte order mark', '\u2060A\ufeff', 1],
+    ['direction marks', '\u200eA\u200f', 1],
+    ['directional embeddings and overrides', '\u202aA\u202b\u202c\u202d\u202e', 1],
+    ['directional isolates', '\u2066A\u2067\u2068\u2069', 1],
+    ['a soft hyphen', 'A\u00ad', 1],
+    ['spaces hidden behind format characters', `${ZWSP} A ${ZWSP}`, 1],
+    ['format characters inside a name', `Ma${ZWSP}ria`, 5],
+    ['an empty text', '', 0],
+  ])('%s: %j shows %i', (_case, text, count) => {
+    expect(visibleLength(text)).toBe(count);
+  });
+});
+
+describe('showsEnough, for names and regions', () => {
+  it.each<[unknown, boolean]>([
+    ['Jo', true],
+    [' J ', false],
+    [`${ZWSP}${ZWSP}`, false],
+    [`J${ZWSP}`, false],
+    [`J${ZWSP}o`, true],
+    [undefined, false],
+    [12, false],
+  ])('%j: %s', (value, shown) => {
+    expect(showsEnough(value)).toBe(shown);
+  });
+});
+
+describe('stored profiles', () => {
+  const profile: Profile = {
+    ...emptyProfile,
+    name: 'Marina Costa',
+    gymId: 'aurora',
+    region: 'Campo Limpo',
+    preferences: {
+      modalities: ['Yoga'],
+      goal: 'Criar constância',
+      level: 'Iniciante',
+      days: ['Segunda'],
+      periods: ['Manhã'],
+    },
+  };
+
+  it.each<[string, Partial<Profile>, boolean]>([
+    ['a visible name and region', {}, true],
+    ['a name of two zero-width spaces', { name: `${ZWSP}${ZWSP}` }, false],
+    ['a name of one letter and a direction mark', { name: 'M\u200f' }, false],
+    ['a region of a soft hyphen and a letter', { region: '\u00adC' }, false],
+    ['a name with a zero-width space inside', { name: `Ma${ZWSP}ri` }, true],
+  ])('%s is valid: %s', (_case, change, valid) => {
+    expect(validProfile({ ...profile, ...change })).toBe(valid);
+  });
+});
