@@ -20,6 +20,34 @@ export function joinWithCommas(items: readonly string[]): string {
   return items.join(', ');
 }
 
+/** The abbreviations of a list of days, joined by " · " unless another separator is given. */
+export function dayAbbreviations(days: readonly string[], separator = ' · '): string {
+  return days.map(dayAbbreviation).join(separator);
+}
+
+/** How the parts of a routine line are joined; each has the default shown. */
+export type RoutineJoins = {
+  /** Between two days: " · ". */
+  days?: string;
+  /** Between the days and the periods: " · ". */
+  between?: string;
+  /** Between two periods: " e ". */
+  periods?: string;
+  /** Days written in full instead of abbreviated: false. */
+  fullDays?: boolean;
+};
+
+/** A routine's days and periods on one line: "Seg · Qua · Manhã e Noite" with the default joins. */
+export function routineLine(
+  days: readonly string[],
+  periods: readonly string[],
+  joins: RoutineJoins = {},
+): string {
+  const { days: dayJoin = ' · ', between = ' · ', periods: periodJoin = ' e ' } = joins;
+  const dayText = joins.fullDays ? days.join(dayJoin) : dayAbbreviations(days, dayJoin);
+  return `${dayText}${between}${periods.join(periodJoin)}`;
+}
+
 export function lowerPt(text: string): string {
   return text.toLocaleLowerCase('pt-BR');
 }

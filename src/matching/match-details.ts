@@ -1,11 +1,10 @@
 import {
-  dayAbbreviation,
   days,
-  joinWithCommas,
   joinWithE,
   lowerPt,
   modalities,
   periods,
+  routineLine,
   type Interest,
   type Profile,
 } from '@/data';
@@ -85,9 +84,7 @@ export function matchDetails(person: Profile, reference?: Profile | null): Match
 
   const reasons: string[] = [];
   if (availableTogether) {
-    reasons.push(
-      `${joinWithCommas(commonDays.map(dayAbbreviation))} · ${joinWithE(commonPeriods)} em comum`,
-    );
+    reasons.push(`${routineLine(commonDays, commonPeriods, { days: ', ' })} em comum`);
   }
   if (modality) reasons.push(`${joinWithE(commonModalities)} em comum`);
   if (sameGoal) reasons.push(`Mesmo objetivo: ${lowerPt(mine.goal)}`);

@@ -6,7 +6,7 @@ import { queryText } from '@/components/app-frame/query';
 import { Filter, type FilterEntry } from '@/components/filter';
 import { ProfileCard } from '@/components/profile-card';
 import {
-  dayAbbreviation,
+  dayAbbreviations,
   demoGyms,
   demoProfiles,
   findGym,
@@ -60,7 +60,7 @@ function routineLine(profile: Profile): string {
   const { days, periods: ownPeriods } = profile.preferences;
   const parts = [
     findGym(profile.gymId)?.name ?? '',
-    days.map(dayAbbreviation).join(' · '),
+    dayAbbreviations(days),
     joinWithE(ownPeriods),
   ].filter((part) => part !== '');
   return `Sua rotina: ${parts.join(' · ')}`;

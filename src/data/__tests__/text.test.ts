@@ -1,5 +1,11 @@
 import { emptyProfile, type Profile } from '../records';
-import { showsEnough, visibleLength } from '../text';
+import {
+  dayAbbreviations,
+  routineLine,
+  showsEnough,
+  visibleLength,
+  type RoutineJoins,
+} from '../text';
 import { validProfile } from '../validity';
 
 const ZWSP = '\u200b';
@@ -61,5 +67,28 @@ describe('stored profiles', () => {
     ['a name with a zero-width space inside', { name: `Ma${ZWSP}ri` }, true],
   ])('%s is valid: %s', (_case, change, valid) => {
     expect(validProfile({ ...profile, ...change })).toBe(valid);
+  });
+});
+
+describe('routine lines', () => {
+  const days = ['Sexta', 'Segunda', 'Sábado'];
+  const periods = ['Noite', 'Manhã'];
+
+  it.each<[string, RoutineJoins | undefined, string]>([
+    ['a card or the identity card', undefined, 'Sex · Seg · Sáb · Noite e Manhã'],
+    ['a routine box', { between: ' / ' }, 'Sex · Seg · Sáb / Noite e Manhã'],
+    ['shared hours', { days: ', ' }, 'Sex, Seg, Sáb · Noite e Manhã'],
+    ['the wizard recap', { days: ', ', periods: ' / ' }, 'Sex, Seg, Sáb · Noite / Manhã'],
+    ['the celebration', { days: ', ', fullDays: true }, 'Sexta, Segunda, Sábado · Noite e Manhã'],
+  ])('%s reads %j → %s, in the order given', (_case, joins, line) => {
+    expect(routineLine(days, periods, joins)).toBe(line);
+  });
+
+  it.each<[readonly string[], string | undefined, string]>([
+    [['Segunda', 'Quarta'], undefined, 'Seg · Qua'],
+    [['Domingo'], ', ', 'Dom'],
+    [[], undefined, ''],
+  ])('dayAbbreviations(%j, %j) is %j', (list, separator, text) => {
+    expect(dayAbbreviations(list, separator)).toBe(text);
   });
 });
