@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dayAbbreviations, demoGyms, findGym, periods, type Profile } from '@/data';
 import { Avatar, Chip, colors, Icon, radii, RouteLink, s } from '@/ui';
 
-import { RouteChoice } from './route-choice';
+import { PeriodToggle } from './period-toggle';
 
 export type RoutinePanelProps = {
   period: string;
@@ -40,7 +40,7 @@ export function RoutinePanel({
 
       <View role="group" accessibilityLabel="Horário para explorar parceiros" style={styles.track}>
         {periods.map((option) => (
-          <RouteChoice
+          <PeriodToggle
             key={option}
             title={option}
             selected={option === period}
