@@ -92,7 +92,8 @@ const PeriodChips = memo(function PeriodChips({
   );
 });
 
-const AdvancedFilters = memo(function AdvancedFilters({
+/** Discover's panel of further filters: the gym and the modality. */
+const GymAndModalityFilters = memo(function GymAndModalityFilters({
   gymId,
   modality,
   sideBySide,
@@ -331,7 +332,7 @@ function DiscoverBody() {
         </View>
 
         {panelShown && (
-          <AdvancedFilters
+          <GymAndModalityFilters
             gymId={gymId}
             modality={modality}
             sideBySide={width >= GROUPS_SIDE_BY_SIDE_FROM}
