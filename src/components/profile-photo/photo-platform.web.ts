@@ -12,12 +12,7 @@ import {
   type View,
 } from './photo-geometry';
 import type { PhotoPlatform } from './photo-platform';
-import type {
-  PhotoManipulation,
-  PhotoResource,
-  PhotoTools,
-  RenderedPhoto,
-} from './pick-profile-photo';
+import type { PhotoManipulation, PhotoResource, PhotoTools } from './pick-profile-photo';
 
 export type { PhotoPlatform } from './photo-platform';
 
@@ -46,8 +41,10 @@ export const photoPlatform: PhotoPlatform = {
 // expo-image ignores the size bound in the browser, and the manipulator draws
 // the whole decoded photo on a canvas (and copies it to a PNG) at every step:
 // a camera photo would be worked on at full size. Here the photo is decoded
-// straight to the bounded size, and the crop and the resize are made as one
-// scaled copy of that, so no image larger than the bound ever exists.
+// straight to the bounded size, and the crop and the resize are one scaled
+// drawing of that onto a canvas of the stored size, so no image larger than
+// the bound ever exists. Should a browser ignore the decoding bound, the crop
+// still follows the size actually decoded and the result is the same square.
 
 type OpenedPhoto = PhotoResource & Size & { bitmap: ImageBitmap };
 
@@ -126,22 +123,38 @@ function base64Of(blob: Blob): Promise<string> {
   });
 }
 
-/** Encodes one bitmap; the canvas is emptied at once, so its pixels go with it. */
-async function save(bitmap: ImageBitmap, options: SaveOptions): Promise<ImageResult> {
-  const canvas = surface({ width: bitmap.width, height: bitmap.height });
+/**
+ * Draws one area of the bitmap at the output size, in one scaled copy, and
+ * encodes it; the canvas is emptied at once, so its pixels go with it.
+ */
+async function save(bitmap: ImageBitmap, view: View, options: SaveOptions): Promise<ImageResult> {
+  const { area, output } = view;
+  const canvas = surface(output);
   try {
     const context = canvas.getContext('2d') as
       CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!context) throw new Error('No 2D canvas in this browser.');
-    context.drawImage(bitmap, 0, 0);
+    context.imageSmoothingEnabled = true;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(
+      bitmap,
+      area.x,
+      area.y,
+      area.width,
+      area.height,
+      0,
+      0,
+      output.width,
+      output.height,
+    );
     const type = `image/${options.format ?? 'jpeg'}`;
     const blob = await encode(canvas, type, options.compress);
     if (blob.type !== type) throw new Error(`This browser cannot write ${type}.`);
     return {
       // No object URL is made, so there is none to revoke.
       uri: '',
-      width: bitmap.width,
-      height: bitmap.height,
+      width: output.width,
+      height: output.height,
       base64: options.base64 ? await base64Of(blob) : undefined,
     };
   } finally {
@@ -150,43 +163,29 @@ async function save(bitmap: ImageBitmap, options: SaveOptions): Promise<ImageRes
   }
 }
 
-function rendered(bitmap: ImageBitmap, release: () => void): RenderedPhoto {
-  return {
-    width: bitmap.width,
-    height: bitmap.height,
-    release,
-    saveAsync: (options) => save(bitmap, options),
-  };
-}
-
+// Rendering only notes what the final drawing will be: the one canvas the
+// pipeline makes is the stored square, drawn when it is saved. The opened
+// bitmap belongs to its opener, which closes it.
 function manipulate(image: PhotoResource): PhotoManipulation {
   const opened = image as OpenedPhoto;
-  let view: View = wholeView(opened);
-  let changed = false;
+  let view: View = wholeView({ width: opened.bitmap.width, height: opened.bitmap.height });
   const manipulation: PhotoManipulation = {
     crop: (rect) => {
       view = croppedView(view, rect);
-      changed = true;
       return manipulation;
     },
     resize: (size) => {
       view = resizedView(view, size);
-      changed = true;
       return manipulation;
     },
     renderAsync: async () => {
-      // Unchanged, the result is the opened photo itself, which its opener releases.
-      if (!changed) return rendered(opened.bitmap, () => {});
-      const { area, output } = view;
-      const bitmap = await createImageBitmap(
-        opened.bitmap,
-        Math.round(area.x),
-        Math.round(area.y),
-        Math.round(area.width),
-        Math.round(area.height),
-        { resizeWidth: output.width, resizeHeight: output.height, resizeQuality: 'high' },
-      );
-      return rendered(bitmap, () => bitmap.close());
+      const drawn = view;
+      return {
+        width: drawn.output.width,
+        height: drawn.output.height,
+        release: () => {},
+        saveAsync: (options) => save(opened.bitmap, drawn, options),
+      };
     },
     release: () => {},
   };

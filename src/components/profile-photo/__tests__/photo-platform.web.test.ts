@@ -118,42 +118,45 @@ function browserTools(width: number, height: number): PhotoTools {
 
 describe('the browser photo seam', () => {
   it.each([
-    // natural size, decode options, crop of the decoded photo, stored side
+    // natural size, decode options, the area of the decoded photo drawn, stored side
     [4000, 3000, { resizeWidth: 2048, resizeHeight: 1536 }, [256, 0, 1536, 1536], 512],
     [7000, 5700, { resizeWidth: 2048, resizeHeight: 1668 }, [190, 0, 1668, 1668], 512],
     [8000, 1000, { resizeWidth: 2048, resizeHeight: 256 }, [896, 0, 256, 256], 256],
     [301, 200, undefined, [50, 0, 200, 200], 200],
   ])(
-    'decodes a %i × %i photo with %j, then makes the square from %j in one step',
-    async (width, height, decode, crop, side) => {
+    'decodes a %i × %i photo with %j, then draws the area %j as the stored square',
+    async (width, height, decode, area, side) => {
       await expect(pickProfilePhoto(browserTools(width, height))).resolves.toBe(
         'data:image/jpeg;base64,/9j/4AAQSkZJRg',
       );
-      const [opened, square] = bitmapCalls;
-      expect(opened).toEqual(
+      // One bitmap, decoded at the bound.
+      expect(bitmapCalls).toEqual([
         decode ? [{ kind: 'blob' }, { ...decode, resizeQuality: 'high' }] : [{ kind: 'blob' }],
-      );
-      expect(square).toEqual([
-        bitmaps[0],
-        ...crop,
-        { resizeWidth: side, resizeHeight: side, resizeQuality: 'high' },
       ]);
-      expect(bitmapCalls).toHaveLength(2);
-      // One canvas, of the stored size only, emptied once encoded.
+      // One canvas, of the stored size only, drawn once and emptied once encoded.
       expect(canvases).toHaveLength(1);
-      expect(canvases[0].drawn).toEqual([[bitmaps[1], 0, 0]]);
+      expect(canvases[0].drawn).toEqual([[bitmaps[0], ...area, 0, 0, side, side]]);
       expect({ width: canvases[0].width, height: canvases[0].height }).toEqual({
         width: 0,
         height: 0,
       });
-      expect(bitmaps.map((made) => made.closed)).toEqual([true, true]);
+      expect(bitmaps.map((made) => made.closed)).toEqual([true]);
     },
   );
+
+  it('follows the size actually decoded when the browser ignores the bound', async () => {
+    const tools = browserTools(4000, 3000);
+    const decode = globalThis.createImageBitmap;
+    (globalThis as Record<string, unknown>).createImageBitmap = async () => bitmap(4000, 3000);
+    await expect(pickProfilePhoto(tools)).resolves.toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    globalThis.createImageBitmap = decode;
+    expect(canvases[0].drawn).toEqual([[bitmaps[0], 500, 0, 3000, 3000, 0, 0, 512, 512]]);
+  });
 
   it('closes every bitmap and empties the canvas when encoding fails', async () => {
     encodeFails = true;
     await expect(pickProfilePhoto(browserTools(4000, 3000))).rejects.toThrow(PREPARE_FAILURE);
-    expect(bitmaps.map((made) => made.closed)).toEqual([true, true]);
+    expect(bitmaps.map((made) => made.closed)).toEqual([true]);
     expect(canvases.map((canvas) => canvas.width + canvas.height)).toEqual([0]);
   });
 
