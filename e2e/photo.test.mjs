@@ -1,7 +1,8 @@
 // Journey 3: a photo chosen through the browser's file chooser, in the wizard
 // and on "/meu-perfil". Large and small photos become centred squares of 512
 // and 200 pixels; a HEIC file and a file over 10 MiB are refused and change
-// nothing.
+// nothing. A camera-sized photo is scaled to 2048 pixels before anything draws
+// it, and every bitmap, canvas and object URL made on the way is let go.
 import assert from 'node:assert/strict';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -63,6 +64,10 @@ before(async () => {
   const jpeg = await (await framed(640, 480)).jpeg().toBuffer();
   files.huge = path.join(folder, 'enorme.jpg');
   await writeFile(files.huge, Buffer.concat([jpeg, Buffer.alloc(11 * 1024 * 1024 - jpeg.length)]));
+  files.camera = path.join(folder, 'camera.jpg');
+  await (await framed(7000, 5700)).jpeg({ quality: 80 }).toFile(files.camera);
+  files.pano = path.join(folder, 'panorama.jpg');
+  await (await framed(8000, 1000)).jpeg({ quality: 80 }).toFile(files.pano);
   files.heic = path.join(folder, 'foto.heic');
   await writeFile(files.heic, await (await framed(300, 200)).jpeg().toBuffer());
 });
@@ -184,5 +189,118 @@ test('photos through the file chooser, in the wizard and on my profile', async (
     );
     assert.deepEqual(removed.profile, profile);
     assert.equal((await storedState(page)).draft, null);
+  });
+});
+
+/**
+ * Runs in the page before the app: records the largest canvas and bitmap the
+ * page makes, and keeps every canvas, bitmap and object URL made, so that the
+ * test can see they were all let go.
+ */
+function probePhotoMemory() {
+  const probe = {
+    largestCanvas: 0,
+    largestBitmap: 0,
+    canvases: new Set(),
+    bitmaps: [],
+    urls: new Set(),
+    revoked: new Set(),
+  };
+  window.__photoProbe = probe;
+  const noteCanvas = (canvas) => {
+    probe.canvases.add(canvas);
+    probe.largestCanvas = Math.max(probe.largestCanvas, canvas.width, canvas.height);
+  };
+  for (const prototype of [HTMLCanvasElement.prototype, OffscreenCanvas.prototype]) {
+    for (const side of ['width', 'height']) {
+      const own = Object.getOwnPropertyDescriptor(prototype, side);
+      Object.defineProperty(prototype, side, {
+        ...own,
+        set(value) {
+          own.set.call(this, value);
+          noteCanvas(this);
+        },
+      });
+    }
+  }
+  const Offscreen = window.OffscreenCanvas;
+  window.OffscreenCanvas = class extends Offscreen {
+    constructor(width, height) {
+      super(width, height);
+      noteCanvas(this);
+    }
+  };
+  const makeBitmap = window.createImageBitmap.bind(window);
+  window.createImageBitmap = async (...args) => {
+    const bitmap = await makeBitmap(...args);
+    probe.bitmaps.push(bitmap);
+    probe.largestBitmap = Math.max(probe.largestBitmap, bitmap.width, bitmap.height);
+    return bitmap;
+  };
+  const createURL = URL.createObjectURL.bind(URL);
+  const revokeURL = URL.revokeObjectURL.bind(URL);
+  URL.createObjectURL = (object) => {
+    const url = createURL(object);
+    probe.urls.add(url);
+    return url;
+  };
+  URL.revokeObjectURL = (url) => {
+    probe.revoked.add(url);
+    revokeURL(url);
+  };
+}
+
+/** What the probe saw; a closed bitmap and an emptied canvas both measure 0 × 0. */
+function probeReport(page) {
+  return page.evaluate(() => {
+    const probe = window.__photoProbe;
+    return {
+      largestCanvas: probe.largestCanvas,
+      largestBitmap: probe.largestBitmap,
+      bitmaps: probe.bitmaps.length,
+      openBitmaps: probe.bitmaps.filter((bitmap) => bitmap.width > 0).length,
+      heldCanvases: [...probe.canvases].filter((canvas) => canvas.width * canvas.height > 0).length,
+      unrevoked: [...probe.urls].filter((url) => !probe.revoked.has(url)),
+    };
+  });
+}
+
+test('a large photo is scaled to 2048 pixels before anything draws it', async () => {
+  const profile = userProfile();
+  await withPage(site, { stored: documentOf({ profile }) }, async ({ page }) => {
+    await page.addInitScript(probePhotoMemory);
+    await open(page, site, '/meu-perfil');
+
+    for (const [file, side, bounded] of [
+      // 7000 × 5700 is read at 2048 × 1668, then its centred square goes to 512.
+      [files.camera, 512, 2048],
+      // 8000 × 1000 is read at 2048 × 256: the square's side is 256, kept as it is.
+      [files.pano, 256, 2048],
+    ]) {
+      const before = await storedText(page);
+      await choose(page, file);
+      await seeText(page, 'Foto atualizada!');
+      const stored = await waitForStored(
+        page,
+        (state) => state.profile.photoUri !== JSON.parse(before).state.profile.photoUri,
+        `photo of ${path.basename(file)}`,
+      );
+      await assertSquare(stored.profile.photoUri, side);
+
+      const report = await probeReport(page);
+      assert.ok(
+        report.largestCanvas <= 2048,
+        `largest canvas ${report.largestCanvas} px for ${path.basename(file)}`,
+      );
+      assert.equal(report.largestBitmap, bounded, 'the photo is decoded at the bound');
+      assert.ok(report.bitmaps > 0);
+      assert.deepEqual(
+        { openBitmaps: report.openBitmaps, heldCanvases: report.heldCanvases },
+        { openBitmaps: 0, heldCanvases: 0 },
+        'every bitmap closed and every canvas emptied',
+      );
+      assert.deepEqual(report.unrevoked, [], 'every object URL revoked');
+      await button(page, 'Trocar foto').waitFor();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { firstName, useCommunity, type Profile } from '@/data';
@@ -8,6 +8,7 @@ import { Button, s } from '@/ui';
 
 import { MatchCelebration } from './match-celebration';
 import { StatusLine } from './status-line';
+import { useExclusiveAction } from './use-exclusive-action';
 
 export type InterestChange = 'send' | 'undo' | 'decline';
 
@@ -46,28 +47,15 @@ export function changeMessage(change: InterestChange, before: ConnectionStatus, 
 export function InterestAction({ peer }: { peer: Profile }) {
   const { profile, interests, received, ready, toggle, removeReceived } = useCommunity();
   const router = useRouter();
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
-  const [failed, setFailed] = useState(false);
+  const action = useExclusiveAction();
+  const { busy } = action;
   const [celebrating, setCelebrating] = useState(false);
-
-  // A press lands before the busy flag redraws the buttons; the ref closes that gap.
-  const busyRef = useRef(false);
-  // The test link may leave the screen mid-operation: the store still takes the
-  // result, but this control's own flags and message go with it.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const status = connectionStatus(peer.id, interests, received);
   const name = firstName(peer.name);
 
   async function change(kind: InterestChange, before: ConnectionStatus) {
-    if (busyRef.current) return;
+    if (action.isRunning()) return;
     if (!profile) {
       router.push({
         pathname: '/onboarding',
@@ -75,26 +63,15 @@ export function InterestAction({ peer }: { peer: Profile }) {
       });
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    setFailed(false);
-    setMessage('');
-    try {
-      if (kind === 'decline') await removeReceived(peer.id);
-      else await toggle(peer.id);
-      if (mounted.current) {
-        setMessage(changeMessage(kind, before, name));
+    await action.run(
+      async () => {
+        if (kind === 'decline') await removeReceived(peer.id);
+        else await toggle(peer.id);
         if (kind === 'send' && before === 'received') setCelebrating(true);
-      }
-    } catch {
-      if (mounted.current) {
-        setFailed(true);
-        setMessage(INTEREST_FAILURE);
-      }
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+        return changeMessage(kind, before, name);
+      },
+      { failure: INTEREST_FAILURE },
+    );
   }
 
   const mainDisabled = busy || !ready;
@@ -139,7 +116,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
 
       <Text style={s.meta}>{explanation(status, name)}</Text>
 
-      <StatusLine message={message} failure={failed} />
+      <StatusLine message={action.message} failure={action.failed} />
 
       {profile && status !== 'none' && (
         <Button

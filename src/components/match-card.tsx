@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayAbbreviation, firstName, joinWithE, useCommunity, type Profile } from '@/data';
+import { firstName, routineLine, useCommunity, type Profile } from '@/data';
 import { connectionStatus, type ConnectionStatus, type MatchDetails } from '@/matching';
 import {
   Avatar,
@@ -80,7 +80,7 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
         <View style={[styles.part, !narrow && styles.half]}>
           <Text style={styles.boxLabel}>ROTINA DE TREINO</Text>
           <Text style={styles.strong}>
-            {`${preferences.days.map(dayAbbreviation).join(' · ')} / ${joinWithE(preferences.periods)}`}
+            {routineLine(preferences.days, preferences.periods, { between: ' / ' })}
           </Text>
         </View>
         <View style={[styles.part, !narrow && styles.half]}>

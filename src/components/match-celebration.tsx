@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { firstName, joinWithCommas, joinWithE, useCommunity, type Profile } from '@/data';
+import { firstName, routineLine, useCommunity, type Profile } from '@/data';
 import { matchDetails, type MatchDetails } from '@/matching';
 import { backdrop, Body, Button, colors, greenTint, Heading, s } from '@/ui';
 
@@ -10,7 +10,7 @@ import { PairPortraits } from './pair-portraits';
 
 /** "{days} · {periods}" in full words; only meaningful when the two are available together. */
 export function sharedSchedule(details: MatchDetails): string {
-  return `${joinWithCommas(details.commonDays)} · ${joinWithE(details.commonPeriods)}`;
+  return routineLine(details.commonDays, details.commonPeriods, { days: ', ', fullDays: true });
 }
 
 export function celebrationAvailability(details: MatchDetails): string {

@@ -1,7 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayAbbreviation, findGym, firstName, joinWithE, useCommunity, type Profile } from '@/data';
+import {
+  dayAbbreviations,
+  findGym,
+  firstName,
+  joinWithE,
+  useCommunity,
+  type Profile,
+} from '@/data';
 import { connectionStatus, matchDetails, type ConnectionStatus } from '@/matching';
 import { Avatar, Button, Icon, colors, radii, s } from '@/ui';
 
@@ -51,7 +58,7 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
         <Icon name="clock" size={20} />
         <View style={styles.scheduleText}>
           <Text style={styles.periods}>{joinWithE(preferences.periods)}</Text>
-          <Text style={s.meta}>{preferences.days.map(dayAbbreviation).join(' · ')}</Text>
+          <Text style={s.meta}>{dayAbbreviations(preferences.days)}</Text>
         </View>
       </View>
 

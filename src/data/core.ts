@@ -6,6 +6,7 @@ export * from './records';
 export * from './avatars';
 export * from './photo';
 export * from './text';
+export * from './user-facing-error';
 export * from './catalog';
 export * from './key-value';
 export * from './date-time';

@@ -1,4 +1,5 @@
 import { MAX_PHOTO_INPUT_BYTES, MAX_PHOTO_URI_LENGTH } from './records';
+import { UserFacingError } from './user-facing-error';
 
 const PHOTO_PREFIX = 'data:image/jpeg;base64,';
 // "/9j/" is the base64 form of the first bytes of every JPEG file.
@@ -17,10 +18,10 @@ export function validPhotoUri(value: unknown): value is string {
 /** Checks a picked file before anything is decoded; the size test comes first. */
 export function validatePhotoInput(size: number, mediaType: string): void {
   if (size > MAX_PHOTO_INPUT_BYTES) {
-    throw new Error('Escolha uma imagem de até 10 MB.');
+    throw new UserFacingError('Escolha uma imagem de até 10 MB.');
   }
   if (!ACCEPTED_TYPES.includes(mediaType.toLowerCase())) {
-    throw new Error(
+    throw new UserFacingError(
       'Use uma foto JPG, PNG ou WebP. Para HEIC, exporte a foto como JPG antes de escolher.',
     );
   }

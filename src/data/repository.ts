@@ -3,7 +3,9 @@ import type { Clock, KeyValueStore } from './key-value';
 import { isObject, own } from './members';
 import { validPhotoUri, withPhoto } from './photo';
 import { serialized } from './queue';
+import { showsEnough } from './text';
 import type { Draft, Interest, Profile } from './records';
+import { UserFacingError } from './user-facing-error';
 import { validDraft, validInterest, validProfile } from './validity';
 
 // The app's only stored data: one JSON document under one key. There is no
@@ -149,15 +151,16 @@ export function localStateText(state: LocalState): string {
 /** The text to store, refused when the phone could not read it back. */
 export function storableText(state: LocalState): string {
   const text = localStateText(state);
-  if (text.length > MAX_DOCUMENT_LENGTH) throw new Error(SIZE_MESSAGE);
+  if (text.length > MAX_DOCUMENT_LENGTH) throw new UserFacingError(SIZE_MESSAGE);
   return text;
 }
 
 const sameRecord = (a: Profile | Draft | null, b: Profile | Draft | null) =>
   a === b || JSON.stringify(a) === JSON.stringify(b);
 
+// Argument checks name what the user can put right; the screens decide whether to show it.
 function failure(message: string): Promise<never> {
-  return Promise.reject(new Error(message));
+  return Promise.reject(new UserFacingError(message));
 }
 
 export function createRepository(store: KeyValueStore, clock: Clock): Repository {
@@ -195,7 +198,9 @@ export function createRepository(store: KeyValueStore, clock: Clock): Repository
     load: () => queue(readNoted),
 
     saveProfile(profile) {
-      if (!validProfile(profile)) return failure(PROFILE_MESSAGE);
+      if (!validProfile(profile) || !showsEnough(profile.name) || !showsEnough(profile.region)) {
+        return failure(PROFILE_MESSAGE);
+      }
       return queue(async () => {
         const state = await readNoted();
         await write({ ...state, profile, draft: null });
@@ -216,7 +221,9 @@ export function createRepository(store: KeyValueStore, clock: Clock): Repository
     },
 
     saveDraft(draft) {
-      if (!validDraft(draft)) return failure(DRAFT_MESSAGE);
+      // A refused draft is a fault of the wizard's record, not something the
+      // user can put right, so it stays a plain error: screens show their own text.
+      if (!validDraft(draft)) return Promise.reject(new Error(DRAFT_MESSAGE));
       return queue(async () => {
         const state = await read();
         const before = seen;

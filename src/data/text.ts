@@ -20,10 +20,56 @@ export function joinWithCommas(items: readonly string[]): string {
   return items.join(', ');
 }
 
+/** The abbreviations of a list of days, joined by " · " unless another separator is given. */
+export function dayAbbreviations(days: readonly string[], separator = ' · '): string {
+  return days.map(dayAbbreviation).join(separator);
+}
+
+/** How the parts of a routine line are joined; each has the default shown. */
+export type RoutineJoins = {
+  /** Between two days: " · ". */
+  days?: string;
+  /** Between the days and the periods: " · ". */
+  between?: string;
+  /** Between two periods: " e ". */
+  periods?: string;
+  /** Days written in full instead of abbreviated: false. */
+  fullDays?: boolean;
+};
+
+/** A routine's days and periods on one line: "Seg · Qua · Manhã e Noite" with the default joins. */
+export function routineLine(
+  days: readonly string[],
+  periods: readonly string[],
+  joins: RoutineJoins = {},
+): string {
+  const { days: dayJoin = ' · ', between = ' · ', periods: periodJoin = ' e ' } = joins;
+  const dayText = joins.fullDays ? days.join(dayJoin) : dayAbbreviations(days, dayJoin);
+  return `${dayText}${between}${periods.join(periodJoin)}`;
+}
+
 export function lowerPt(text: string): string {
   return text.toLocaleLowerCase('pt-BR');
 }
 
 export function upperPt(text: string): string {
   return text.toLocaleUpperCase('pt-BR');
+}
+
+// Format characters (Unicode category Cf) take no room on screen: zero-width
+// spaces and joiners, direction marks and embeddings, the word joiner, the
+// soft hyphen, the byte order mark. A name made of them would show as blank.
+const FORMAT_CHARACTERS = /\p{Cf}/gu;
+
+/** The characters of a typed text that show: without format characters and surrounding white space. */
+export function visibleLength(text: string): number {
+  return text.replace(FORMAT_CHARACTERS, '').trim().length;
+}
+
+/** The fewest characters a display name or a region must show. */
+export const MIN_VISIBLE_LENGTH = 2;
+
+/** Whether a display name or a region shows enough to be told apart. */
+export function showsEnough(value: unknown): boolean {
+  return typeof value === 'string' && visibleLength(value) >= MIN_VISIBLE_LENGTH;
 }

@@ -97,9 +97,10 @@ export function validDraft(value: unknown): value is Draft {
   return true;
 }
 
-function trimmedLength(value: unknown): number {
-  return typeof value === 'string' ? value.trim().length : 0;
-}
+// Reading keeps the stored rule (two characters once trimmed) so that no document
+// written before the visible-character rule stops loading; new profiles are held
+// to that rule where they are written.
+const trimmedLength = (value: unknown) => (typeof value === 'string' ? value.trim().length : 0);
 
 export function validProfile(value: unknown): value is Profile {
   if (!validDraft(value)) return false;

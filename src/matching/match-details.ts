@@ -1,11 +1,10 @@
 import {
-  dayAbbreviation,
   days,
-  joinWithCommas,
   joinWithE,
   lowerPt,
   modalities,
   periods,
+  routineLine,
   type Interest,
   type Profile,
 } from '@/data/core';
@@ -65,14 +64,14 @@ export function matchDetails(person: Profile, reference?: Profile | null): Match
       reasons: [],
     };
   }
-  const mine = person.preferences;
-  const theirs = reference.preferences;
-  const commonDays = shared(days, mine.days, theirs.days);
-  const commonPeriods = shared(periods, mine.periods, theirs.periods);
-  const commonModalities = shared(modalities, mine.modalities, theirs.modalities);
+  const personRoutine = person.preferences;
+  const userRoutine = reference.preferences;
+  const commonDays = shared(days, personRoutine.days, userRoutine.days);
+  const commonPeriods = shared(periods, personRoutine.periods, userRoutine.periods);
+  const commonModalities = shared(modalities, personRoutine.modalities, userRoutine.modalities);
   const sameGym = person.gymId === reference.gymId;
-  const sameGoal = mine.goal === theirs.goal;
-  const sameLevel = mine.level === theirs.level;
+  const sameGoal = personRoutine.goal === userRoutine.goal;
+  const sameLevel = personRoutine.level === userRoutine.level;
   const availableTogether = commonDays.length > 0 && commonPeriods.length > 0;
   const modality = commonModalities.length > 0;
 
@@ -85,12 +84,10 @@ export function matchDetails(person: Profile, reference?: Profile | null): Match
 
   const reasons: string[] = [];
   if (availableTogether) {
-    reasons.push(
-      `${joinWithCommas(commonDays.map(dayAbbreviation))} · ${joinWithE(commonPeriods)} em comum`,
-    );
+    reasons.push(`${routineLine(commonDays, commonPeriods, { days: ', ' })} em comum`);
   }
   if (modality) reasons.push(`${joinWithE(commonModalities)} em comum`);
-  if (sameGoal) reasons.push(`Mesmo objetivo: ${lowerPt(mine.goal)}`);
+  if (sameGoal) reasons.push(`Mesmo objetivo: ${lowerPt(personRoutine.goal)}`);
   if (sameLevel) reasons.push('Experiência parecida');
 
   return {

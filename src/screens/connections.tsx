@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
@@ -10,6 +10,7 @@ import { SimulationCard } from '@/components/connections/simulation-card';
 import type { ConnectionKind } from '@/components/connections/status-labels';
 import { MatchCelebration } from '@/components/match-celebration';
 import { StatusLine } from '@/components/status-line';
+import { useExclusiveAction } from '@/components/use-exclusive-action';
 import { demoProfiles, findProfile, firstName, useCommunity, type Profile } from '@/data';
 import { connectionLists, connectionStatus, type ConnectionStatus } from '@/matching';
 import { Body, Button, Chip, colors, Heading, Label, s, Shell, useHydrated } from '@/ui';
@@ -55,22 +56,11 @@ export function Connections() {
   const params = useLocalSearchParams<{ tab?: string; person?: string }>();
   const router = useRouter();
 
-  const [busy, setBusy] = useState('');
-  const [message, setMessage] = useState('');
-  const [failed, setFailed] = useState(false);
+  // The running action's key is the person's id, or "reset".
+  const action = useExclusiveAction<string>();
+  const busy = action.running ?? '';
   const [celebrated, setCelebrated] = useState<Profile | null>(null);
   const [confirming, setConfirming] = useState(false);
-
-  // Two presses within one frame both see the old marker; the ref lets only the first through.
-  const busyRef = useRef('');
-  // Leaving the tab mid-operation drops this screen's flags; the store still takes the result.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const tab = effectiveTab(hydrated, params.tab);
   const personParam = hydrated ? queryText(params.person) : '';
@@ -79,60 +69,35 @@ export function Connections() {
 
   function changeTab(next: ConnectionsTab) {
     router.setParams({ tab: next, person: '' });
-    setMessage('');
-    setFailed(false);
+    action.show('');
     setConfirming(false);
   }
 
   async function act(person: Profile, kind: ConnectionKind, before: ConnectionStatus) {
-    if (busyRef.current !== '') return;
-    busyRef.current = person.id;
-    setBusy(person.id);
-    setMessage('');
-    setFailed(false);
     const name = firstName(person.name);
-    try {
-      if (kind === 'receive') await community.simulateReceived(person.id);
-      else if (kind === 'decline') await community.removeReceived(person.id);
-      else await community.toggle(person.id);
-      if (mounted.current) {
-        setMessage(successMessage(kind, name));
+    await action.run(
+      async () => {
+        if (kind === 'receive') await community.simulateReceived(person.id);
+        else if (kind === 'decline') await community.removeReceived(person.id);
+        else await community.toggle(person.id);
         if (celebrates(kind, before)) setCelebrated(person);
-      }
-    } catch {
-      if (mounted.current) {
-        setFailed(true);
-        setMessage(CONNECTION_FAILURE);
-      }
-    } finally {
-      busyRef.current = '';
-      if (mounted.current) setBusy('');
-    }
+        return successMessage(kind, name);
+      },
+      { key: person.id, failure: CONNECTION_FAILURE },
+    );
   }
 
   async function reset() {
-    if (busyRef.current !== '') return;
-    busyRef.current = 'reset';
-    setBusy('reset');
-    // The last message stays while the reset runs, but a failure text must
-    // not linger as if it were a success once the failure flag is cleared.
-    if (failed) setMessage('');
-    setFailed(false);
-    try {
-      await community.resetSimulation();
-      if (mounted.current) {
+    await action.run(
+      async () => {
+        await community.resetSimulation();
         setConfirming(false);
-        setMessage('Pronto. O teste pode começar de novo.');
-      }
-    } catch {
-      if (mounted.current) {
-        setFailed(true);
-        setMessage(RESET_FAILURE);
-      }
-    } finally {
-      busyRef.current = '';
-      if (mounted.current) setBusy('');
-    }
+        return 'Pronto. O teste pode começar de novo.';
+      },
+      // The last message stays while the reset runs, but a failure text must
+      // not linger as if it were a success once the failure flag is cleared.
+      { key: 'reset', failure: RESET_FAILURE, keep: 'success' },
+    );
   }
 
   const testing = tab === 'teste';
@@ -168,7 +133,7 @@ export function Connections() {
             />
           ))}
         </View>
-        <StatusLine message={message} failure={failed} />
+        <StatusLine message={action.message} failure={action.failed} />
         {testing ? (
           <>
             <View style={styles.testPanel}>

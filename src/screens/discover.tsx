@@ -6,7 +6,7 @@ import { queryText } from '@/components/app-frame/query';
 import { Filter, type FilterEntry } from '@/components/filter';
 import { ProfileCard } from '@/components/profile-card';
 import {
-  dayAbbreviation,
+  dayAbbreviations,
   demoGyms,
   demoProfiles,
   findGym,
@@ -60,7 +60,7 @@ function routineLine(profile: Profile): string {
   const { days, periods: ownPeriods } = profile.preferences;
   const parts = [
     findGym(profile.gymId)?.name ?? '',
-    days.map(dayAbbreviation).join(' · '),
+    dayAbbreviations(days),
     joinWithE(ownPeriods),
   ].filter((part) => part !== '');
   return `Sua rotina: ${parts.join(' · ')}`;
@@ -92,7 +92,8 @@ const PeriodChips = memo(function PeriodChips({
   );
 });
 
-const AdvancedFilters = memo(function AdvancedFilters({
+/** Discover's panel of further filters: the gym and the modality. */
+const GymAndModalityFilters = memo(function GymAndModalityFilters({
   gymId,
   modality,
   sideBySide,
@@ -331,7 +332,7 @@ function DiscoverBody() {
         </View>
 
         {panelShown && (
-          <AdvancedFilters
+          <GymAndModalityFilters
             gymId={gymId}
             modality={modality}
             sideBySide={width >= GROUPS_SIDE_BY_SIDE_FROM}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
-import { AdvancedFilters, type GymOrder } from '@/components/gym-page/advanced-filters';
+import { GymPeopleFilters, type GymOrder } from '@/components/gym-page/people-filters';
 import { FiltersToggle } from '@/components/gym-page/filters-toggle';
 import { modalitiesInOrder } from '@/components/gym-page/modalities';
 import { PeriodFilters } from '@/components/gym-page/period-filters';
@@ -127,7 +127,7 @@ export function GymPage() {
             </View>
 
             {panelOpen ? (
-              <AdvancedFilters
+              <GymPeopleFilters
                 order={order}
                 modality={modality}
                 offered={offered}

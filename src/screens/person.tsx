@@ -3,14 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
 import { InterestAction } from '@/components/interest-action';
-import {
-  dayAbbreviation,
-  findGym,
-  findProfile,
-  joinWithE,
-  useCommunity,
-  type Profile,
-} from '@/data';
+import { findGym, findProfile, joinWithE, routineLine, useCommunity, type Profile } from '@/data';
 import { matchDetails, type MatchDetails } from '@/matching';
 import {
   Avatar,
@@ -30,7 +23,7 @@ const WIDE_BREAKPOINT = 900;
 
 /** "{common day abbreviations} · {common periods}", for the identity card. */
 export function sharedHoursLine(details: MatchDetails): string {
-  return `${details.commonDays.map(dayAbbreviation).join(' · ')} · ${joinWithE(details.commonPeriods)}`;
+  return routineLine(details.commonDays, details.commonPeriods);
 }
 
 export function Person() {

@@ -4,13 +4,18 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { decorativeSvgProps } from './decorative-svg';
 import { colors } from './theme';
 
+const glyphNames = ['arrow', 'clock', 'pin', 'filter', 'search'] as const;
+
+/** The glyphs that exist; "search" is the magnifier. */
+export type IconName = (typeof glyphNames)[number];
+
 export type IconProps = {
-  name: string;
+  name: IconName;
   size?: number;
   color?: ColorValue;
 };
 
-function Glyph({ name }: { name: string }) {
+function Glyph({ name }: { name: IconName }) {
   switch (iconGlyph(name)) {
     case 'arrow':
       return (
@@ -42,6 +47,7 @@ function Glyph({ name }: { name: string }) {
           <Circle cx={15} cy={17} r={2} fill={colors.paper} />
         </>
       );
+    case 'search':
     default:
       return (
         <>
@@ -52,7 +58,7 @@ function Glyph({ name }: { name: string }) {
   }
 }
 
-/** A line glyph; any name it does not know draws the magnifier. Decorative only. */
+/** A line glyph, decorative only. */
 export function Icon({ name, size = 18, color = colors.ink }: IconProps) {
   return (
     <Svg
@@ -72,9 +78,10 @@ export function Icon({ name, size = 18, color = colors.ink }: IconProps) {
   );
 }
 
-const glyphNames = ['arrow', 'clock', 'pin', 'filter'];
-
-/** The glyph a name draws: one of the four, or the magnifier for anything else. */
-export function iconGlyph(name: string): string {
-  return glyphNames.includes(name) ? name : 'search';
+/**
+ * The glyph a name draws. The type admits only the glyphs that exist; a name
+ * that slips past it (untyped code, a value read at run time) draws the magnifier.
+ */
+export function iconGlyph(name: string): IconName {
+  return (glyphNames as readonly string[]).includes(name) ? (name as IconName) : 'search';
 }

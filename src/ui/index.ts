@@ -6,7 +6,7 @@ export { useHydrated } from './hydrated';
 export { Button, type ButtonProps } from './button';
 export { Chip, type ChipProps } from './chip';
 export { RouteLink, type RouteLinkProps } from './route-link';
-export { Icon, type IconProps } from './icon';
+export { Icon, type IconName, type IconProps } from './icon';
 export {
   CharacterPortrait,
   Avatar,

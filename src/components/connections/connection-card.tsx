@@ -1,13 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  dayAbbreviation,
-  findGym,
-  firstName,
-  joinWithCommas,
-  joinWithE,
-  type Profile,
-} from '@/data';
+import { findGym, firstName, routineLine, type Profile } from '@/data';
 import { matchDetails, type ConnectionStatus } from '@/matching';
 import { Avatar, Button, colors, s } from '@/ui';
 
@@ -49,12 +42,11 @@ export function ConnectionCard({
         </View>
       </View>
       <Text style={[s.meta, styles.gap]}>
-        {`${days.map(dayAbbreviation).join(' · ')} · ${joinWithE(periods)}\n${modalities.join(' · ')}`}
+        {`${routineLine(days, periods)}\n${modalities.join(' · ')}`}
       </Text>
       {details.availableTogether && (
         <Text style={styles.good}>
-          ✓ {joinWithCommas(details.commonDays.map(dayAbbreviation))} ·{' '}
-          {joinWithE(details.commonPeriods)} em comum
+          ✓ {routineLine(details.commonDays, details.commonPeriods, { days: ', ' })} em comum
         </Text>
       )}
       <View style={[s.row, styles.gap]}>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayAbbreviation, findGym, firstName, joinWithE, upperPt, type Profile } from '@/data';
+import { findGym, firstName, routineLine, upperPt, type Profile } from '@/data';
 import type { ConnectionStatus } from '@/matching';
 import { Avatar, Button, colors, s, UserAvatar } from '@/ui';
 
@@ -56,9 +56,7 @@ export function SimulationCard({ person, profile, status, busy, onAct }: Simulat
             <UserAvatar profile={profile} size={72} />
             <View style={styles.identity}>
               <Text style={s.body}>{profile.name} quer treinar com você.</Text>
-              <Text style={s.meta}>
-                {days.map(dayAbbreviation).join(' · ')} / {joinWithE(periods)}
-              </Text>
+              <Text style={s.meta}>{routineLine(days, periods, { between: ' / ' })}</Text>
             </View>
           </View>
           <Text style={[s.meta, styles.gap]}>

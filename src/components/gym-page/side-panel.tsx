@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayAbbreviation, joinWithE, type Profile } from '@/data';
+import { routineLine, type Profile } from '@/data';
 import { Body, Button, Heading, colors, s } from '@/ui';
 
 /** The user's routine at a glance, or an invitation to describe it, and how the ranking works. */
@@ -11,9 +11,7 @@ export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: 
       <Heading small>{profile ? 'Seu ritmo por aqui' : 'Encontre quem combina com você'}</Heading>
       {preferences ? (
         <View style={styles.group}>
-          <Text style={styles.strong}>
-            {`${preferences.days.map(dayAbbreviation).join(' · ')} · ${joinWithE(preferences.periods)}`}
-          </Text>
+          <Text style={styles.strong}>{routineLine(preferences.days, preferences.periods)}</Text>
           <Text style={s.meta}>{[...preferences.modalities, preferences.goal].join(' · ')}</Text>
           <View style={styles.action}>
             <Button

@@ -1,4 +1,4 @@
 export { GymRows } from './gym-rows';
 export { HowItWorks } from './how-it-works';
-export { RouteChoice, type RouteChoiceProps } from './route-choice';
+export { PeriodToggle, type PeriodToggleProps } from './period-toggle';
 export { RoutinePanel } from './routine-panel';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayAbbreviation, demoGyms, findGym, periods, type Profile } from '@/data';
+import { dayAbbreviations, demoGyms, findGym, periods, type Profile } from '@/data';
 import { Avatar, Chip, colors, Icon, radii, RouteLink, s } from '@/ui';
 
-import { RouteChoice } from './route-choice';
+import { PeriodToggle } from './period-toggle';
 
 export type RoutinePanelProps = {
   period: string;
@@ -40,7 +40,7 @@ export function RoutinePanel({
 
       <View role="group" accessibilityLabel="Horário para explorar parceiros" style={styles.track}>
         {periods.map((option) => (
-          <RouteChoice
+          <PeriodToggle
             key={option}
             title={option}
             selected={option === period}
@@ -80,9 +80,7 @@ export function RoutinePanel({
                 <View style={styles.personText}>
                   <Text style={styles.name}>{person.name}</Text>
                   <Text style={s.meta}>{`${findGym(person.gymId)?.name ?? ''} · ${period}`}</Text>
-                  <Text style={styles.days}>
-                    {person.preferences.days.map(dayAbbreviation).join(' · ')}
-                  </Text>
+                  <Text style={styles.days}>{dayAbbreviations(person.preferences.days)}</Text>
                 </View>
                 <Icon name="arrow" size={20} />
               </View>

@@ -3,6 +3,7 @@ import type { Href } from 'expo-router';
 import {
   emptyProfile,
   periods,
+  showsEnough,
   suggestedAvatar,
   type Draft,
   type Gym,
@@ -71,9 +72,9 @@ export function initialFormValue(
 
 const STEP_RULES: readonly (readonly [FieldKey, (value: Profile) => boolean, string])[][] = [
   [
-    ['name', (v) => v.name.trim().length < 2, 'Informe um nome com pelo menos 2 caracteres.'],
+    ['name', (v) => !showsEnough(v.name), 'Informe um nome com pelo menos 2 caracteres.'],
     ['gym', (v) => v.gymId === '', 'Escolha sua academia.'],
-    ['region', (v) => v.region.trim().length < 2, 'Informe seu bairro ou região aproximada.'],
+    ['region', (v) => !showsEnough(v.region), 'Informe seu bairro ou região aproximada.'],
   ],
   [
     [

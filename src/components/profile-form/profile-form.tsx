@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { queryText } from '@/components/app-frame/query';
 import { recoverProfileDraft, useProfileDraft } from '@/components/profile-draft';
 import { ProfilePhotoEditor } from '@/components/profile-photo';
+import { useExclusiveAction } from '@/components/use-exclusive-action';
 import {
   days,
   demoGyms,
@@ -96,16 +97,14 @@ export function ProfileForm() {
   );
   const [step, setStep] = useState(0);
   const [errors, setErrors] = useState<Errors>({});
-  const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
+  // The status line shows the draft's results as well as the buttons' failures.
+  const action = useExclusiveAction();
+  const { busy, message, show } = action;
   const [avatarsOpen, setAvatarsOpen] = useState(false);
 
   // Once the user had a draft or a profile, or picked a portrait, a gender
   // choice no longer swaps the portrait.
   const avatarChosen = useRef(draft != null || profile != null);
-  // The state flag redraws the buttons; the ref stops a second press that
-  // arrives before that redraw.
-  const busyRef = useRef(false);
   const valueRef = useRef(value);
   const [targets] = useState(() => new FocusTargets());
   const focusFrame = useRef<number | undefined>(undefined);
@@ -121,9 +120,10 @@ export function ProfileForm() {
     [],
   );
 
-  const onDraftStatus = useCallback((saved: boolean) => {
-    setMessage(saved ? DRAFT_SAVED : DRAFT_FAILED);
-  }, []);
+  const onDraftStatus = useCallback(
+    (saved: boolean) => show(saved ? DRAFT_SAVED : DRAFT_FAILED, !saved),
+    [show],
+  );
   const { flush, saved, complete } = useProfileDraft<Profile>(value, saveDraft, onDraftStatus);
 
   const target = (key: FieldKey) => targets.ref(key);
@@ -205,7 +205,7 @@ export function ProfileForm() {
   };
 
   const next = async () => {
-    if (busyRef.current) return;
+    if (action.isRunning()) return;
     const checked = validateStep(step, value);
     setErrors(checked.errors);
     if (checked.first) {
@@ -218,31 +218,28 @@ export function ProfileForm() {
       setStep(step + 1);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await flush();
-      if (step < 2) {
-        setStep(step + 1);
-      } else {
-        await save(profileToSave(value));
-        // The save has just cleared the draft; nothing may write it back.
-        complete();
-        router.replace(destinationAfterSave({ originPerson, originGym, edit }));
-      }
-    } catch {
-      setMessage(SAVE_FAILED);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    await action.run(
+      async () => {
+        await flush();
+        if (step < 2) {
+          setStep(step + 1);
+        } else {
+          await save(profileToSave(value));
+          // The save has just cleared the draft; nothing may write it back.
+          complete();
+          router.replace(destinationAfterSave({ originPerson, originGym, edit }));
+        }
+      },
+      // The draft's last result stays on the line while the step is saved.
+      { failure: SAVE_FAILED, keep: 'everything' },
+    );
   };
 
   const back = async () => {
     try {
       await flush();
     } catch {
-      setMessage(BACK_FAILED);
+      show(BACK_FAILED, true);
       return;
     }
     if (step > 0) setStep(step - 1);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayAbbreviation, findGym, firstName, joinWithCommas, type Profile } from '@/data';
+import { findGym, firstName, routineLine, type Profile } from '@/data';
 import { colors, s } from '@/ui';
 
 /** The routine as it will be saved, in the order the user chose it. */
@@ -14,9 +14,7 @@ export function Recap({ value }: { value: Profile }) {
       <Text style={s.title}>{`Tudo no seu ritmo, ${greeting}.`}</Text>
       <Text style={s.meta}>{`${gym} · ${value.region}`}</Text>
       <Text style={s.meta}>{`${modalities.join(' · ')} · ${goal}`}</Text>
-      <Text style={s.meta}>
-        {`${joinWithCommas(days.map(dayAbbreviation))} · ${periods.join(' / ')}`}
-      </Text>
+      <Text style={s.meta}>{routineLine(days, periods, { days: ', ', periods: ' / ' })}</Text>
     </View>
   );
 }

@@ -1,3 +1,8 @@
+import { Image } from 'expo-image';
+import { ImageManipulator } from 'expo-image-manipulator';
+
+import type { PhotoTools } from './pick-profile-photo';
+
 /**
  * What differs between the phone and the browser build in the photo pipeline.
  * The phone's picker hands over local files and content-provider entries.
@@ -24,4 +29,11 @@ export const photoPlatform: PhotoPlatform = {
   openFailure: (error) => error,
   // Native images are freed through their own release.
   releaseLocation: () => {},
+};
+
+/** How a picked photo is opened and worked on: expo-image applies the bound while decoding. */
+export const imageTools: Pick<PhotoTools, 'open' | 'manipulate'> = {
+  open: (uri, bound) => Image.loadAsync(uri, bound),
+  manipulate: (image) =>
+    ImageManipulator.manipulate(image as Parameters<typeof ImageManipulator.manipulate>[0]),
 };

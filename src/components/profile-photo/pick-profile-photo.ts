@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
-import { ImageManipulator, SaveFormat, type ImageResult } from 'expo-image-manipulator';
+import { SaveFormat, type ImageResult } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { validatePhotoInput, validPhotoUri } from '@/data';
+import { UserFacingError, validatePhotoInput, validPhotoUri } from '@/data';
 
-import { photoPlatform, type PhotoPlatform } from './photo-platform';
+import { imageTools, photoPlatform, type PhotoPlatform } from './photo-platform';
 
 export const UNREADABLE_PHOTO = 'Não foi possível ler esta foto. Escolha outra imagem local.';
 export const DIMENSIONS_FAILURE =
@@ -65,9 +64,7 @@ export type PhotoTools = {
 
 export const defaultPhotoTools: PhotoTools = {
   pick: (options) => ImagePicker.launchImageLibraryAsync(options),
-  open: (uri, bound) => Image.loadAsync(uri, bound),
-  manipulate: (image) =>
-    ImageManipulator.manipulate(image as Parameters<typeof ImageManipulator.manipulate>[0]),
+  ...imageTools,
   platform: photoPlatform,
 };
 
@@ -79,7 +76,7 @@ function checkDimensions(width: unknown, height: unknown) {
     (height as number) <= 0 ||
     (width as number) * (height as number) > MAX_PIXELS
   ) {
-    throw new Error(DIMENSIONS_FAILURE);
+    throw new UserFacingError(DIMENSIONS_FAILURE);
   }
 }
 
@@ -116,7 +113,7 @@ export async function pickProfilePhoto(
       !Number.isFinite(asset.fileSize) ||
       asset.fileSize <= 0
     ) {
-      throw new Error(UNREADABLE_PHOTO);
+      throw new UserFacingError(UNREADABLE_PHOTO);
     }
     validatePhotoInput(asset.fileSize, asset.mimeType ?? '');
     const undecoded = platform.undecodedFailure(asset.width, asset.height);
@@ -169,11 +166,11 @@ async function prepare(tools: PhotoTools, opened: PhotoResource): Promise<string
     savedUri = saved.uri;
     const uri = DATA_URI_PREFIX + (saved.base64 ?? '');
     if (saved.width !== target || saved.height !== target || !validPhotoUri(uri)) {
-      throw new Error(PREPARE_FAILURE);
+      throw new UserFacingError(PREPARE_FAILURE);
     }
     return uri;
   } catch {
-    throw new Error(PREPARE_FAILURE);
+    throw new UserFacingError(PREPARE_FAILURE);
   } finally {
     release(final);
     release(working);

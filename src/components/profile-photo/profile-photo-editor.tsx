@@ -1,6 +1,8 @@
-import { useRef, useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useExclusiveAction } from '@/components/use-exclusive-action';
+import { isUserFacing } from '@/data';
 import { Button, fieldError, s, UserAvatar } from '@/ui';
 
 import { pickProfilePhoto } from './pick-profile-photo';
@@ -19,62 +21,33 @@ const GENERIC_FAILURE =
   'Não foi possível salvar a foto. Verifique o espaço disponível e tente novamente.';
 const HINT = 'JPG, PNG ou WebP · até 10 MB. A foto é ajustada ao centro em formato quadrado.';
 
-// Failures carrying one of these words tell the user what to do; any other
-// failure (storage, unknown platform errors) gets the generic sentence.
-const USER_FACING = [
-  'Escolha',
-  'Use uma',
-  'HEIC',
-  'abrir esta',
-  'grande demais',
-  'navegador',
-  'Permita',
-];
-
+// A failure that tells the user what to do (a refused file, a photo that could
+// not be prepared) is shown as it is; any other (storage, unknown platform
+// errors) gets the generic sentence.
 function failureMessage(error: unknown): string {
-  if (error instanceof Error && USER_FACING.some((word) => error.message.includes(word))) {
-    return error.message;
-  }
-  return GENERIC_FAILURE;
+  return isUserFacing(error) ? error.message : GENERIC_FAILURE;
 }
-
-type Message = { text: string; error: boolean };
 
 /** The user's picture with the buttons to choose, replace or remove their own photo. */
 export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProps) {
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<Message>({ text: '', error: false });
-  // Two presses within one frame both see the old state; the ref refuses the second.
-  const running = useRef(false);
+  const action = useExclusiveAction();
+  const { busy } = action;
   const hasPhoto = profile.photoUri !== undefined;
 
   function press(removing: boolean) {
     // Pressable handlers return nothing; the outcome goes to the message line.
-    void run(removing);
-  }
-
-  async function run(removing: boolean) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setMessage({ text: '', error: false });
-    try {
-      let photo: string | undefined;
-      if (!removing) {
-        photo = await pickProfilePhoto();
-        if (photo === undefined) {
-          setMessage({ text: CANCELLED, error: false });
-          return;
+    void action.run(
+      async () => {
+        let photo: string | undefined;
+        if (!removing) {
+          photo = await pickProfilePhoto();
+          if (photo === undefined) return CANCELLED;
         }
-      }
-      await onChange(photo);
-      setMessage({ text: removing ? REMOVED : UPDATED, error: false });
-    } catch (error) {
-      setMessage({ text: failureMessage(error), error: true });
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+        await onChange(photo);
+        return removing ? REMOVED : UPDATED;
+      },
+      { failure: failureMessage },
+    );
   }
 
   const mainTitle = busy ? 'Preparando foto…' : hasPhoto ? 'Trocar foto' : 'Escolher minha foto';
@@ -95,14 +68,14 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
         ) : null}
       </View>
       <Text style={s.meta}>{HINT}</Text>
-      {message.text !== '' ? (
+      {action.message !== '' ? (
         <Text
-          role={message.error ? 'alert' : 'status'}
+          role={action.failed ? 'alert' : 'status'}
           accessibilityLiveRegion="polite"
           aria-live="polite"
-          style={[s.meta, message.error && styles.failure]}
+          style={[s.meta, action.failed && styles.failure]}
         >
-          {message.text}
+          {action.message}
         </Text>
       ) : null}
     </View>

@@ -309,6 +309,19 @@ describe('validation', () => {
   it.each([
     [' A ', 'Campo Limpo', ['Informe um nome com pelo menos 2 caracteres.'], 'Nome de exibição'],
     ['Al', ' B ', ['Informe seu bairro ou região aproximada.'], 'Bairro ou região aproximada'],
+    // Zero-width and direction characters show nothing, so they count for nothing.
+    [
+      '\u200b\u200b',
+      'Campo Limpo',
+      ['Informe um nome com pelo menos 2 caracteres.'],
+      'Nome de exibição',
+    ],
+    [
+      'Al',
+      'C\u200e\u00ad',
+      ['Informe seu bairro ou região aproximada.'],
+      'Bairro ou região aproximada',
+    ],
     ['Al', 'CL', [], undefined],
   ])('the name %p and the region %p', async (name, region, messages, target) => {
     await open('/onboarding', { draft: { gymId: 'aurora' } });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Button } from '../button';
 import { Chip } from '../chip';
-import { Icon } from '../icon';
+import { Icon, type IconName } from '../icon';
 import { RouteLink } from '../route-link';
 import { colors } from '../theme';
 
@@ -214,11 +214,13 @@ describe('Icon', () => {
     ['clock', 'clock'],
     ['pin', 'pin'],
     ['filter', 'filter'],
+    ['search', 'search'],
+    // Names outside the type, as untyped code could pass them.
     ['lupa', 'search'],
     ['', 'search'],
     ['Clock', 'search'],
   ])('name %j draws the %s glyph, hidden from screen readers', (name, glyph) => {
-    render(<Icon name={name} />);
+    render(<Icon name={name as IconName} />);
     const icon = screen.getByTestId(`icon-${glyph}`, { includeHiddenElements: true });
     expect(icon).not.toBeVisible();
   });
@@ -264,10 +266,19 @@ describe('Icon', () => {
         { circle: [15, 17, 2], fill: 'paper' },
       ],
     ],
+    ['search', [{ circle: [10.5, 10.5, 6.5] }, { path: 'M16 16 L20 20' }]],
     ['anything else', [{ circle: [10.5, 10.5, 6.5] }, { path: 'M16 16 L20 20' }]],
   ])('%s: its glyph in the 24 × 24 area', (name, expected) => {
-    render(<Icon name={name} />);
+    render(<Icon name={name as IconName} />);
     expect(shapes()).toEqual(expected);
+  });
+
+  test('an unknown name does not type-check', () => {
+    // The compiler does the checking: were "lupa" accepted, the directive below would
+    // be unused, and an unused directive fails the type check.
+    // @ts-expect-error "lupa" is not one of the glyphs
+    const element = <Icon name="lupa" />;
+    expect(element.props.name).toBe('lupa');
   });
 
   test.each([

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 
+import { UserFacingError } from '@/data';
+
 import {
   DIMENSIONS_FAILURE,
   defaultPhotoTools,
@@ -130,6 +132,16 @@ function fakeTools(options: Options = {}) {
   return { tools, log, crops, resizes, opens, pickerOptions };
 }
 
+/** The editor shows a failure's own message only for this kind of error. */
+async function expectUserFacing(pending: Promise<unknown>, message: string) {
+  const failure = await pending.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  expect(failure).toBeInstanceOf(UserFacingError);
+  expect((failure as Error).message).toBe(message);
+}
+
 const releases = (log: string[]) => log.filter((entry) => entry.startsWith('release'));
 
 describe('pickProfilePhoto', () => {
@@ -194,7 +206,7 @@ describe('pickProfilePhoto', () => {
     ['a video', { type: 'video' }, UNREADABLE_PHOTO],
   ])('refuses %s before anything is decoded', async (_case, asset, message) => {
     const fake = fakeTools({ asset });
-    await expect(pickProfilePhoto(fake.tools)).rejects.toThrow(message);
+    await expectUserFacing(pickProfilePhoto(fake.tools), message);
     expect(fake.log).toEqual(['pick']);
   });
 
@@ -282,7 +294,7 @@ describe('pickProfilePhoto', () => {
     'reports one preparation failure and releases what was made when %s',
     async (_case, options, released) => {
       const fake = fakeTools(options);
-      await expect(pickProfilePhoto(fake.tools)).rejects.toThrow(PREPARE_FAILURE);
+      await expectUserFacing(pickProfilePhoto(fake.tools), PREPARE_FAILURE);
       expect(releases(fake.log)).toEqual(released);
     },
   );
@@ -337,7 +349,7 @@ describe('pickProfilePhoto in the browser build', () => {
     ['opening it fails', { asset: browserAsset, openError: new Error('InvalidStateError') }],
   ])('names the browser when it cannot decode the photo: %s', async (_case, options) => {
     const fake = fakeTools({ ...options, platform: browserPlatform });
-    await expect(pickProfilePhoto(fake.tools)).rejects.toThrow(BROWSER_DECODE_FAILURE);
+    await expectUserFacing(pickProfilePhoto(fake.tools), BROWSER_DECODE_FAILURE);
     expect(BROWSER_DECODE_FAILURE).toContain('navegador');
     expect(revoked).toContain(browserAsset.uri);
   });

@@ -1,9 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { emptyProfile, type Profile } from '@/data';
+import {
+  createRepository,
+  emptyProfile,
+  UserFacingError,
+  validatePhotoInput,
+  type Draft,
+  type Profile,
+} from '@/data';
 
 import { ProfilePhotoEditor } from '..';
 import { pickProfilePhoto } from '../pick-profile-photo';
+import { photoPlatform as browserPlatform } from '../photo-platform.web';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@/test-utils/async-storage'),
@@ -27,7 +35,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function show(profile: Profile, onChange = jest.fn(() => Promise.resolve())) {
+function show(
+  profile: Profile,
+  onChange: (photo: string | undefined) => Promise<unknown> = jest.fn(() => Promise.resolve()),
+) {
   render(<ProfilePhotoEditor profile={profile} onChange={onChange} />);
   return onChange;
 }
@@ -79,24 +90,72 @@ describe('ProfilePhotoEditor', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it.each([
-    ['Não foi possível ler esta foto. Escolha outra imagem local.', true],
-    ['Use uma foto JPG, PNG ou WebP. Para HEIC, exporte a foto como JPG antes de escolher.', true],
-    ['Convert HEIC first', true],
-    ['Não consegui abrir esta imagem', true],
-    ['A foto é grande demais', true],
-    ['Este navegador não conseguiu abrir esta foto.', true],
-    ['Permita o acesso às suas fotos.', true],
-    // The trigger words count only with their own capitals.
-    ['Crie seu perfil antes de escolher uma foto.', false],
-    ['Não foi possível salvar este rascunho.', false],
-    ['use uma foto', false],
-  ])('shows "%s" as it is: %s', async (text, shown) => {
-    pick.mockRejectedValue(new Error(text));
+  // A blank store with a fixed clock: every refusal below is the repository's own.
+  const blankRepository = () =>
+    createRepository(
+      { getItem: async () => null, setItem: async () => {} },
+      { now: () => '2026-01-05T10:00:00.000Z' },
+    );
+  const refusal = (attempt: () => unknown) => {
+    try {
+      attempt();
+    } catch (error) {
+      return error;
+    }
+    throw new Error('expected a refusal');
+  };
+
+  // The editor decides by the kind of failure, never by its wording.
+  it.each<[string, () => unknown, boolean]>([
+    [
+      'the pipeline refusing an unreadable file',
+      () => new UserFacingError('Não foi possível ler esta foto. Escolha outra imagem local.'),
+      true,
+    ],
+    [
+      'the size check of a picked file',
+      () => refusal(() => validatePhotoInput(10_485_761, 'image/jpeg')),
+      true,
+    ],
+    [
+      'the type check of a HEIC file',
+      () => refusal(() => validatePhotoInput(1000, 'image/heic')),
+      true,
+    ],
+    ['the browser failing to decode', () => browserPlatform.openFailure(new Error('x')), true],
+    ['a platform error in Portuguese', () => new Error('Permita o acesso às suas fotos.'), false],
+    ['a platform error in English', () => new Error('Cannot open HEIC'), false],
+  ])('reports %s from the pick: shown as it is %s', async (_case, failure, shown) => {
+    const error = failure() as Error;
+    pick.mockRejectedValue(error);
     const onChange = show(withoutPhoto);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getByRole('alert')).toHaveTextContent(shown ? text : GENERIC);
+    expect(screen.getByRole('alert')).toHaveTextContent(shown ? error.message : GENERIC);
+  });
+
+  it.each<[string, (photo: string | undefined) => Promise<unknown>, string]>([
+    [
+      'an invalid photo refused by the repository',
+      () => blankRepository().savePhoto('data:image/png;base64,AAAA'),
+      'Escolha uma foto válida.',
+    ],
+    [
+      'a photo saved before any profile exists',
+      (photo) => blankRepository().savePhoto(photo),
+      GENERIC,
+    ],
+    [
+      'a draft the repository refuses',
+      () => blankRepository().saveDraft({ apelido: 'Ma' } as Draft),
+      GENERIC,
+    ],
+    ['a storage failure', () => Promise.reject(new Error('QuotaExceededError')), GENERIC],
+  ])('reports %s while storing', async (_case, onChange, text) => {
+    pick.mockResolvedValue(PHOTO);
+    show(withoutPhoto, jest.fn(onChange));
+    await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
   });
 
   it('shows the generic message for a failure that is not an error', async () => {
@@ -127,7 +186,7 @@ describe('ProfilePhotoEditor', () => {
   });
 
   it('lets the user try again at once after a failure, clearing the old message', async () => {
-    pick.mockRejectedValueOnce(new Error('Escolha uma imagem de até 10 MB.'));
+    pick.mockRejectedValueOnce(new UserFacingError('Escolha uma imagem de até 10 MB.'));
     const picked = deferred<string | undefined>();
     pick.mockReturnValueOnce(picked.promise);
     show(withoutPhoto);

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/ui';
 
-export type RouteChoiceProps = { title: string; selected: boolean; onPress: () => void };
+export type PeriodToggleProps = { title: string; selected: boolean; onPress: () => void };
 
 /** One segment of the Landing's period choice. */
-export function RouteChoice({ title, selected, onPress }: RouteChoiceProps) {
+export function PeriodToggle({ title, selected, onPress }: PeriodToggleProps) {
   const [hovered, setHovered] = useState(false);
   return (
     <Pressable

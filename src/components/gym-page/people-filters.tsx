@@ -6,7 +6,7 @@ import { ADVANCED_FILTERS_ID } from './filters-toggle';
 
 export type GymOrder = 'affinity' | 'community';
 
-export type AdvancedFiltersProps = {
+export type GymPeopleFiltersProps = {
   order: GymOrder;
   modality: string;
   /** The modalities practised at this gym, in the order they come up. */
@@ -20,7 +20,8 @@ export type AdvancedFiltersProps = {
 
 const AVAILABLE_TEXT = 'Só dias e períodos em comum';
 
-export function AdvancedFilters({
+/** The gym page's panel: how its people are ordered, and by modality and shared hours. */
+export function GymPeopleFilters({
   order,
   modality,
   offered,
@@ -29,7 +30,7 @@ export function AdvancedFilters({
   onOrder,
   onModality,
   onAvailable,
-}: AdvancedFiltersProps) {
+}: GymPeopleFiltersProps) {
   return (
     <View
       testID="gym-advanced-filters-panel"
