@@ -105,13 +105,19 @@ export async function tapResponse(browser, url, rate, { from, selector, target, 
   const deadline = Date.now() + 60000;
   let answered = null;
   while (answered === null && Date.now() < deadline) {
-    const spot = await page.evaluate((query) => {
-      const link = [...document.querySelectorAll(query)].find((node) => node.offsetParent);
-      if (!link || window.__answered !== null) return null;
-      link.scrollIntoView({ block: 'center', behavior: 'instant' });
-      const box = link.getBoundingClientRect();
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    }, selector);
+    // Pressing stops once the address has changed: the app has taken the
+    // press, and what is left is drawing the new page.
+    const spot = await page.evaluate(
+      ([query, path]) => {
+        if (window.__answered !== null || window.location.pathname === path) return null;
+        const link = [...document.querySelectorAll(query)].find((node) => node.offsetParent);
+        if (!link) return null;
+        link.scrollIntoView({ block: 'center', behavior: 'instant' });
+        const box = link.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      },
+      [selector, target],
+    );
     if (spot) await page.mouse.click(spot.x, spot.y);
     else await page.waitForTimeout(10);
     answered = await page.evaluate(() => window.__answered);
