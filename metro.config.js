@@ -9,12 +9,19 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const routerNativeTabs = path.join('expo-router', 'build', 'native-tabs', 'utils');
-const withoutSymbols =
-  require.resolve('expo-router/build/native-tabs/utils/materialIconConverter-not-implemented.js');
+// A router version without that variant keeps its own converter.
+let withoutSymbols = null;
+try {
+  withoutSymbols =
+    require.resolve('expo-router/build/native-tabs/utils/materialIconConverter-not-implemented.js');
+} catch {
+  withoutSymbols = null;
+}
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
+    withoutSymbols &&
     platform === 'android' &&
     moduleName === './materialIconConverter' &&
     context.originModulePath.includes(routerNativeTabs)
