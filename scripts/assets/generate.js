@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Draws the app's packaged pictures as SVG and renders them with sharp:
-//   assets/people/<name>.jpg            eleven portraits, one per avatar option
-//   assets/people/training-together.jpg the illustration of two people training
+//   assets/people/<name>.jpg            eleven portraits, one per avatar option,
+//   assets/people/<name>-<px>.jpg         and each at the smaller sizes screens draw
+//   assets/people/training-together.jpg the illustration of two people training,
+//   assets/people/training-together-560.jpg  and at half its size
 //   assets/navigation/<tab>[@2x|@3x].png the four tab icons
 //   public/favicon.png                  the browser build's site icon
 //
@@ -29,6 +31,11 @@ const ROOT = path.resolve(__dirname, '../..');
 // Fixed sizes and encoder settings: changing them changes every committed file.
 // Full chroma keeps the flat colours' edges clean.
 const PORTRAIT_PX = 800;
+// Screens draw portraits from 52 to about 150 points wide, and full-width
+// boxes up to the window's width: with these a screen of density 1, 2 or 3
+// finds a file close above what it draws.
+const PORTRAIT_SMALLER_PX = [160, 320, 480];
+const SCENE_SMALLER_PX = 560;
 const PORTRAIT_JPEG = { quality: 90, mozjpeg: true, chromaSubsampling: '4:4:4' };
 const SCENE_JPEG = { quality: 88, mozjpeg: true, chromaSubsampling: '4:4:4' };
 const ICON_PNG = { compressionLevel: 9, adaptiveFiltering: true, palette: false };
@@ -53,13 +60,32 @@ async function renderIcon(name, px) {
 
 /** Every output: its path below the project root and how to render it. */
 function outputs() {
-  const list = people.map((p) => ({
-    file: `assets/people/${p.file}.jpg`,
-    render: () => render(portraitSvg(p, PORTRAIT_PX)).flatten({ background: p.background }).jpeg(PORTRAIT_JPEG).toBuffer(),
-  }));
+  const list = [];
+  for (const p of people) {
+    // Each size is drawn from the vector picture itself, so small files stay sharp.
+    for (const px of [PORTRAIT_PX, ...PORTRAIT_SMALLER_PX]) {
+      list.push({
+        file: `assets/people/${p.file}${px === PORTRAIT_PX ? '' : `-${px}`}.jpg`,
+        render: () =>
+          render(portraitSvg(p, px))
+            .flatten({ background: p.background })
+            .jpeg(PORTRAIT_JPEG)
+            .toBuffer(),
+      });
+    }
+  }
+  const scene = () => render(sceneSvg()).flatten({ background: '#EFE7D8' });
   list.push({
     file: 'assets/people/training-together.jpg',
-    render: () => render(sceneSvg()).flatten({ background: '#EFE7D8' }).jpeg(SCENE_JPEG).toBuffer(),
+    render: () => scene().jpeg(SCENE_JPEG).toBuffer(),
+  });
+  list.push({
+    file: `assets/people/training-together-${SCENE_SMALLER_PX}.jpg`,
+    render: async () =>
+      sharp(await scene().png().toBuffer())
+        .resize(SCENE_SMALLER_PX, null, { kernel: 'lanczos3' })
+        .jpeg(SCENE_JPEG)
+        .toBuffer(),
   });
   for (const name of ICON_NAMES) {
     for (const scale of SCALES) {

@@ -85,7 +85,11 @@ function earrings(p) {
     const x = CX + side * (HALF + 6);
     if (p.earrings === 'hoop') {
       out.push(
-        circle(x, 348, 11, { fill: 'none', stroke: p.earringColour || '#D9A441', 'stroke-width': 4 }),
+        circle(x, 348, 11, {
+          fill: 'none',
+          stroke: p.earringColour || '#D9A441',
+          'stroke-width': 4,
+        }),
       );
     } else {
       out.push(circle(x, 340, 5.5, { fill: p.earringColour || '#D9A441' }));
@@ -192,9 +196,12 @@ function mouth(p, id) {
     `<clipPath id="${clip}"><path d="${shape}"/></clipPath>`,
     path(shape, { fill: darken(t.lip, 0.35) }),
     group({ 'clip-path': `url(#${clip})` }, [
-      path(`M${CX - 40} ${y - 10}L${CX + 40} ${y - 10}L${CX + 40} ${y + 8}Q${CX} ${y + 14} ${CX - 40} ${y + 8}Z`, {
-        fill: '#FFFFFF',
-      }),
+      path(
+        `M${CX - 40} ${y - 10}L${CX + 40} ${y - 10}L${CX + 40} ${y + 8}Q${CX} ${y + 14} ${CX - 40} ${y + 8}Z`,
+        {
+          fill: '#FFFFFF',
+        },
+      ),
       ellipse(CX, y + depth + 2, 16, 10, { fill: '#E0777A' }),
     ]),
     path(shape, {
@@ -280,11 +287,14 @@ function glasses(p) {
     }),
   );
   out.push(
-    path(`M${CX - 66} ${EYE_Y - 4}L${CX - 94} ${EYE_Y - 8}M${CX + 66} ${EYE_Y - 4}L${CX + 94} ${EYE_Y - 8}`, {
-      stroke,
-      'stroke-width': 5,
-      'stroke-linecap': 'round',
-    }),
+    path(
+      `M${CX - 66} ${EYE_Y - 4}L${CX - 94} ${EYE_Y - 8}M${CX + 66} ${EYE_Y - 4}L${CX + 94} ${EYE_Y - 8}`,
+      {
+        stroke,
+        'stroke-width': 5,
+        'stroke-linecap': 'round',
+      },
+    ),
   );
   return out.join('');
 }
@@ -417,7 +427,12 @@ const hairStyles = {
           'M216 306C204 196 252 142 320 142C388 142 436 196 424 306L414 306C412 250 384 208 332 200L320 210L308 200C256 208 228 250 226 306Z',
           { fill: t.hair },
         ),
-        path('M320 150L320 206', { stroke: t.hairShade, 'stroke-width': 4, 'stroke-linecap': 'round', opacity: 0.6 }),
+        path('M320 150L320 206', {
+          stroke: t.hairShade,
+          'stroke-width': 4,
+          'stroke-linecap': 'round',
+          opacity: 0.6,
+        }),
         strands('M256 170C276 156 296 152 308 154', t.hairLight, 4, 0.5),
         strands('M384 170C364 156 344 152 332 154', t.hairLight, 4, 0.5),
         strands('M230 262C220 296 224 326 238 350', t.hair, 6, 1),
@@ -445,7 +460,11 @@ const hairStyles = {
           'M210 312C198 192 250 128 320 128C390 128 442 192 430 312L418 312C414 250 388 208 330 202L320 212L310 202C252 208 226 250 222 312Z',
           { fill: t.hair },
         ),
-        path('M320 132L320 208', { stroke: t.hairShade, 'stroke-width': 4, 'stroke-linecap': 'round' }),
+        path('M320 132L320 208', {
+          stroke: t.hairShade,
+          'stroke-width': 4,
+          'stroke-linecap': 'round',
+        }),
         strands('M306 140C276 146 246 170 232 220', t.hairShade, 3, 0.7),
         strands('M312 152C294 158 276 170 264 186', t.hairShade, 3, 0.7),
         strands('M334 140C364 146 394 170 408 220', t.hairShade, 3, 0.7),
@@ -580,9 +599,12 @@ const hairStyles = {
   // Tousled, ear-length hair with a soft fringe swept to one side.
   tousled: {
     back: (t) =>
-      path('M206 300C196 200 246 128 322 126C398 124 448 200 434 300C434 330 420 350 400 352L240 352C220 350 206 330 206 300Z', {
-        fill: t.hairShade,
-      }),
+      path(
+        'M206 300C196 200 246 128 322 126C398 124 448 200 434 300C434 330 420 350 400 352L240 352C220 350 206 330 206 300Z',
+        {
+          fill: t.hairShade,
+        },
+      ),
     front: (t) =>
       [
         path(

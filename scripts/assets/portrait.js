@@ -2,7 +2,18 @@
 // clothes, neck, head. The face sits in the middle of the picture so that the
 // app's cover-fitted, wide portrait boxes still show it.
 
-const { path, circle, ellipse, rect, group, document, mix, darken, lighten, line } = require('./svg');
+const {
+  path,
+  circle,
+  ellipse,
+  rect,
+  group,
+  document,
+  mix,
+  darken,
+  lighten,
+  line,
+} = require('./svg');
 const { CX, tones, neck, hairBack, hairOverShoulder, headFront } = require('./head');
 
 const SIZE = 640;
@@ -27,12 +38,20 @@ function armLines(p, colour, opacity) {
   const x = p.man ? 156 : 178;
   return [
     line(`M${x} 540C${x - 8} 572 ${x - 10} 606 ${x - 8} 640`, colour, 4, opacity),
-    line(`M${SIZE - x} 540C${SIZE - x + 8} 572 ${SIZE - x + 10} 606 ${SIZE - x + 8} 640`, colour, 4, opacity),
+    line(
+      `M${SIZE - x} 540C${SIZE - x + 8} 572 ${SIZE - x + 10} 606 ${SIZE - x + 8} 640`,
+      colour,
+      4,
+      opacity,
+    ),
   ].join('');
 }
 
 function clipped(id, d, children) {
-  return `<clipPath id="${id}"><path d="${d}"/></clipPath>` + group({ 'clip-path': `url(#${id})` }, children);
+  return (
+    `<clipPath id="${id}"><path d="${d}"/></clipPath>` +
+    group({ 'clip-path': `url(#${id})` }, children)
+  );
 }
 
 // A gym towel hung around the neck, both ends down the chest.
@@ -79,7 +98,13 @@ function outfit(p, id) {
       out.push(line(`M${xl} ${y}L${CX} ${y + 74}L${SIZE - xl} ${y}`, o.trim, 9));
     } else {
       const [xl, y] = p.man ? [272, 470] : [280, 484];
-      out.push(line(`M${xl} ${y}C${xl + 6} ${y + 44} ${SIZE - xl - 6} ${y + 44} ${SIZE - xl} ${y}`, o.trim, 10));
+      out.push(
+        line(
+          `M${xl} ${y}C${xl + 6} ${y + 44} ${SIZE - xl - 6} ${y + 44} ${SIZE - xl} ${y}`,
+          o.trim,
+          10,
+        ),
+      );
     }
     if (o.towel) out.push(towel(o));
     return out.join('');
@@ -98,8 +123,21 @@ function outfit(p, id) {
         { fill: o.trim },
       ),
     );
-    out.push(line(`M${xl - 8} ${y + 4}C${xl - 2} ${y + 58} ${SIZE - xl + 2} ${y + 58} ${SIZE - xl + 8} ${y + 4}`, darken(o.trim, 0.2), 4, 0.6));
-    out.push(line(`M${CX - 20} ${y + 74}L${CX - 24} ${y + 140}M${CX + 20} ${y + 74}L${CX + 24} ${y + 140}`, '#F4F1EA', 5));
+    out.push(
+      line(
+        `M${xl - 8} ${y + 4}C${xl - 2} ${y + 58} ${SIZE - xl + 2} ${y + 58} ${SIZE - xl + 8} ${y + 4}`,
+        darken(o.trim, 0.2),
+        4,
+        0.6,
+      ),
+    );
+    out.push(
+      line(
+        `M${CX - 20} ${y + 74}L${CX - 24} ${y + 140}M${CX + 20} ${y + 74}L${CX + 24} ${y + 140}`,
+        '#F4F1EA',
+        5,
+      ),
+    );
     out.push(rect(CX - 29, y + 138, 10, 16, { fill: '#D9D4C7', rx: 3 }));
     out.push(rect(CX + 19, y + 138, 10, 16, { fill: '#D9D4C7', rx: 3 }));
     if (o.headphones) out.push(headphones(o.headphones));
@@ -147,7 +185,11 @@ function outfit(p, id) {
     const beads = [];
     for (let i = 0; i <= 12; i += 1) {
       const a = Math.PI * (0.12 + (0.76 * i) / 12);
-      beads.push(circle(CX + Math.cos(a) * 46, 500 + Math.sin(a) * 40, 5, { fill: i === 6 ? '#D9A441' : o.beads }));
+      beads.push(
+        circle(CX + Math.cos(a) * 46, 500 + Math.sin(a) * 40, 5, {
+          fill: i === 6 ? '#D9A441' : o.beads,
+        }),
+      );
     }
     out.push(beads.join(''));
     return out.join('');
@@ -160,7 +202,9 @@ function outfit(p, id) {
     const children = [
       armLines(p, shade, 0.8),
       // The open front shows the top underneath.
-      path(`M${CX - 30} ${y + 10}L${CX - 6} 640L${CX + 6} 640L${CX + 30} ${y + 10}Z`, { fill: o.inner }),
+      path(`M${CX - 30} ${y + 10}L${CX - 6} 640L${CX + 6} 640L${CX + 30} ${y + 10}Z`, {
+        fill: o.inner,
+      }),
       line(`M${CX - 30} ${y + 12}L${CX - 6} 640M${CX + 30} ${y + 12}L${CX + 6} 640`, '#E6E1D6', 4),
       path(`M${CX - 26} ${y + 36}C${CX - 12} ${y + 50} ${CX + 12} ${y + 50} ${CX + 26} ${y + 36}`, {
         fill: 'none',
@@ -170,8 +214,20 @@ function outfit(p, id) {
     ];
     out.push(clipped(`body-${id}`, d, children));
     // The collar, standing up around the neck on both sides of the open zip.
-    out.push(line(`M${CX - 48} ${y - 12}C${CX - 48} ${y + 6} ${CX - 40} ${y + 14} ${CX - 30} ${y + 16}`, o.trim, 14));
-    out.push(line(`M${CX + 48} ${y - 12}C${CX + 48} ${y + 6} ${CX + 40} ${y + 14} ${CX + 30} ${y + 16}`, o.trim, 14));
+    out.push(
+      line(
+        `M${CX - 48} ${y - 12}C${CX - 48} ${y + 6} ${CX - 40} ${y + 14} ${CX - 30} ${y + 16}`,
+        o.trim,
+        14,
+      ),
+    );
+    out.push(
+      line(
+        `M${CX + 48} ${y - 12}C${CX + 48} ${y + 6} ${CX + 40} ${y + 14} ${CX + 30} ${y + 16}`,
+        o.trim,
+        14,
+      ),
+    );
     return out.join('');
   }
 

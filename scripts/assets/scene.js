@@ -3,7 +3,18 @@
 // days and mornings. 1120 x 1000, in the portraits' style: the same heads
 // (head.js) on full bodies drawn with thick rounded strokes.
 
-const { path, circle, ellipse, rect, group, document, mix, darken, lighten, line } = require('./svg');
+const {
+  path,
+  circle,
+  ellipse,
+  rect,
+  group,
+  document,
+  mix,
+  darken,
+  lighten,
+  line,
+} = require('./svg');
 const { tones, neck, hairBack, headFront } = require('./head');
 const { people } = require('./people');
 
@@ -59,18 +70,62 @@ function ana(id) {
   const out = [];
   out.push(headAt(p, id, 'back'));
   // Legs and hips.
-  out.push(limb([[-38, 600], [-46, 860]], leggings, 62));
-  out.push(limb([[38, 600], [46, 860]], leggings, 62));
-  out.push(path('M-80 520L80 520C86 570 84 610 80 640L-80 640C-84 610 -86 570 -80 520Z', { fill: leggings }));
+  out.push(
+    limb(
+      [
+        [-38, 600],
+        [-46, 860],
+      ],
+      leggings,
+      62,
+    ),
+  );
+  out.push(
+    limb(
+      [
+        [38, 600],
+        [46, 860],
+      ],
+      leggings,
+      62,
+    ),
+  );
+  out.push(
+    path('M-80 520L80 520C86 570 84 610 80 640L-80 640C-84 610 -86 570 -80 520Z', {
+      fill: leggings,
+    }),
+  );
   out.push(line('M-74 600L-72 840', '#E2664E', 5));
   out.push(line('M74 600L72 840', '#E2664E', 5));
   out.push(sneaker(-50, 878, '#F6F4EE', '#E2664E', true));
   out.push(sneaker(50, 878, '#F6F4EE', '#E2664E', false));
   // Upper arms first, so the shoulders round over them.
-  out.push(limb([[-80, 324], [-158, 352]], t.skin, 40));
-  out.push(limb([[80, 324], [158, 352]], t.skin, 40));
+  out.push(
+    limb(
+      [
+        [-80, 324],
+        [-158, 352],
+      ],
+      t.skin,
+      40,
+    ),
+  );
+  out.push(
+    limb(
+      [
+        [80, 324],
+        [158, 352],
+      ],
+      t.skin,
+      40,
+    ),
+  );
   // Skin of the shoulders and chest, then the tank top.
-  out.push(path('M-92 330C-90 304 -62 290 -30 288L30 288C62 290 90 304 92 330L82 372L-82 372Z', { fill: t.skin }));
+  out.push(
+    path('M-92 330C-90 304 -62 290 -30 288L30 288C62 290 90 304 92 330L82 372L-82 372Z', {
+      fill: t.skin,
+    }),
+  );
   out.push(
     path(
       'M-64 296L-42 292C-34 330 34 330 42 292L64 296C78 326 84 370 76 420C70 456 72 494 80 536L-80 536C-72 494 -70 456 -76 420C-84 370 -78 326 -64 296Z',
@@ -80,8 +135,26 @@ function ana(id) {
   out.push(line('M-42 292C-34 330 34 330 42 292', lighten(top, 0.35), 6));
   out.push(rect(-80, 512, 160, 22, { fill: darken(top, 0.12), rx: 6 }));
   // Forearms up, dumbbells overhead.
-  out.push(limb([[-158, 352], [-166, 226]], t.skin, 34));
-  out.push(limb([[158, 352], [166, 226]], t.skin, 34));
+  out.push(
+    limb(
+      [
+        [-158, 352],
+        [-166, 226],
+      ],
+      t.skin,
+      34,
+    ),
+  );
+  out.push(
+    limb(
+      [
+        [158, 352],
+        [166, 226],
+      ],
+      t.skin,
+      34,
+    ),
+  );
   out.push(line('M-150 360C-150 340 -146 320 -140 304', t.skinShade, 4, 0.7));
   out.push(line('M150 360C150 340 146 320 140 304', t.skinShade, 4, 0.7));
   out.push(dumbbell(-166, 212, '#5B7F9E'));
@@ -94,10 +167,19 @@ function ana(id) {
 
 function kettlebell(x, y, colour) {
   return [
-    line(`M${x - 30} ${y - 20}C${x - 34} ${y - 78} ${x + 34} ${y - 78} ${x + 30} ${y - 20}`, darken(colour, 0.1), 14),
+    line(
+      `M${x - 30} ${y - 20}C${x - 34} ${y - 78} ${x + 34} ${y - 78} ${x + 30} ${y - 20}`,
+      darken(colour, 0.1),
+      14,
+    ),
     circle(x, y + 10, 50, { fill: colour }),
     rect(x - 30, y + 52, 60, 12, { fill: darken(colour, 0.25), rx: 5 }),
-    line(`M${x - 26} ${y - 8}C${x - 36} ${y + 10} ${x - 34} ${y + 34} ${x - 22} ${y + 46}`, lighten(colour, 0.25), 6, 0.8),
+    line(
+      `M${x - 26} ${y - 8}C${x - 36} ${y + 10} ${x - 34} ${y + 34} ${x - 22} ${y + 46}`,
+      lighten(colour, 0.25),
+      6,
+      0.8,
+    ),
   ].join('');
 }
 
@@ -110,24 +192,65 @@ function felipe(id) {
   const out = [];
   out.push(headAt(p, id, 'back'));
   // Calves, socks and trainers.
-  out.push(limb([[-44, 660], [-50, 860]], t.skin, 54));
-  out.push(limb([[44, 660], [50, 860]], t.skin, 54));
+  out.push(
+    limb(
+      [
+        [-44, 660],
+        [-50, 860],
+      ],
+      t.skin,
+      54,
+    ),
+  );
+  out.push(
+    limb(
+      [
+        [44, 660],
+        [50, 860],
+      ],
+      t.skin,
+      54,
+    ),
+  );
   out.push(rect(-76, 826, 52, 48, { fill: '#F6F4EE', rx: 14 }));
   out.push(rect(24, 826, 52, 48, { fill: '#F6F4EE', rx: 14 }));
   out.push(sneaker(-54, 878, '#2F3542', '#F2C14E', true));
   out.push(sneaker(54, 878, '#2F3542', '#F2C14E', false));
   // Shorts.
   out.push(
-    path('M-88 530L88 530C98 590 104 650 104 700L12 704L0 650L-12 704L-104 700C-104 650 -98 590 -88 530Z', {
-      fill: shorts,
-    }),
+    path(
+      'M-88 530L88 530C98 590 104 650 104 700L12 704L0 650L-12 704L-104 700C-104 650 -98 590 -88 530Z',
+      {
+        fill: shorts,
+      },
+    ),
   );
   out.push(line('M-100 600L-102 696M100 600L102 696', lighten(shorts, 0.3), 5));
   // Shoulders, upper arms and the tank top.
-  out.push(limb([[-104, 332], [-112, 460]], t.skin, 50));
-  out.push(limb([[104, 332], [112, 460]], t.skin, 50));
   out.push(
-    path('M-112 340C-110 306 -76 290 -36 288L36 288C76 290 110 306 112 340L100 380L-100 380Z', { fill: t.skin }),
+    limb(
+      [
+        [-104, 332],
+        [-112, 460],
+      ],
+      t.skin,
+      50,
+    ),
+  );
+  out.push(
+    limb(
+      [
+        [104, 332],
+        [112, 460],
+      ],
+      t.skin,
+      50,
+    ),
+  );
+  out.push(
+    path('M-112 340C-110 306 -76 290 -36 288L36 288C76 290 110 306 112 340L100 380L-100 380Z', {
+      fill: t.skin,
+    }),
   );
   out.push(
     path(
@@ -139,8 +262,26 @@ function felipe(id) {
   out.push(rect(-88, 520, 176, 22, { fill: '#2B2F35', rx: 6 }));
   // Forearms in to the kettlebell's handle.
   out.push(kettlebell(0, 452, '#D4473A'));
-  out.push(limb([[-112, 460], [-34, 402]], t.skin, 42));
-  out.push(limb([[112, 460], [34, 402]], t.skin, 42));
+  out.push(
+    limb(
+      [
+        [-112, 460],
+        [-34, 402],
+      ],
+      t.skin,
+      42,
+    ),
+  );
+  out.push(
+    limb(
+      [
+        [112, 460],
+        [34, 402],
+      ],
+      t.skin,
+      42,
+    ),
+  );
   out.push(line('M-96 350C-90 380 -90 410 -96 436', t.skinShade, 4, 0.7));
   out.push(line('M96 350C90 380 90 410 96 436', t.skinShade, 4, 0.7));
   out.push(circle(-28, 396, 22, { fill: t.skin }));
@@ -158,7 +299,8 @@ function room() {
   out.push(rect(0, 462, WIDTH, 10, { fill: '#FBF8F1' }));
   // A tall window full of morning light, trees outside.
   out.push(rect(56, 96, 300, 540, { fill: '#FBF8F1', rx: 14 }));
-  const glass = 'M80 114L332 114Q338 114 338 120L338 612Q338 618 332 618L80 618Q74 618 74 612L74 120Q74 114 80 114Z';
+  const glass =
+    'M80 114L332 114Q338 114 338 120L338 612Q338 618 332 618L80 618Q74 618 74 612L74 120Q74 114 80 114Z';
   const outside = [
     path(glass, { fill: '#CFE4EA' }),
     circle(266, 200, 46, { fill: '#F9EFC9' }),
@@ -217,7 +359,8 @@ function room() {
 }
 
 function sceneSvg() {
-  const shadow = (x) => ellipse(x, 948, 118, 14, { fill: mix('#6F8F7B', '#000000', 0.25), opacity: 0.5 });
+  const shadow = (x) =>
+    ellipse(x, 948, 118, 14, { fill: mix('#6F8F7B', '#000000', 0.25), opacity: 0.5 });
   const body = [
     room(),
     shadow(372),

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, type DimensionValue } from 'react-native';
 
@@ -6,22 +6,88 @@ import { avatarOptions, profileAvatar, validPhotoUri, type Profile } from '@/dat
 
 import { placeholder } from './theme';
 
+// Every packaged picture at the sizes the generator writes, smallest first.
+// Given the list, expo-image picks the smallest file that covers the drawn box
+// at the screen's density: on the phone by the view's size, in the browser
+// through srcset, so the pre-rendered page already names every size.
+// expo-image resolves a packaged file's asset id inside a list just as it does
+// a single one (to its address and pixel size); only its type names objects.
+const sized = (...files: number[]) => files as unknown as ImageSource[];
+
 // One picture per avatar option, in the options' order.
 const portraits = [
-  require('../../assets/people/ana.jpg'),
-  require('../../assets/people/bruno.jpg'),
-  require('../../assets/people/carla.jpg'),
-  require('../../assets/people/diego.jpg'),
-  require('../../assets/people/elisa.jpg'),
-  require('../../assets/people/felipe.jpg'),
-  require('../../assets/people/gabi.jpg'),
-  require('../../assets/people/hugo.jpg'),
-  require('../../assets/people/isabela.jpg'),
-  require('../../assets/people/joao.jpg'),
-  require('../../assets/people/alex.jpg'),
+  sized(
+    require('../../assets/people/ana-160.jpg'),
+    require('../../assets/people/ana-320.jpg'),
+    require('../../assets/people/ana-480.jpg'),
+    require('../../assets/people/ana.jpg'),
+  ),
+  sized(
+    require('../../assets/people/bruno-160.jpg'),
+    require('../../assets/people/bruno-320.jpg'),
+    require('../../assets/people/bruno-480.jpg'),
+    require('../../assets/people/bruno.jpg'),
+  ),
+  sized(
+    require('../../assets/people/carla-160.jpg'),
+    require('../../assets/people/carla-320.jpg'),
+    require('../../assets/people/carla-480.jpg'),
+    require('../../assets/people/carla.jpg'),
+  ),
+  sized(
+    require('../../assets/people/diego-160.jpg'),
+    require('../../assets/people/diego-320.jpg'),
+    require('../../assets/people/diego-480.jpg'),
+    require('../../assets/people/diego.jpg'),
+  ),
+  sized(
+    require('../../assets/people/elisa-160.jpg'),
+    require('../../assets/people/elisa-320.jpg'),
+    require('../../assets/people/elisa-480.jpg'),
+    require('../../assets/people/elisa.jpg'),
+  ),
+  sized(
+    require('../../assets/people/felipe-160.jpg'),
+    require('../../assets/people/felipe-320.jpg'),
+    require('../../assets/people/felipe-480.jpg'),
+    require('../../assets/people/felipe.jpg'),
+  ),
+  sized(
+    require('../../assets/people/gabi-160.jpg'),
+    require('../../assets/people/gabi-320.jpg'),
+    require('../../assets/people/gabi-480.jpg'),
+    require('../../assets/people/gabi.jpg'),
+  ),
+  sized(
+    require('../../assets/people/hugo-160.jpg'),
+    require('../../assets/people/hugo-320.jpg'),
+    require('../../assets/people/hugo-480.jpg'),
+    require('../../assets/people/hugo.jpg'),
+  ),
+  sized(
+    require('../../assets/people/isabela-160.jpg'),
+    require('../../assets/people/isabela-320.jpg'),
+    require('../../assets/people/isabela-480.jpg'),
+    require('../../assets/people/isabela.jpg'),
+  ),
+  sized(
+    require('../../assets/people/joao-160.jpg'),
+    require('../../assets/people/joao-320.jpg'),
+    require('../../assets/people/joao-480.jpg'),
+    require('../../assets/people/joao.jpg'),
+  ),
+  sized(
+    require('../../assets/people/alex-160.jpg'),
+    require('../../assets/people/alex-320.jpg'),
+    require('../../assets/people/alex-480.jpg'),
+    require('../../assets/people/alex.jpg'),
+  ),
 ];
 
-const trainingTogether = require('../../assets/people/training-together.jpg');
+const trainingTogether = sized(
+  require('../../assets/people/training-together-560.jpg'),
+  require('../../assets/people/training-together.jpg'),
+);
 
 const PORTRAIT_RADIUS = 26;
 

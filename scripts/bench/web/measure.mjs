@@ -1,13 +1,15 @@
 // One measurement each: a fresh browser context, optionally with the CPU
 // slowed down through the DevTools protocol, and figures taken inside the page
 // (performance.now() is measured from the start of the navigation).
+import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 
 export const STORAGE_KEY = '@ruvelo/local-state/v1';
-const VIEWPORT = { width: 390, height: 844 };
+export const NARROW = { width: 390, height: 844 };
+export const WIDE = { width: 1280, height: 900 };
 
-async function fresh(browser, rate, { stored, init } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+async function fresh(browser, rate, { stored, init, viewport = NARROW } = {}) {
+  const context = await browser.newContext({ viewport, locale: 'pt-BR' });
   if (stored !== undefined) {
     await context.addInitScript(
       ([key, text]) => {
@@ -16,7 +18,8 @@ async function fresh(browser, rate, { stored, init } = {}) {
       [STORAGE_KEY, stored],
     );
   }
-  if (init) await context.addInitScript(init);
+  // init: a function run before the page's own scripts, or [function, argument].
+  if (init) await context.addInitScript(...(Array.isArray(init) ? init : [init]));
   const page = await context.newPage();
   page.setDefaultTimeout(30000);
   const cdp = await context.newCDPSession(page);
@@ -59,42 +62,67 @@ export async function firstLoad(browser, url, route, rate) {
 }
 
 /**
- * Time until a tab press is answered. From the start of the navigation a
- * press on the "Academias" tab is repeated every 10 ms; a press that the app
- * does not handle yet is cancelled (so the browser does not follow the link
- * itself), and the figure is the moment the app changes the address.
+ * Time until a tab press is answered: from the start of the navigation to
+ * "from", a trusted press (a real mouse click through the DevTools protocol)
+ * on the link "selector" is repeated until the address is "target" and the
+ * page shows "text". A press that the app does not handle yet is cancelled,
+ * so the browser does not follow the link itself: the figure is the moment
+ * the app itself answers.
  */
-export async function tapResponse(browser, url, rate) {
+export async function tapResponse(browser, url, rate, { from, selector, target, text }) {
   const { context, page } = await fresh(browser, rate, {
-    init: () => {
-      if (!window.location.protocol.startsWith('http')) return;
-      window.__answered = null;
-      // After the app's own handlers: an unhandled press would reload the page.
-      window.addEventListener('click', (event) => {
-        if (!event.defaultPrevented) event.preventDefault();
-      });
-      const mark = () => {
-        if (window.__answered === null && window.location.pathname === '/academias') {
-          window.__answered = performance.now();
-        }
-      };
-      for (const name of ['pushState', 'replaceState']) {
-        const original = history[name];
-        history[name] = function (...args) {
-          const result = original.apply(this, args);
-          mark();
-          return result;
+    init: [
+      ([path, expected]) => {
+        if (!window.location.protocol.startsWith('http')) return;
+        window.__answered = null;
+        // After the app's own handlers: an unhandled press would load the page anew.
+        window.addEventListener('click', (event) => {
+          if (!event.defaultPrevented) event.preventDefault();
+        });
+        const check = () => {
+          if (window.__answered !== null || window.location.pathname !== path) return;
+          if (document.body?.innerText.includes(expected)) window.__answered = performance.now();
         };
-      }
-      const timer = setInterval(() => {
-        if (window.__answered !== null) return clearInterval(timer);
-        document.querySelector('a[role="tab"][href="/academias"]')?.click();
-      }, 10);
-    },
+        new MutationObserver(check).observe(document, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
+        for (const name of ['pushState', 'replaceState']) {
+          const original = history[name];
+          history[name] = function (...args) {
+            const result = original.apply(this, args);
+            check();
+            return result;
+          };
+        }
+      },
+      [target, text],
+    ],
   });
-  await page.goto(url + '/descobrir', { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__answered !== null, null, { polling: 20 });
-  const answered = await page.evaluate(() => window.__answered);
+  await page.goto(url + from, { waitUntil: 'commit' });
+  const deadline = Date.now() + 60000;
+  let answered = null;
+  while (answered === null && Date.now() < deadline) {
+    // Pressing stops once the address has changed: the app has taken the
+    // press, and what is left is drawing the new page.
+    const spot = await page.evaluate(
+      ([query, path]) => {
+        if (window.__answered !== null || window.location.pathname === path) return null;
+        const link = [...document.querySelectorAll(query)].find((node) => node.offsetParent);
+        if (!link) return null;
+        link.scrollIntoView({ block: 'center', behavior: 'instant' });
+        const box = link.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      },
+      [selector, target],
+    );
+    if (spot) await page.mouse.click(spot.x, spot.y);
+    else await page.waitForTimeout(10);
+    answered = await page.evaluate(() => window.__answered);
+  }
+  if (answered === null) throw new Error(`no answer to a press on ${selector} from ${from}`);
   const fcp = await firstContentfulPaint(page);
   await context.close();
   return { answered, fcp };
@@ -197,4 +225,115 @@ export async function wizardStep(browser, url, rate) {
   );
   await context.close();
   return result;
+}
+
+/** The gym page: a press on the "Noite" period filter until the count line reads the new count. */
+export async function gymPeriod(browser, url, rate) {
+  const { context, page } = await fresh(browser, rate);
+  await page.goto(url + '/academia?gym=aurora', { waitUntil: 'networkidle' });
+  await settled(page);
+  await page.getByText(/^\d+ pessoas? · Toda a comunidade$/).waitFor();
+  const result = await pressUntil(
+    page,
+    page.getByRole('button', { name: 'Filtrar por noite', exact: true }),
+    GYM_NIGHT_COUNT,
+  );
+  await context.close();
+  return result;
+}
+// Aurora's people who train at night, in the catalog.
+const GYM_NIGHT_COUNT = '2 pessoas · Toda a comunidade';
+
+/**
+ * The layout shift of one load: the sum of every layout-shift entry not caused
+ * by input, from the navigation until the page has settled and a second more.
+ */
+export async function layoutShift(browser, url, route, { viewport, stored }) {
+  const { context, page } = await fresh(browser, 1, {
+    viewport,
+    stored,
+    init: () => {
+      window.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          if (!entry.hadRecentInput) window.__shift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    },
+  });
+  await page.goto(url + route, { waitUntil: 'networkidle' });
+  await settled(page);
+  await page.waitForTimeout(1000);
+  const shift = await page.evaluate(() => window.__shift);
+  await context.close();
+  return shift;
+}
+
+/**
+ * A photo chosen on "/meu-perfil" until the stored profile holds it, against a
+ * floor measured in the same page on the same file: a decode bounded to 2048
+ * pixels (createImageBitmap), one crop-and-resize draw to 512 and one JPEG
+ * encode through toBlob, which headless Chromium, like the app, runs as an
+ * idle task.
+ */
+export async function photoChoice(browser, url, file, stored) {
+  const { context, page } = await fresh(browser, 1, { stored });
+  const bytes = await readFile(file);
+  await page.route('**/__bench/photo.jpg', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: bytes }),
+  );
+  await page.goto(url + '/meu-perfil', { waitUntil: 'networkidle' });
+  await settled(page);
+  const floor = await page.evaluate(async () => {
+    const blob = await (await fetch('/__bench/photo.jpg')).blob();
+    const started = performance.now();
+    const probe = await createImageBitmap(blob);
+    const { width, height } = probe;
+    probe.close();
+    const scale = Math.min(1, 2048 / Math.max(width, height));
+    const bitmap = await createImageBitmap(blob, {
+      resizeWidth: Math.round(width * scale),
+      resizeHeight: Math.round(height * scale),
+      resizeQuality: 'high',
+    });
+    const side = Math.min(bitmap.width, bitmap.height);
+    const canvas = document.createElement('canvas');
+    canvas.width = 512;
+    canvas.height = 512;
+    canvas
+      .getContext('2d')
+      .drawImage(
+        bitmap,
+        (bitmap.width - side) / 2,
+        (bitmap.height - side) / 2,
+        side,
+        side,
+        0,
+        0,
+        512,
+        512,
+      );
+    bitmap.close();
+    await new Promise((done) => canvas.toBlob(done, 'image/jpeg', 0.85));
+    return performance.now() - started;
+  });
+  const before = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('button', { name: /^(Escolher minha foto|Trocar foto)$/ })
+    .first()
+    .click();
+  const picked = await chooser;
+  await picked.setFiles(file);
+  const started = await page.evaluate(() => performance.now());
+  await page.waitForFunction(
+    ([key, previous]) => {
+      const text = localStorage.getItem(key);
+      return text !== previous && JSON.parse(text)?.state?.profile?.photoUri;
+    },
+    [STORAGE_KEY, before],
+    { polling: 10, timeout: 60000 },
+  );
+  const app = (await page.evaluate(() => performance.now())) - started;
+  await context.close();
+  return { app, floor, ratio: app / floor };
 }

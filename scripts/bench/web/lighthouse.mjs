@@ -1,0 +1,39 @@
+// Lighthouse's mobile preset (its default: a phone screen, simulated slow 4G
+// and 4× CPU) on Debian's Chromium, through chrome-launcher; performance
+// score, largest contentful paint and total blocking time of one page load.
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+export async function startLighthouseChrome(chromePath) {
+  return chromeLauncher.launch({
+    chromePath,
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function lighthouseRun(chrome, pageUrl) {
+  const result = await lighthouse(pageUrl, {
+    port: chrome.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  });
+  const { categories, audits } = result.lhr;
+  if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
+  return {
+    score: Math.round((categories.performance.score ?? 0) * 100),
+    lcp: audits['largest-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    fcp: audits['first-contentful-paint'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+    unusedJs: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+  };
+}
