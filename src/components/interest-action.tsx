@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { firstName, useCommunity, type Profile } from '@/data';
 import { connectionStatus, type ConnectionStatus } from '@/matching';
-import { Button, s } from '@/ui';
+import { Button, DOUBLE_CLICK_MS, s, useFocusReturn } from '@/ui';
 
 import { MatchCelebration } from './match-celebration';
 import { StatusLine } from './status-line';
@@ -50,6 +50,11 @@ export function InterestAction({ peer }: { peer: Profile }) {
   const [message, setMessage] = useState('');
   const [failed, setFailed] = useState(false);
   const [celebrating, setCelebrating] = useState(false);
+  // The control that answers a press sits where the pressed one was: it keeps focus
+  // there, and ignores the rest of a double click that was meant for the one before.
+  const focus = useFocusReturn();
+  const [pressedAt, setPressedAt] = useState(0);
+  const holdUntil = pressedAt + DOUBLE_CLICK_MS;
 
   // A press lands before the busy flag redraws the buttons; the ref closes that gap.
   const busyRef = useRef(false);
@@ -76,6 +81,8 @@ export function InterestAction({ peer }: { peer: Profile }) {
       return;
     }
     busyRef.current = true;
+    focus.note();
+    setPressedAt(Date.now());
     setBusy(true);
     setFailed(false);
     setMessage('');
@@ -93,7 +100,10 @@ export function InterestAction({ peer }: { peer: Profile }) {
       }
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (mounted.current) {
+        setBusy(false);
+        focus.restore();
+      }
     }
   }
 
@@ -101,21 +111,31 @@ export function InterestAction({ peer }: { peer: Profile }) {
   const mainTitle = busy ? 'Atualizando…' : mainTitles[status];
 
   return (
-    <View style={styles.area}>
+    <View ref={focus.area} style={styles.area}>
       {status === 'sent' ? (
         <Button
+          ref={focus.target}
           title={mainTitle}
           disabled={mainDisabled}
+          holdUntil={holdUntil}
           href={{ pathname: '/conexoes', params: { tab: 'enviados' } }}
         />
       ) : status === 'matched' ? (
         <Button
+          ref={focus.target}
           title={mainTitle}
           disabled={mainDisabled}
+          holdUntil={holdUntil}
           href={{ pathname: '/match', params: { id: peer.id } }}
         />
       ) : (
-        <Button title={mainTitle} disabled={mainDisabled} onPress={() => change('send', status)} />
+        <Button
+          ref={focus.target}
+          title={mainTitle}
+          disabled={mainDisabled}
+          holdUntil={holdUntil}
+          onPress={() => change('send', status)}
+        />
       )}
 
       {(status === 'sent' || status === 'matched') && (
@@ -124,6 +144,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
           small
           secondary
           disabled={busy}
+          holdUntil={holdUntil}
           onPress={() => change('undo', status)}
         />
       )}
@@ -133,6 +154,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
           small
           secondary
           disabled={busy}
+          holdUntil={holdUntil}
           onPress={() => change('decline', status)}
         />
       )}
@@ -150,7 +172,13 @@ export function InterestAction({ peer }: { peer: Profile }) {
         />
       )}
 
-      <MatchCelebration peer={celebrating ? peer : null} onClose={() => setCelebrating(false)} />
+      <MatchCelebration
+        peer={celebrating ? peer : null}
+        onClose={() => {
+          setCelebrating(false);
+          focus.restore(true);
+        }}
+      />
     </View>
   );
 }

@@ -24,7 +24,6 @@ export function ResetPanel({ confirming, locked, onOpen, onKeep, onConfirm }: Re
             title="Reiniciar teste de conexões"
             secondary
             expanded={false}
-            controls={CONFIRMATION_ID}
             onPress={onOpen}
           />
         </View>

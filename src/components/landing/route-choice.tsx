@@ -1,27 +1,25 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/ui';
+import { ControlText, colors, useInteraction } from '@/ui';
 
 export type RouteChoiceProps = { title: string; selected: boolean; onPress: () => void };
 
 /** One segment of the Landing's period choice. */
 export function RouteChoice({ title, selected, onPress }: RouteChoiceProps) {
-  const [hovered, setHovered] = useState(false);
+  const [{ hovered, pressed }, handlers] = useInteraction();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
       aria-pressed={selected}
       onPress={onPress}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
-      style={({ pressed }) => [
+      {...handlers}
+      style={[
         styles.segment,
         selected ? styles.selected : (hovered || pressed) && styles.hovered,
       ]}
     >
-      <Text style={[styles.text, selected && styles.textSelected]}>{title}</Text>
+      <ControlText style={[styles.text, selected && styles.textSelected]}>{title}</ControlText>
     </Pressable>
   );
 }
