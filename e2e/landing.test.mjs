@@ -43,15 +43,19 @@ async function chosen(page) {
   return result;
 }
 
-/** The names of the preview rows, as spoken. */
+/**
+ * The people of the preview rows, by the first part of their spoken name; each name
+ * must also read as the row's visible lines (name, "gym · period", days).
+ */
 function previewRows(page) {
   return page
-    .getByRole('link', { name: /^Conhecer \S+ \S+$/ })
-    .filter({ has: page.locator('img, [role=img], div') })
+    .getByRole('link', { name: /^\S+ \S+, .+ · .+, .+$/ })
     .evaluateAll((rows) =>
-      rows
-        .map((row) => row.getAttribute('aria-label'))
-        .filter((label) => label && !label.startsWith('Conhecer a comunidade')),
+      rows.map((row) => {
+        const label = row.getAttribute('aria-label') ?? '';
+        const shown = row.innerText.split('\n').filter((line) => line.trim() !== '');
+        return label === shown.join(', ') ? label.split(', ')[0] : `mismatch: ${label} / ${shown}`;
+      }),
     );
 }
 
@@ -88,9 +92,9 @@ test('the Landing without and with a profile, and the install page', async () =>
     // On opening: "Manhã" and "Todas", the first three morning people, all six counted.
     assert.deepEqual(await chosen(page), ['Manhã', 'Todas']);
     assert.deepEqual(await previewRows(page), [
-      'Conhecer Ana Ribeiro',
-      'Conhecer Carla Souza',
-      'Conhecer Elisa Rocha',
+      'Ana Ribeiro',
+      'Carla Souza',
+      'Elisa Rocha',
     ]);
     await seeText(page, '6 perfis neste recorte');
     await seeText(page, 'Clara Luz · Manhã');
@@ -165,9 +169,9 @@ test('the Landing without and with a profile, and the install page', async () =>
     await seeText(page, '3 perfis neste recorte');
     assert.deepEqual(await chosen(page), ['Tarde', 'Todas']);
     assert.deepEqual(await previewRows(page), [
-      'Conhecer Carla Souza',
-      'Conhecer Gabi Santos',
-      'Conhecer Isabela Paz',
+      'Carla Souza',
+      'Gabi Santos',
+      'Isabela Paz',
     ]);
     await seeText(page, 'Mova Mais · Tarde');
 
@@ -185,7 +189,7 @@ test('the Landing without and with a profile, and the install page', async () =>
 
     await button(page, 'Noite').click();
     await seeText(page, '1 perfil neste recorte');
-    assert.deepEqual(await previewRows(page), ['Conhecer Diego Alves']);
+    assert.deepEqual(await previewRows(page), ['Diego Alves']);
     // Pressing the chosen period or gym again changes nothing.
     await button(page, 'Noite').click();
     await button(page, 'Norte Fit').click();
@@ -202,9 +206,9 @@ test('the Landing without and with a profile, and the install page', async () =>
     await button(page, 'Todas').click();
     await seeText(page, '4 perfis neste recorte');
     assert.deepEqual(await previewRows(page), [
-      'Conhecer Bruno Lima',
-      'Conhecer Diego Alves',
-      'Conhecer Felipe Dias',
+      'Bruno Lima',
+      'Diego Alves',
+      'Felipe Dias',
     ]);
 
     // The main call to action opens the wizard with the choice.
@@ -229,7 +233,7 @@ test('the Landing without and with a profile, and the install page', async () =>
       await button(page, 'Tarde').click();
       await button(page, 'Mova Mais').click();
       await seeText(page, '2 perfis neste recorte');
-      assert.deepEqual(await previewRows(page), ['Conhecer Carla Souza', 'Conhecer Gabi Santos']);
+      assert.deepEqual(await previewRows(page), ['Carla Souza', 'Gabi Santos']);
       // Below 1000 two profile cards; below 600 the gym rows have no count.
       for (const name of ['Ana Ribeiro', 'Bruno Lima']) await seeHeading(page, name, 3);
       assert.equal(await page.getByRole('heading', { name: 'Carla Souza', level: 3 }).count(), 0);

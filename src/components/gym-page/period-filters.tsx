@@ -6,7 +6,7 @@ import { ControlText, colors, radii, s, useInteraction } from '@/ui';
 type Filter = { value: string; text: string; label: string };
 
 const filters: readonly Filter[] = [
-  { value: '', text: 'Todos', label: 'Qualquer período' },
+  { value: '', text: 'Todos', label: 'Todos os períodos' },
   ...periods.map((period) => ({
     value: period,
     text: period,

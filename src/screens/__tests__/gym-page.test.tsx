@@ -266,7 +266,7 @@ describe('GymPage deep links', () => {
       order: 'Community',
       modality: 'yoga',
     });
-    expect(screen.getByRole('button', { name: 'Qualquer período' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Todos os períodos' })).toBeSelected();
   });
 
   it('applies a valid modality no one at the gym practises without selecting a chip', async () => {
@@ -359,7 +359,7 @@ describe('GymPage filters', () => {
     expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: 'Manhã' });
     expect(morning()).toBeSelected();
     expect(morning().props['aria-pressed']).toBe(true);
-    expect(screen.getByRole('button', { name: 'Qualquer período' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Todos os períodos' })).not.toBeSelected();
     expect(cardIds()).toEqual(['demo-06', 'demo-01']);
 
     fireEvent.press(morning());
@@ -367,7 +367,7 @@ describe('GymPage filters', () => {
     expect(cardIds()).toEqual(['demo-06', 'demo-01', 'demo-02']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar por tarde' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Qualquer período' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Todos os períodos' }));
     expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: '' });
   });
 
@@ -378,14 +378,15 @@ describe('GymPage filters', () => {
     expect(line.props['aria-live']).toBe('polite');
   });
 
-  it('opens and closes the panel it controls', async () => {
+  it('opens and closes the panel it controls, naming it only while it is drawn', async () => {
     await openGymPage('/academia?gym=aurora&modality=Musculação', withProfile);
     expect(toggle()).toBeCollapsed();
-    expect(toggle().props['aria-controls']).toBe('gym-advanced-filters');
+    expect(toggle().props['aria-controls']).toBeUndefined();
     expect(screen.queryByTestId('gym-advanced-filters-panel')).toBeNull();
 
     fireEvent.press(toggle());
     expect(toggle()).toBeExpanded();
+    expect(toggle().props['aria-controls']).toBe('gym-advanced-filters');
     expect(toggleTitle()).toBe('Filtros − · ativos');
     expect(screen.getByTestId('gym-advanced-filters-panel').props.nativeID).toBe(
       'gym-advanced-filters',
@@ -394,6 +395,7 @@ describe('GymPage filters', () => {
     fireEvent.press(toggle());
     expect(toggleTitle()).toBe('Filtros + · ativos');
     expect(screen.queryByTestId('gym-advanced-filters-panel')).toBeNull();
+    expect(toggle().props['aria-controls']).toBeUndefined();
   });
 
   it('sets the order and never clears it', async () => {
@@ -478,7 +480,7 @@ describe('GymPage cards', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar por noite' }));
     expect(positionLabels()).toEqual({ 'demo-06': 'COMPANHIA 01', 'demo-02': 'COMPANHIA 02' });
-    fireEvent.press(screen.getByRole('button', { name: 'Qualquer período' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Todos os períodos' }));
     fireEvent.press(toggle());
     fireEvent.press(screen.getByRole('button', { name: 'Toda a comunidade' }));
     expect(positionLabels()).toEqual({
