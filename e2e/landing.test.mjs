@@ -48,15 +48,13 @@ async function chosen(page) {
  * must also read as the row's visible lines (name, "gym · period", days).
  */
 function previewRows(page) {
-  return page
-    .getByRole('link', { name: /^\S+ \S+, .+ · .+, .+$/ })
-    .evaluateAll((rows) =>
-      rows.map((row) => {
-        const label = row.getAttribute('aria-label') ?? '';
-        const shown = row.innerText.split('\n').filter((line) => line.trim() !== '');
-        return label === shown.join(', ') ? label.split(', ')[0] : `mismatch: ${label} / ${shown}`;
-      }),
-    );
+  return page.getByRole('link', { name: /^\S+ \S+, .+ · .+, .+$/ }).evaluateAll((rows) =>
+    rows.map((row) => {
+      const label = row.getAttribute('aria-label') ?? '';
+      const shown = row.innerText.split('\n').filter((line) => line.trim() !== '');
+      return label === shown.join(', ') ? label.split(', ')[0] : `mismatch: ${label} / ${shown}`;
+    }),
+  );
 }
 
 /** Every call to action that leads to the start target. */
@@ -91,11 +89,7 @@ test('the Landing without and with a profile, and the install page', async () =>
 
     // On opening: "Manhã" and "Todas", the first three morning people, all six counted.
     assert.deepEqual(await chosen(page), ['Manhã', 'Todas']);
-    assert.deepEqual(await previewRows(page), [
-      'Ana Ribeiro',
-      'Carla Souza',
-      'Elisa Rocha',
-    ]);
+    assert.deepEqual(await previewRows(page), ['Ana Ribeiro', 'Carla Souza', 'Elisa Rocha']);
     await seeText(page, '6 perfis neste recorte');
     await seeText(page, 'Clara Luz · Manhã');
     await seeText(page, 'Seg · Qua · Sex');
@@ -168,11 +162,7 @@ test('the Landing without and with a profile, and the install page', async () =>
     await button(page, 'Tarde').click();
     await seeText(page, '3 perfis neste recorte');
     assert.deepEqual(await chosen(page), ['Tarde', 'Todas']);
-    assert.deepEqual(await previewRows(page), [
-      'Carla Souza',
-      'Gabi Santos',
-      'Isabela Paz',
-    ]);
+    assert.deepEqual(await previewRows(page), ['Carla Souza', 'Gabi Santos', 'Isabela Paz']);
     await seeText(page, 'Mova Mais · Tarde');
 
     await button(page, 'Norte Fit').click();
@@ -205,11 +195,7 @@ test('the Landing without and with a profile, and the install page', async () =>
     // "Todas" returns to all gyms.
     await button(page, 'Todas').click();
     await seeText(page, '4 perfis neste recorte');
-    assert.deepEqual(await previewRows(page), [
-      'Bruno Lima',
-      'Diego Alves',
-      'Felipe Dias',
-    ]);
+    assert.deepEqual(await previewRows(page), ['Bruno Lima', 'Diego Alves', 'Felipe Dias']);
 
     // The main call to action opens the wizard with the choice.
     await button(page, 'Norte Fit').click();

@@ -52,7 +52,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
   const [celebrating, setCelebrating] = useState(false);
   // The control that answers a press sits where the pressed one was: it keeps focus
   // there, and ignores the rest of a double click that was meant for the one before.
-  const focus = useFocusReturn();
+  const { areaRef, targetRef, note: noteFocus, restore: restoreFocus } = useFocusReturn();
   const [pressedAt, setPressedAt] = useState(0);
   const holdUntil = pressedAt + DOUBLE_CLICK_MS;
 
@@ -81,7 +81,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
       return;
     }
     busyRef.current = true;
-    focus.note();
+    noteFocus();
     setPressedAt(Date.now());
     setBusy(true);
     setFailed(false);
@@ -102,7 +102,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
       busyRef.current = false;
       if (mounted.current) {
         setBusy(false);
-        focus.restore();
+        restoreFocus();
       }
     }
   }
@@ -111,10 +111,10 @@ export function InterestAction({ peer }: { peer: Profile }) {
   const mainTitle = busy ? 'Atualizando…' : mainTitles[status];
 
   return (
-    <View ref={focus.area} style={styles.area}>
+    <View ref={areaRef} style={styles.area}>
       {status === 'sent' ? (
         <Button
-          ref={focus.target}
+          ref={targetRef}
           title={mainTitle}
           disabled={mainDisabled}
           holdUntil={holdUntil}
@@ -122,7 +122,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
         />
       ) : status === 'matched' ? (
         <Button
-          ref={focus.target}
+          ref={targetRef}
           title={mainTitle}
           disabled={mainDisabled}
           holdUntil={holdUntil}
@@ -130,7 +130,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
         />
       ) : (
         <Button
-          ref={focus.target}
+          ref={targetRef}
           title={mainTitle}
           disabled={mainDisabled}
           holdUntil={holdUntil}
@@ -176,7 +176,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
         peer={celebrating ? peer : null}
         onClose={() => {
           setCelebrating(false);
-          focus.restore(true);
+          restoreFocus(true);
         }}
       />
     </View>

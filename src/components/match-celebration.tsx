@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { firstName, joinWithCommas, joinWithE, useCommunity, type Profile } from '@/data';
@@ -46,11 +46,12 @@ export function MatchCelebration({ peer, onClose }: MatchCelebrationProps) {
   const closeControl = useRef<View>(null);
   const [{ focused, hovered }, closeLook] = useInteraction(closeControl);
   // The layer opens in answer to a press: the rest of a double click must not close it.
-  const [openedAt, setOpenedAt] = useState(0);
+  const openedAt = useRef(0);
+  const fresh = () => Date.now() < openedAt.current + DOUBLE_CLICK_MS;
 
   useEffect(() => {
     if (!open) return;
-    setOpenedAt(Date.now());
+    openedAt.current = Date.now();
     // Focus goes into the layer; closing it gives focus back to the screen's own control.
     const frame = requestAnimationFrame(() => moveFocus(closeControl.current));
     return () => cancelAnimationFrame(frame);
@@ -59,13 +60,13 @@ export function MatchCelebration({ peer, onClose }: MatchCelebrationProps) {
   if (!peer || !profile) return null;
 
   const details = matchDetails(peer, profile);
-  const holdUntil = openedAt + DOUBLE_CLICK_MS;
-  const closeNow = () => {
-    if (Date.now() >= holdUntil) onClose();
+  const close = () => {
+    if (!fresh()) onClose();
   };
-
   // Closing first means going back from the match page shows the screen without the layer.
-  const openMatch = () => leave(() => router.push({ pathname: '/match', params: { id: peer.id } }));
+  const openMatch = () => {
+    if (!fresh()) leave(() => router.push({ pathname: '/match', params: { id: peer.id } }));
+  };
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose} {...layerDialogProps}>
@@ -77,7 +78,7 @@ export function MatchCelebration({ peer, onClose }: MatchCelebrationProps) {
               ref={closeControl}
               accessibilityRole="button"
               accessibilityLabel="Fechar celebração"
-              onPress={closeNow}
+              onPress={close}
               {...closeLook}
               style={[styles.close, (focused || hovered) && styles.closeActive]}
             >
@@ -98,13 +99,8 @@ export function MatchCelebration({ peer, onClose }: MatchCelebrationProps) {
               </Body>
             </View>
             <View style={styles.actions}>
-              <Button title="Ver nosso match ↗" holdUntil={holdUntil} onPress={openMatch} />
-              <Button
-                title="Continuar explorando"
-                secondary
-                holdUntil={holdUntil}
-                onPress={onClose}
-              />
+              <Button title="Ver nosso match ↗" onPress={openMatch} />
+              <Button title="Continuar explorando" secondary onPress={close} />
             </View>
           </ScrollView>
         </View>

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
@@ -12,7 +12,20 @@ import { MatchCelebration } from '@/components/match-celebration';
 import { StatusLine } from '@/components/status-line';
 import { demoProfiles, findProfile, firstName, useCommunity, type Profile } from '@/data';
 import { connectionLists, connectionStatus, type ConnectionStatus } from '@/matching';
-import { Body, Button, Chip, colors, Heading, Label, s, Shell, useHydrated } from '@/ui';
+import {
+  Body,
+  Button,
+  Chip,
+  colors,
+  focusFirstControl,
+  focusLost,
+  Heading,
+  HiddenHeading,
+  Label,
+  s,
+  Shell,
+  useHydrated,
+} from '@/ui';
 
 export type ConnectionsTab = ListTab | 'teste';
 
@@ -42,10 +55,16 @@ function celebrates(kind: ConnectionKind, before: ConnectionStatus): boolean {
   return kind === 'accept' || (kind === 'receive' && before === 'sent');
 }
 
-const tabChips: { tab: ListTab; label: string; list: 'matched' | 'received' | 'sent' }[] = [
-  { tab: 'matches', label: 'Matches', list: 'matched' },
-  { tab: 'recebidos', label: 'Recebidos', list: 'received' },
-  { tab: 'enviados', label: 'Enviados', list: 'sent' },
+const tabChips: {
+  tab: ListTab;
+  label: string;
+  list: 'matched' | 'received' | 'sent';
+  /** The list's section title, for screen readers: the cards below are its items. */
+  heading: string;
+}[] = [
+  { tab: 'matches', label: 'Matches', list: 'matched', heading: 'Seus matches' },
+  { tab: 'recebidos', label: 'Recebidos', list: 'received', heading: 'Interesses recebidos' },
+  { tab: 'enviados', label: 'Enviados', list: 'sent', heading: 'Interesses enviados' },
 ];
 
 export function Connections() {
@@ -60,6 +79,26 @@ export function Connections() {
   const [failed, setFailed] = useState(false);
   const [celebrated, setCelebrated] = useState<Profile | null>(null);
   const [confirming, setConfirming] = useState(false);
+
+  // After an action, or once its celebration closes, focus goes back to the person's card
+  // (to its first control, which may have replaced the one pressed), or to the lists'
+  // first control when the card has gone to another list.
+  const cards = useRef(new Map<string, View>());
+  const listsArea = useRef<View>(null);
+  const [refocus, setRefocus] = useState<{ id: string } | null>(null);
+  useEffect(() => {
+    if (!refocus) return;
+    const frame = requestAnimationFrame(() => {
+      if (focusLost()) focusFirstControl(cards.current.get(refocus.id) ?? listsArea.current);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [refocus]);
+  const cardRef =
+    (id: string): Ref<View> =>
+    (node) => {
+      if (node) cards.current.set(id, node);
+      else cards.current.delete(id);
+    };
 
   // Two presses within one frame both see the old marker; the ref lets only the first through.
   const busyRef = useRef('');
@@ -106,7 +145,10 @@ export function Connections() {
       }
     } finally {
       busyRef.current = '';
-      if (mounted.current) setBusy('');
+      if (mounted.current) {
+        setBusy('');
+        setRefocus({ id: person.id });
+      }
     }
   }
 
@@ -154,7 +196,8 @@ export function Connections() {
       </View>
     );
   } else {
-    const list = testing ? [] : lists[tabChips.find((chip) => chip.tab === tab)!.list];
+    const shownChip = tabChips.find((chip) => chip.tab === tab);
+    const list = testing || !shownChip ? [] : lists[shownChip.list];
     const people = filtered ? [filtered] : demoProfiles;
     content = (
       <>
@@ -197,6 +240,7 @@ export function Connections() {
             {people.map((person) => (
               <SimulationCard
                 key={person.id}
+                cardRef={cardRef(person.id)}
                 person={person}
                 profile={profile}
                 status={connectionStatus(person.id, interests, received)}
@@ -213,17 +257,21 @@ export function Connections() {
             />
           </>
         ) : list.length > 0 ? (
-          list.map((person) => (
-            <ConnectionCard
-              key={person.id}
-              person={person}
-              profile={profile}
-              status={connectionStatus(person.id, interests, received)}
-              locked={busy !== ''}
-              onAct={act}
-              onPreview={(shown) => router.setParams({ tab: 'teste', person: shown.id })}
-            />
-          ))
+          <>
+            <HiddenHeading>{shownChip!.heading}</HiddenHeading>
+            {list.map((person) => (
+              <ConnectionCard
+                key={person.id}
+                cardRef={cardRef(person.id)}
+                person={person}
+                profile={profile}
+                status={connectionStatus(person.id, interests, received)}
+                locked={busy !== ''}
+                onAct={act}
+                onPreview={(shown) => router.setParams({ tab: 'teste', person: shown.id })}
+              />
+            ))}
+          </>
         ) : (
           <EmptyState tab={tab as ListTab} onTest={() => changeTab('teste')} />
         )}
@@ -260,9 +308,17 @@ export function Connections() {
             )}
           </View>
         </View>
-        <View style={styles.content}>{content}</View>
+        <View ref={listsArea} style={styles.content}>
+          {content}
+        </View>
       </View>
-      <MatchCelebration peer={celebrated} onClose={() => setCelebrated(null)} />
+      <MatchCelebration
+        peer={celebrated}
+        onClose={() => {
+          if (celebrated) setRefocus({ id: celebrated.id });
+          setCelebrated(null);
+        }}
+      />
     </Shell>
   );
 }

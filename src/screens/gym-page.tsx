@@ -15,6 +15,7 @@ import {
   Body,
   Button,
   Heading,
+  HiddenHeading,
   Shell,
   colors,
   focusFirstControl,
@@ -120,7 +121,11 @@ export function GymPage() {
         </View>
 
         <View style={[styles.columns, sideColumn && styles.columnsSide]}>
-          <View ref={mainColumn} testID="gym-main-column" style={[styles.main, sideColumn && styles.mainSide]}>
+          <View
+            ref={mainColumn}
+            testID="gym-main-column"
+            style={[styles.main, sideColumn && styles.mainSide]}
+          >
             <PeriodFilters
               period={period}
               onChange={(next) => router.setParams({ period: next })}
@@ -160,6 +165,7 @@ export function GymPage() {
               </View>
             ) : null}
 
+            {list.length > 0 ? <HiddenHeading>Pessoas nesta academia</HiddenHeading> : null}
             {list.length > 0 ? (
               list.map((entry, index) => (
                 <MatchCard

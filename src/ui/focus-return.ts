@@ -5,28 +5,28 @@ import { focusLost, focusWithin, moveFocus } from './focus';
 
 export type FocusReturn = {
   /** The part of the screen whose controls an action disables, replaces or removes. */
-  area: React.RefObject<View | null>;
+  areaRef: React.RefObject<View | null>;
   /** The control that takes focus back once the action is over. */
-  target: React.RefObject<View | null>;
-  /** Call as an action starts: remembers whether focus was in `area`. */
+  targetRef: React.RefObject<View | null>;
+  /** Call as an action starts: remembers whether focus was in `areaRef`. */
   note: () => void;
-  /** Call as it ends (or with `always` when a layer closes): `target` takes focus back. */
+  /** Call as it ends (or with `always` when a layer closes): `targetRef` takes focus back. */
   restore: (always?: boolean) => void;
 };
 
 /**
  * Keeps focus where the user was across a change that disables, replaces or removes the
- * control they pressed. Focus goes back to `target` after the screen has redrawn, and only
+ * control they pressed. Focus goes back to `targetRef` after the screen has redrawn, and only
  * when it fell out of the page on the way: a user who has moved on keeps their place.
  */
 export function useFocusReturn(): FocusReturn {
-  const area = useRef<View | null>(null);
-  const target = useRef<View | null>(null);
+  const areaRef = useRef<View | null>(null);
+  const targetRef = useRef<View | null>(null);
   const noted = useRef(false);
   const [request, setRequest] = useState(0);
 
   const note = useCallback(() => {
-    noted.current = focusWithin(area.current);
+    noted.current = focusWithin(areaRef.current);
   }, []);
   const restore = useCallback((always = false) => {
     if (!always && !noted.current) return;
@@ -38,10 +38,10 @@ export function useFocusReturn(): FocusReturn {
     if (request === 0) return;
     // A frame later the replaced control has left and any layer has let focus go.
     const frame = requestAnimationFrame(() => {
-      if (focusLost()) moveFocus(target.current);
+      if (focusLost()) moveFocus(targetRef.current);
     });
     return () => cancelAnimationFrame(frame);
   }, [request]);
 
-  return { area, target, note, restore };
+  return { areaRef, targetRef, note, restore };
 }

@@ -1,6 +1,6 @@
 export * from './theme';
 export { s } from './styles';
-export { Label, Heading, Body } from './text';
+export { Label, Heading, Body, HiddenHeading } from './text';
 export { useViewport } from './viewport';
 export { useHydrated } from './hydrated';
 export { Button, DOUBLE_CLICK_MS, type ButtonProps } from './button';

@@ -50,7 +50,11 @@ export function useInteraction(
       first.current = false;
       return;
     }
-    if (node?.current && !holdsFocus(node.current)) set('focused', false);
+    // Checked once the browser has settled where focus went.
+    const frame = requestAnimationFrame(() => {
+      if (node?.current && !holdsFocus(node.current)) set('focused', false);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [disabled, node, set]);
 
   return [state, handlers];

@@ -73,7 +73,7 @@ export function NativeShell({
           keyboardDismissMode={DISMISS_KEYBOARD_ON}
           contentContainerStyle={styles.content}
         >
-          <View style={styles.header}>
+          <View role="banner" style={styles.header}>
             <BrandLogo compact />
           </View>
           {error ? (
@@ -84,7 +84,9 @@ export function NativeShell({
           <View role="main" nativeID={mainId ?? undefined} style={styles.main}>
             {children}
           </View>
-          <Text style={styles.caption}>Retratos ilustrativos gerados com IA.</Text>
+          <Text role="contentinfo" style={styles.caption}>
+            Retratos ilustrativos gerados com IA.
+          </Text>
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>

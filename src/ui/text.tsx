@@ -1,4 +1,4 @@
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { s } from './styles';
 import { NARROW_BREAKPOINT } from './theme';
@@ -40,3 +40,28 @@ export function Heading({ small = false, style, ...props }: HeadingProps) {
 export function Body({ style, ...props }: TextProps) {
   return <Text {...props} style={[s.body, style]} />;
 }
+
+/**
+ * A section title (level 2) for screen readers only: it names a list whose section shows
+ * no title of its own, so the outline never jumps from the page title to the list's items.
+ */
+export function HiddenHeading({ children }: { children: string }) {
+  return (
+    <Text accessibilityRole="header" aria-level={2} style={styles.hidden}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Out of sight and out of the layout, but still read: the usual clip of a hidden label.
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -14,6 +15,8 @@ import { Avatar, Button, colors, s } from '@/ui';
 import { statusLabels, type ConnectionKind } from './status-labels';
 
 export type ConnectionCardProps = {
+  /** The card's own view, where focus goes back after an action on it. */
+  cardRef?: Ref<View>;
   person: Profile;
   profile: Profile;
   status: ConnectionStatus;
@@ -31,13 +34,14 @@ export function ConnectionCard({
   locked,
   onAct,
   onPreview,
+  cardRef,
 }: ConnectionCardProps) {
   const name = firstName(person.name);
   const { days, periods, modalities } = person.preferences;
   const details = matchDetails(person, profile);
 
   return (
-    <View testID={`connection-${person.id}`} style={[s.card, styles.card]}>
+    <View ref={cardRef} testID={`connection-${person.id}`} style={[s.card, styles.card]}>
       <View style={styles.top}>
         <Avatar index={person.avatar} size={90} />
         <View style={styles.identity}>

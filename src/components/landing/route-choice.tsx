@@ -14,10 +14,7 @@ export function RouteChoice({ title, selected, onPress }: RouteChoiceProps) {
       aria-pressed={selected}
       onPress={onPress}
       {...handlers}
-      style={[
-        styles.segment,
-        selected ? styles.selected : (hovered || pressed) && styles.hovered,
-      ]}
+      style={[styles.segment, selected ? styles.selected : (hovered || pressed) && styles.hovered]}
     >
       <ControlText style={[styles.text, selected && styles.textSelected]}>{title}</ControlText>
     </Pressable>

@@ -20,12 +20,13 @@ const routes = {
 function preview() {
   return screen
     .queryAllByRole('link')
-    .filter((node) => /^[A-ZÁ-Ú][a-zá-ú]+ [A-ZÁ-Ú][a-zá-ú]+, /.test(node.props.accessibilityLabel ?? ''));
+    .filter((node) =>
+      /^[A-ZÁ-Ú][a-zá-ú]+ [A-ZÁ-Ú][a-zá-ú]+, /.test(node.props.accessibilityLabel ?? ''),
+    );
 }
 
 function previewNames(): string[] {
-  return preview()
-    .map((node) => node.props.accessibilityLabel.split(', ')[0]);
+  return preview().map((node) => node.props.accessibilityLabel.split(', ')[0]);
 }
 
 /** Renders the Landing and lets the store finish loading, as a visitor would see it. */
