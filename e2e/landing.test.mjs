@@ -51,7 +51,10 @@ function previewRows(page) {
   return page.getByRole('link', { name: /^\S+ \S+, .+ · .+, .+$/ }).evaluateAll((rows) =>
     rows.map((row) => {
       const label = row.getAttribute('aria-label') ?? '';
-      const shown = row.innerText.split('\n').filter((line) => line.trim() !== '');
+      const shown = row.innerText
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean);
       return label === shown.join(', ') ? label.split(', ')[0] : `mismatch: ${label} / ${shown}`;
     }),
   );

@@ -62,8 +62,10 @@ function TabLink({ state, descriptors, navigation, index }: ItemProps) {
       </View>
       <Text numberOfLines={1} style={[styles.label, { color }, options.tabBarLabelStyle]}>
         {label}
+        {badge !== undefined ? ' ' : null}
       </Text>
-      {/* After the label, so that the link reads "Conexões 1" as its name says it. */}
+      {/* After the label and a space, so that the link's text reads "Conexões 1", as its
+          name begins. */}
       {badge !== undefined ? (
         <Text style={[styles.badge, options.tabBarBadgeStyle]}>{String(badge)}</Text>
       ) : null}

@@ -23,6 +23,8 @@ const previewMeta = (person: Profile, period: string) =>
   `${findGym(person.gymId)?.name ?? ''} · ${period}`;
 const previewDays = (person: Profile) => person.preferences.days.map(dayAbbreviation).join(' · ');
 
+const LINE_END = ' ';
+
 /** A preview row is spoken as its three visible lines, so its name holds what it shows. */
 export function previewRowLabel(person: Profile, period: string): string {
   return `${person.name}, ${previewMeta(person, period)}, ${previewDays(person)}`;
@@ -87,8 +89,15 @@ export function RoutinePanel({
                   <Avatar index={person.avatar} size={size} />
                 </View>
                 <View style={styles.personText}>
-                  <Text style={styles.name}>{person.name}</Text>
-                  <Text style={s.meta}>{previewMeta(person, period)}</Text>
+                  {/* The spaces keep the lines apart in the row's text, as they are in its name. */}
+                  <Text style={styles.name}>
+                    {person.name}
+                    {LINE_END}
+                  </Text>
+                  <Text style={s.meta}>
+                    {previewMeta(person, period)}
+                    {LINE_END}
+                  </Text>
                   <Text style={styles.days}>{previewDays(person)}</Text>
                 </View>
                 <Icon name="arrow" size={20} />

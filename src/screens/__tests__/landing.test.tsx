@@ -57,8 +57,8 @@ describe('Landing', () => {
     for (const row of rows) {
       const lines = within(row)
         .queryAllByText(/.+/)
-        .map((node) => node.props.children)
-        .filter((text) => typeof text === 'string');
+        .map((node) => [node.props.children].flat().join('').trim())
+        .filter((text) => text !== '');
       expect(row.props.accessibilityLabel).toBe(lines.join(', '));
     }
   });
