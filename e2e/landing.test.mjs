@@ -1,4 +1,4 @@
-// Journey 6: the Landing's period and gym choices, its live preview and its
+// The Landing's period and gym choices, its live preview and its
 // calls to action, without and with a profile, and the install page.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';

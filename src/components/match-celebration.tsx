@@ -1,6 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { firstName, joinWithCommas, joinWithE, useCommunity, type Profile } from '@/data';
 import { matchDetails, type MatchDetails } from '@/matching';
@@ -14,6 +22,7 @@ import {
   greenTint,
   Heading,
   moveFocus,
+  repeatedClick,
   s,
   useInteraction,
 } from '@/ui';
@@ -40,33 +49,40 @@ export type MatchCelebrationProps = {
 
 export function MatchCelebration({ peer, onClose }: MatchCelebrationProps) {
   const { profile } = useCommunity();
+  if (!peer || !profile) return null;
+  return <CelebrationLayer peer={peer} profile={profile} onClose={onClose} />;
+}
+
+/** The layer itself, mounted for as long as it shows. */
+function CelebrationLayer({
+  peer,
+  profile,
+  onClose,
+}: {
+  peer: Profile;
+  profile: Profile;
+  onClose: () => void;
+}) {
   const router = useRouter();
-  const open = !!peer && !!profile;
-  const leave = useBackCloses(open, onClose);
+  const leave = useBackCloses(true, onClose);
   const closeControl = useRef<View>(null);
   const [{ focused, hovered }, closeLook] = useInteraction(closeControl);
-  // The layer opens in answer to a press: the rest of a double click must not close it.
-  const openedAt = useRef(0);
-  const fresh = () => Date.now() < openedAt.current + DOUBLE_CLICK_MS;
+  // The layer opens in answer to a press: the rest of a double click must not act on it.
+  const [holdUntil] = useState(() => Date.now() + DOUBLE_CLICK_MS);
 
   useEffect(() => {
-    if (!open) return;
-    openedAt.current = Date.now();
     // Focus goes into the layer; closing it gives focus back to the screen's own control.
     const frame = requestAnimationFrame(() => moveFocus(closeControl.current));
     return () => cancelAnimationFrame(frame);
-  }, [open]);
-
-  if (!peer || !profile) return null;
+  }, []);
 
   const details = matchDetails(peer, profile);
-  const close = () => {
-    if (!fresh()) onClose();
+  const close = (event: GestureResponderEvent) => {
+    if (Date.now() < holdUntil && repeatedClick(event)) return;
+    onClose();
   };
   // Closing first means going back from the match page shows the screen without the layer.
-  const openMatch = () => {
-    if (!fresh()) leave(() => router.push({ pathname: '/match', params: { id: peer.id } }));
-  };
+  const openMatch = () => leave(() => router.push({ pathname: '/match', params: { id: peer.id } }));
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose} {...layerDialogProps}>
@@ -99,8 +115,13 @@ export function MatchCelebration({ peer, onClose }: MatchCelebrationProps) {
               </Body>
             </View>
             <View style={styles.actions}>
-              <Button title="Ver nosso match ↗" onPress={openMatch} />
-              <Button title="Continuar explorando" secondary onPress={close} />
+              <Button title="Ver nosso match ↗" holdUntil={holdUntil} onPress={openMatch} />
+              <Button
+                title="Continuar explorando"
+                secondary
+                holdUntil={holdUntil}
+                onPress={onClose}
+              />
             </View>
           </ScrollView>
         </View>

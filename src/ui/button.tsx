@@ -21,8 +21,8 @@ export type ButtonProps = {
   /** The id of that panel, for the browser's accessibility tree; give it only while the panel is drawn. */
   controls?: string;
   /**
-   * A time (as `Date.now()` gives it) before which presses do nothing: a button that has
-   * just replaced the one pressed must not take the second click of a double click.
+   * A time (as `Date.now()` gives it) before which the later clicks of a double click do
+   * nothing: a button that has just replaced the one pressed must not take the second click.
    */
   holdUntil?: number;
   ref?: Ref<View>;
@@ -30,6 +30,16 @@ export type ButtonProps = {
 
 /** How long after a press a second click still belongs to the same double click. */
 export const DOUBLE_CLICK_MS = 500;
+
+/**
+ * Whether a press is a later click of a double click: the browser counts the clicks of
+ * one in the event's `detail`. Keys, taps and single clicks count one or none, so a
+ * keyboard user who presses again at once is never held back.
+ */
+export function repeatedClick(event: GestureResponderEvent | undefined): boolean {
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' && detail > 1;
+}
 
 export function buttonLook(options: { secondary: boolean; active: boolean; disabled: boolean }) {
   // A disabled button keeps its idle look whatever the pointer or focus does.
@@ -68,10 +78,9 @@ export function Button({
   const [{ focused, hovered, pressed }, handlers] = useInteraction(node, disabled);
   const look = buttonLook({ secondary, disabled, active: focused || hovered || pressed });
 
-  const held = () => holdUntil !== undefined && Date.now() < holdUntil;
   // A link's own navigation runs after this and gives way to a prevented press.
   const press = (event: GestureResponderEvent) => {
-    if (held()) {
+    if (holdUntil !== undefined && Date.now() < holdUntil && repeatedClick(event)) {
       event.preventDefault();
       return;
     }

@@ -3,7 +3,7 @@ export { s } from './styles';
 export { Label, Heading, Body, HiddenHeading } from './text';
 export { useViewport } from './viewport';
 export { useHydrated } from './hydrated';
-export { Button, DOUBLE_CLICK_MS, type ButtonProps } from './button';
+export { Button, DOUBLE_CLICK_MS, repeatedClick, type ButtonProps } from './button';
 export { Chip, type ChipProps } from './chip';
 export { RouteLink, type RouteLinkProps } from './route-link';
 export { Icon, type IconProps } from './icon';
