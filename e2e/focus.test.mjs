@@ -14,7 +14,6 @@ import {
   connectedDocument,
   control,
   documentOf,
-  link,
   open,
   seeHeading,
   seeText,
@@ -65,9 +64,9 @@ async function enter(locator) {
   await locator.press('Enter');
 }
 
-/** The next Tab goes on from where focus is, not from the top of the page. */
-async function tabDoesNotRestart(page) {
-  await page.keyboard.press('Tab');
+/** The next Tab (or Shift+Tab) goes on from where focus is, not from the top of the page. */
+async function tabDoesNotRestart(page, key = 'Tab') {
+  await page.keyboard.press(key);
   assert.notEqual(await focused(page), 'link: Pular para o conteúdo', 'Tab started over');
   assert.notEqual(await focused(page), 'body');
 }
@@ -98,7 +97,7 @@ describe('focus after an action', { concurrency: 2 }, () => {
       await button(page, 'Criar constância').click();
       await button(page, 'Iniciante').click();
       await enter(next);
-      await seeText(page, 'Etapa 3 de 3 · Sua rotina');
+      await seeText(page, 'Etapa 3 de 3 · Sua disponibilidade');
       await waitForFocus(page, 'group: Dias de treino');
 
       await enter(button(page, '← Voltar'));
@@ -120,7 +119,8 @@ describe('focus after an action', { concurrency: 2 }, () => {
 
       await enter(button(page, 'Desfazer meu interesse'));
       await waitForFocus(page, 'button: Quero treinar junto');
-      await tabDoesNotRestart(page);
+      // Nothing follows the control on this page; the one before it is still there.
+      await tabDoesNotRestart(page, 'Shift+Tab');
 
       await open(page, site, '/pessoa?id=demo-05');
       await enter(button(page, 'Agora não'));
@@ -252,7 +252,7 @@ describe('the match celebration', { concurrency: 2 }, () => {
       await open(page, site, '/pessoa?id=demo-05');
       await celebrate(page);
       await page.waitForTimeout(600);
-      await button(page, 'Ver nosso match ↗').click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ver nosso match' }).click();
       await waitForPath(page, '/match');
       await seeHeading(page, 'Marina + Elisa.', 1);
       await page.goBack();
@@ -268,11 +268,12 @@ describe('the match celebration', { concurrency: 2 }, () => {
       await celebrate(page);
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
-      await enter(link(page, 'Voltar à descoberta'));
+      await page.goBack();
       await waitForPath(page, '/descobrir');
       await button(page, 'Tarde').click();
       await page.waitForURL((url) => url.searchParams.get('period') === 'Tarde');
-      await page.goBack();
+      // In place: Forward still leads to the person page.
+      await page.goForward();
       await waitForPath(page, '/pessoa');
     });
   });
@@ -283,7 +284,7 @@ describe('a double click acts once', { concurrency: 2 }, () => {
     await withPage(site, { stored: documentOf({ profile: userProfile() }) }, async ({ page }) => {
       await open(page, site, '/pessoa?id=demo-01');
       await button(page, 'Quero treinar junto').dblclick();
-      await control(page, 'Ver interesse enviado ↗').waitFor();
+      await control(page, 'Ver interesse enviado').waitFor();
       await page.waitForTimeout(300);
       assert.deepEqual(address(page), { path: '/pessoa', query: { id: 'demo-01' } });
       const state = await storedState(page);
@@ -314,7 +315,7 @@ describe('a double click acts once', { concurrency: 2 }, () => {
       await open(page, site, '/pessoa?id=demo-01');
       await button(page, 'Quero treinar junto').click();
       await page.waitForTimeout(600);
-      await control(page, 'Ver interesse enviado ↗').click();
+      await control(page, 'Ver interesse enviado').click();
       await waitForPath(page, '/conexoes');
     });
   });

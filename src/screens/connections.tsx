@@ -31,6 +31,8 @@ export type ConnectionsTab = ListTab | 'teste';
 
 const CONNECTION_FAILURE = 'Não foi possível atualizar essa conexão. Tente novamente.';
 const RESET_FAILURE = 'Não foi possível reiniciar. Tente novamente.';
+// The reset panel takes focus back like a card: it is kept among them under this key.
+const RESET_PANEL = 'reset';
 
 /** Only the exact tab names count; everything else, and the pre-rendered page, shows matches. */
 export function effectiveTab(hydrated: boolean, tab: unknown): ConnectionsTab {
@@ -83,21 +85,22 @@ export function Connections() {
   // After an action, or once its celebration closes, focus goes back to the person's card
   // (to its first control, which may have replaced the one pressed), or to the lists'
   // first control when the card has gone to another list.
-  const cards = useRef(new Map<string, View>());
+  // Kept by the cards' ref callbacks; only read once focus has to move.
+  const [cards] = useState(() => new Map<string, View>());
   const listsArea = useRef<View>(null);
   const [refocus, setRefocus] = useState<{ id: string } | null>(null);
   useEffect(() => {
     if (!refocus) return;
     const frame = requestAnimationFrame(() => {
-      if (focusLost()) focusFirstControl(cards.current.get(refocus.id) ?? listsArea.current);
+      if (focusLost()) focusFirstControl(cards.get(refocus.id) ?? listsArea.current);
     });
     return () => cancelAnimationFrame(frame);
-  }, [refocus]);
+  }, [cards, refocus]);
   const cardRef =
     (id: string): Ref<View> =>
     (node) => {
-      if (node) cards.current.set(id, node);
-      else cards.current.delete(id);
+      if (node) cards.set(id, node);
+      else cards.delete(id);
     };
 
   // Two presses within one frame both see the old marker; the ref lets only the first through.
@@ -173,7 +176,10 @@ export function Connections() {
       }
     } finally {
       busyRef.current = '';
-      if (mounted.current) setBusy('');
+      if (mounted.current) {
+        setBusy('');
+        setRefocus({ id: RESET_PANEL });
+      }
     }
   }
 
@@ -249,10 +255,14 @@ export function Connections() {
               />
             ))}
             <ResetPanel
+              panelRef={cardRef(RESET_PANEL)}
               confirming={confirming}
               locked={busy !== ''}
               onOpen={() => setConfirming(true)}
-              onKeep={() => setConfirming(false)}
+              onKeep={() => {
+                setConfirming(false);
+                setRefocus({ id: RESET_PANEL });
+              }}
               onConfirm={reset}
             />
           </>

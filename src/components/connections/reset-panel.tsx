@@ -1,11 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Body, Button, focusLost, moveFocus, s } from '@/ui';
+import { Body, Button, moveFocus, s } from '@/ui';
 
 const CONFIRMATION_ID = 'reset-confirmation';
 
 export type ResetPanelProps = {
+  /** The panel's own view, where focus goes back once a reset has run. */
+  panelRef?: Ref<View>;
   confirming: boolean;
   /** Any action is running: confirming again must wait for it. */
   locked: boolean;
@@ -14,35 +16,30 @@ export type ResetPanelProps = {
   onConfirm: () => void;
 };
 
-export function ResetPanel({ confirming, locked, onOpen, onKeep, onConfirm }: ResetPanelProps) {
-  const opener = useRef<View>(null);
+export function ResetPanel({
+  panelRef,
+  confirming,
+  locked,
+  onOpen,
+  onKeep,
+  onConfirm,
+}: ResetPanelProps) {
   const keep = useRef<View>(null);
-  const confirm = useRef<View>(null);
 
-  // Each face of the panel replaces the other under the pressed button: opening puts focus
-  // on the safe answer, closing (kept or confirmed) back on the button that opened it.
+  // The confirmation replaces the button that opened it: focus goes to its safe answer.
+  // Closing it hands focus back through `panelRef`, as the screen does after a reset.
   const shown = useRef(confirming);
   useEffect(() => {
     if (shown.current === confirming) return;
     shown.current = confirming;
-    const frame = requestAnimationFrame(() =>
-      moveFocus(confirming ? keep.current : opener.current),
-    );
+    if (!confirming) return;
+    const frame = requestAnimationFrame(() => moveFocus(keep.current));
     return () => cancelAnimationFrame(frame);
   }, [confirming]);
 
-  // A reset that failed leaves the confirmation open, with its button enabled again.
-  useEffect(() => {
-    if (!confirming || locked) return;
-    const frame = requestAnimationFrame(() => {
-      if (focusLost()) moveFocus(confirm.current);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [confirming, locked]);
-
   if (!confirming) {
     return (
-      <View style={[s.card, styles.card]}>
+      <View ref={panelRef} style={[s.card, styles.card]}>
         <Text style={s.title}>Quer repetir a jornada?</Text>
         <Body style={styles.gap}>Reinicie os interesses e teste outra sequência de respostas.</Body>
         <View style={[s.row, styles.gap]}>
@@ -52,7 +49,7 @@ export function ResetPanel({ confirming, locked, onOpen, onKeep, onConfirm }: Re
     );
   }
   return (
-    <View nativeID={CONFIRMATION_ID} style={[s.card, styles.card]}>
+    <View ref={panelRef} nativeID={CONFIRMATION_ID} style={[s.card, styles.card]}>
       <Text role="alert" style={s.title}>
         Reiniciar o teste de conexões?
       </Text>
@@ -61,12 +58,7 @@ export function ResetPanel({ confirming, locked, onOpen, onKeep, onConfirm }: Re
         permanecem.
       </Body>
       <View style={[s.row, styles.gap]}>
-        <Button
-          ref={confirm}
-          title="Confirmar reinício do teste"
-          disabled={locked}
-          onPress={onConfirm}
-        />
+        <Button title="Confirmar reinício do teste" disabled={locked} onPress={onConfirm} />
         <Button ref={keep} title="Manter minhas conexões" secondary onPress={onKeep} />
       </View>
     </View>
