@@ -42,12 +42,12 @@ export function Body({ style, ...props }: TextProps) {
 }
 
 /**
- * A section title (level 2) for screen readers only: it names a list whose section shows
- * no title of its own, so the outline never jumps from the page title to the list's items.
+ * A title for screen readers only, a section's (level 2) unless `level` says otherwise: it
+ * names a part that shows no title of its own, so the outline never skips a level.
  */
-export function HiddenHeading({ children }: { children: string }) {
+export function HiddenHeading({ children, level = 2 }: { children: string; level?: 1 | 2 }) {
   return (
-    <Text accessibilityRole="header" aria-level={2} style={styles.hidden}>
+    <Text accessibilityRole="header" aria-level={level} style={styles.hidden}>
       {children}
     </Text>
   );
