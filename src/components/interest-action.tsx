@@ -73,6 +73,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
 
   async function change(kind: InterestChange, before: ConnectionStatus) {
     if (busyRef.current) return;
+    let opensLayer = false;
     if (!profile) {
       router.push({
         pathname: '/onboarding',
@@ -91,7 +92,11 @@ export function InterestAction({ peer }: { peer: Profile }) {
       else await toggle(peer.id);
       if (mounted.current) {
         setMessage(changeMessage(kind, before, name));
-        if (kind === 'send' && before === 'received') setCelebrating(true);
+        if (kind === 'send' && before === 'received') {
+          // Focus goes into the celebration; closing it brings focus back here.
+          opensLayer = true;
+          setCelebrating(true);
+        }
       }
     } catch {
       if (mounted.current) {
@@ -102,7 +107,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
       busyRef.current = false;
       if (mounted.current) {
         setBusy(false);
-        restoreFocus();
+        if (!opensLayer) restoreFocus();
       }
     }
   }

@@ -139,19 +139,19 @@ export function Connections() {
       else await community.toggle(person.id);
       if (mounted.current) {
         setMessage(successMessage(kind, name));
+        // Focus goes into the celebration; closing it brings focus back to the card.
         if (celebrates(kind, before)) setCelebrated(person);
+        else setRefocus({ id: person.id });
       }
     } catch {
       if (mounted.current) {
         setFailed(true);
         setMessage(CONNECTION_FAILURE);
+        setRefocus({ id: person.id });
       }
     } finally {
       busyRef.current = '';
-      if (mounted.current) {
-        setBusy('');
-        setRefocus({ id: person.id });
-      }
+      if (mounted.current) setBusy('');
     }
   }
 
