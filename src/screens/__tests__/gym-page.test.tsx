@@ -302,6 +302,23 @@ describe('GymPage intro and side panel', () => {
     expect(screen.getByRole('header', { name: side })).toBeOnTheScreen();
   });
 
+  it.each([
+    ['with people', '/academia?gym=aurora', 'Pessoas nesta academia'],
+    ['with a filter no one matches', '/academia?gym=aurora&period=Noite&modality=Yoga', null],
+  ])('goes down the outline a level at a time, %s', async (_case, url, listTitle) => {
+    await openGymPage(url, withProfile);
+    const levels = screen
+      .getAllByRole('header', { includeHiddenElements: true })
+      .map((node) => ({ level: Number(node.props['aria-level']), text: node.props.children }));
+    expect(levels[0]).toEqual({ level: 1, text: 'Clara Luz' });
+    levels.reduce((before, heading) => {
+      expect(heading.level - before).toBeLessThanOrEqual(1);
+      return heading.level;
+    }, 0);
+    const list = levels.find((heading) => heading.text === listTitle);
+    expect(list ? list.level : null).toBe(listTitle ? 2 : null);
+  });
+
   it('counts a single person in the singular', async () => {
     // The user's own catalog entry never counts among the gym's people.
     await openGymPage('/academia?gym=norte', { profile: { ...referenceProfile, id: 'demo-04' } });
