@@ -19,10 +19,10 @@ export function ControlText({ style, ...props }: TextProps) {
 
 const styles = StyleSheet.create({
   // What react-native-web gives a text that stands alone; a span would take the button's.
+  // Every control sets its text colour itself.
   standalone: {
     fontFamily: 'System',
     fontSize: 14,
-    color: 'black',
     whiteSpace: 'pre-wrap',
   } as object,
 });
