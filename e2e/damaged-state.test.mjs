@@ -1,4 +1,4 @@
-// Journey 4: a damaged stored document. Every screen shows the load-error
+// A damaged stored document. Every screen shows the load-error
 // line; every operation the screens offer fails without touching the stored
 // text, which stays byte for byte what it was.
 import assert from 'node:assert/strict';

@@ -1,4 +1,4 @@
-// Journey 5: every route opened straight from the address bar, with valid,
+// Deep links: every route opened straight from the address bar, with valid,
 // wrong-case and unknown parameter values. Each case checks what the screen
 // shows and, through the shared page watcher, that the pre-rendered page is
 // taken over without a hydration error or any other console error.

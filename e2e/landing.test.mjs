@@ -1,4 +1,4 @@
-// Journey 6: the Landing's period and gym choices, its live preview and its
+// The Landing's period and gym choices, its live preview and its
 // calls to action, without and with a profile, and the install page.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -43,16 +43,21 @@ async function chosen(page) {
   return result;
 }
 
-/** The names of the preview rows, as spoken. */
+/**
+ * The people of the preview rows, by the first part of their spoken name; each name
+ * must also read as the row's visible lines (name, "gym · period", days).
+ */
 function previewRows(page) {
-  return page
-    .getByRole('link', { name: /^Conhecer \S+ \S+$/ })
-    .filter({ has: page.locator('img, [role=img], div') })
-    .evaluateAll((rows) =>
-      rows
-        .map((row) => row.getAttribute('aria-label'))
-        .filter((label) => label && !label.startsWith('Conhecer a comunidade')),
-    );
+  return page.getByRole('link', { name: /^\S+ \S+, .+ · .+, .+$/ }).evaluateAll((rows) =>
+    rows.map((row) => {
+      const label = row.getAttribute('aria-label') ?? '';
+      const shown = row.innerText
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean);
+      return label === shown.join(', ') ? label.split(', ')[0] : `mismatch: ${label} / ${shown}`;
+    }),
+  );
 }
 
 /** Every call to action that leads to the start target. */
@@ -87,11 +92,7 @@ test('the Landing without and with a profile, and the install page', async () =>
 
     // On opening: "Manhã" and "Todas", the first three morning people, all six counted.
     assert.deepEqual(await chosen(page), ['Manhã', 'Todas']);
-    assert.deepEqual(await previewRows(page), [
-      'Conhecer Ana Ribeiro',
-      'Conhecer Carla Souza',
-      'Conhecer Elisa Rocha',
-    ]);
+    assert.deepEqual(await previewRows(page), ['Ana Ribeiro', 'Carla Souza', 'Elisa Rocha']);
     await seeText(page, '6 perfis neste recorte');
     await seeText(page, 'Clara Luz · Manhã');
     await seeText(page, 'Seg · Qua · Sex');
@@ -164,11 +165,7 @@ test('the Landing without and with a profile, and the install page', async () =>
     await button(page, 'Tarde').click();
     await seeText(page, '3 perfis neste recorte');
     assert.deepEqual(await chosen(page), ['Tarde', 'Todas']);
-    assert.deepEqual(await previewRows(page), [
-      'Conhecer Carla Souza',
-      'Conhecer Gabi Santos',
-      'Conhecer Isabela Paz',
-    ]);
+    assert.deepEqual(await previewRows(page), ['Carla Souza', 'Gabi Santos', 'Isabela Paz']);
     await seeText(page, 'Mova Mais · Tarde');
 
     await button(page, 'Norte Fit').click();
@@ -185,7 +182,7 @@ test('the Landing without and with a profile, and the install page', async () =>
 
     await button(page, 'Noite').click();
     await seeText(page, '1 perfil neste recorte');
-    assert.deepEqual(await previewRows(page), ['Conhecer Diego Alves']);
+    assert.deepEqual(await previewRows(page), ['Diego Alves']);
     // Pressing the chosen period or gym again changes nothing.
     await button(page, 'Noite').click();
     await button(page, 'Norte Fit').click();
@@ -201,11 +198,7 @@ test('the Landing without and with a profile, and the install page', async () =>
     // "Todas" returns to all gyms.
     await button(page, 'Todas').click();
     await seeText(page, '4 perfis neste recorte');
-    assert.deepEqual(await previewRows(page), [
-      'Conhecer Bruno Lima',
-      'Conhecer Diego Alves',
-      'Conhecer Felipe Dias',
-    ]);
+    assert.deepEqual(await previewRows(page), ['Bruno Lima', 'Diego Alves', 'Felipe Dias']);
 
     // The main call to action opens the wizard with the choice.
     await button(page, 'Norte Fit').click();
@@ -229,7 +222,7 @@ test('the Landing without and with a profile, and the install page', async () =>
       await button(page, 'Tarde').click();
       await button(page, 'Mova Mais').click();
       await seeText(page, '2 perfis neste recorte');
-      assert.deepEqual(await previewRows(page), ['Conhecer Carla Souza', 'Conhecer Gabi Santos']);
+      assert.deepEqual(await previewRows(page), ['Carla Souza', 'Gabi Santos']);
       // Below 1000 two profile cards; below 600 the gym rows have no count.
       for (const name of ['Ana Ribeiro', 'Bruno Lima']) await seeHeading(page, name, 3);
       assert.equal(await page.getByRole('heading', { name: 'Carla Souza', level: 3 }).count(), 0);

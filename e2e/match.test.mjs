@@ -1,4 +1,4 @@
-// Journey 2: from a person's page to a match. Interest, the test mode's
+// From a person's page to a match. Interest, the test mode's
 // simulated reciprocation, the celebration, the match page, a reload that
 // keeps the match, and the reset that empties the lists.
 import assert from 'node:assert/strict';

@@ -1,4 +1,4 @@
-// Journey 1: a new user on Discover creates a profile through the three
+// Onboarding: a new user on Discover creates a profile through the three
 // wizard steps (with their errors and a reload in the middle that resumes the
 // draft), saves it, and lands on Discover ranked by the new routine.
 import assert from 'node:assert/strict';

@@ -1,4 +1,4 @@
-// Journey 3: a photo chosen through the browser's file chooser, in the wizard
+// The profile photo: one chosen through the browser's file chooser, in the wizard
 // and on "/meu-perfil". Large and small photos become centred squares of 512
 // and 200 pixels; a HEIC file and a file over 10 MiB are refused and change
 // nothing. A camera-sized photo is scaled to 2048 pixels before anything draws

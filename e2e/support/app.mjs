@@ -202,15 +202,23 @@ export async function waitForPath(page, pathname) {
   await page.waitForURL((url) => url.pathname === pathname, { timeout: 10000 });
 }
 
-/** The visible lines of the page, as the browser lays its text out. */
+/**
+ * The visible lines of the page, as the browser lays its text out; a space that ends a
+ * line (kept between lines so that a link's text reads as its name) is not shown.
+ */
 export function pageLines(page) {
-  return page.evaluate(() => document.body.innerText.split('\n'));
+  return page.evaluate(() => document.body.innerText.split('\n').map((line) => line.trimEnd()));
 }
 
 /** Waits until one visible line of the page reads exactly `text`. */
 export async function seeText(page, text, timeout = 5000) {
   try {
-    await page.waitForFunction((line) => document.body.innerText.split('\n').includes(line), text, {
+    const shown = (line) =>
+      document.body.innerText
+        .split('\n')
+        .map((each) => each.trimEnd())
+        .includes(line);
+    await page.waitForFunction(shown, text, {
       timeout,
     });
   } catch {

@@ -1,6 +1,6 @@
 // Runs axe-core on the current page. Every violation found is printed (any
 // impact) and kept for the summary; violations of serious or critical impact
-// fail the test, except the recorded exclusions below.
+// fail the test. There are no exclusions: a finding is mended, not recorded.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -8,31 +8,6 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const AXE = require.resolve('axe-core/axe.min.js');
 
-/**
- * Known findings caused by labels the app chooses on purpose, each with
- * its reason. Matched by rule id and the element's opening tag.
- */
-export const EXCLUSIONS = [
-  {
-    // The Landing's preview rows are spoken as "Conhecer {full name}": the
-    // label holds the visible name, but axe also wants the row's
-    // meta lines (gym, period, days) in it.
-    rule: 'label-content-name-mismatch',
-    html: /^<a href="\/pessoa\?id=demo-\d\d" aria-label="Conhecer [^"]+"/,
-  },
-  {
-    // The gym page's quick filter "Todos" is labelled "Qualquer período" on
-    // purpose, so its visible word is not part of its spoken name.
-    rule: 'label-content-name-mismatch',
-    html: /^<button aria-label="Qualquer período"/,
-  },
-];
-
-function excluded(rule, html) {
-  return EXCLUSIONS.some((entry) => entry.rule === rule && entry.html.test(html));
-}
-
-/** Runs axe, prints every violation, returns the serious and critical ones not excluded. */
 const seen = new Map();
 
 /** Prints every violation seen in this file, by rule and impact, with the pages. */
@@ -44,6 +19,7 @@ export function printA11ySummary() {
   console.log(`axe summary (every impact):\n${lines.join('\n') || '  no violations'}`);
 }
 
+/** Runs axe, prints every violation, returns the serious and critical ones. */
 export async function checkA11y(page, label) {
   const hasAxe = await page.evaluate(() => typeof window.axe !== 'undefined');
   // Evaluated, not added as a script element: the pages' content policy
@@ -67,14 +43,13 @@ export async function checkA11y(page, label) {
   for (const violation of result) {
     for (const node of violation.nodes) {
       const impact = node.impact ?? violation.impact;
-      const skip = excluded(violation.id, node.html);
-      const key = `${violation.id} [${impact}]${skip ? ' (recorded exclusion)' : ''}`;
+      const key = `${violation.id} [${impact}]`;
       if (!seen.has(key)) seen.set(key, new Set());
       seen.get(key).add(label);
       console.log(
-        `axe ${label}: ${violation.id} [${impact}]${skip ? ' (recorded exclusion)' : ''} ${node.target} :: ${node.html.slice(0, 140)}`,
+        `axe ${label}: ${violation.id} [${impact}] ${node.target} :: ${node.html.slice(0, 140)}`,
       );
-      if (!skip && (impact === 'serious' || impact === 'critical')) {
+      if (impact === 'serious' || impact === 'critical') {
         failures.push(`${label}: ${violation.id} [${impact}] ${node.target}: ${node.summary}`);
       }
     }

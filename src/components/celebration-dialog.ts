@@ -10,3 +10,14 @@ export const panelDialogProps = {
   accessibilityViewIsModal: true,
   accessibilityLabel: CELEBRATION_TITLE,
 } as const;
+
+/**
+ * On the phone the modal layer's own back request closes it, so closing is only the
+ * close callback, followed by whatever the caller does next.
+ */
+export function useBackCloses(_open: boolean, onClose: () => void) {
+  return (then?: () => void) => {
+    onClose();
+    then?.();
+  };
+}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { firstName, useCommunity, type Profile } from '@/data';
 import { connectionStatus, type ConnectionStatus } from '@/matching';
-import { Button, s } from '@/ui';
+import { Button, DOUBLE_CLICK_MS, s, useFocusReturn } from '@/ui';
 
 import { MatchCelebration } from './match-celebration';
 import { StatusLine } from './status-line';
@@ -50,12 +50,18 @@ export function InterestAction({ peer }: { peer: Profile }) {
   const action = useExclusiveAction();
   const { busy } = action;
   const [celebrating, setCelebrating] = useState(false);
+  // The control that answers a press sits where the pressed one was: it keeps focus
+  // there, and ignores the rest of a double click that was meant for the one before.
+  const { areaRef, targetRef, note: noteFocus, restore: restoreFocus } = useFocusReturn();
+  const [pressedAt, setPressedAt] = useState(0);
+  const holdUntil = pressedAt + DOUBLE_CLICK_MS;
 
   const status = connectionStatus(peer.id, interests, received);
   const name = firstName(peer.name);
 
   async function change(kind: InterestChange, before: ConnectionStatus) {
     if (action.isRunning()) return;
+    let opensLayer = false;
     if (!profile) {
       router.push({
         pathname: '/onboarding',
@@ -63,36 +69,53 @@ export function InterestAction({ peer }: { peer: Profile }) {
       });
       return;
     }
+    noteFocus();
+    setPressedAt(Date.now());
     await action.run(
       async () => {
         if (kind === 'decline') await removeReceived(peer.id);
         else await toggle(peer.id);
-        if (kind === 'send' && before === 'received') setCelebrating(true);
+        if (kind === 'send' && before === 'received') {
+          // Focus goes into the celebration; closing it brings focus back here.
+          opensLayer = true;
+          setCelebrating(true);
+        }
         return changeMessage(kind, before, name);
       },
       { failure: INTEREST_FAILURE },
     );
+    if (!opensLayer) restoreFocus();
   }
 
   const mainDisabled = busy || !ready;
   const mainTitle = busy ? 'Atualizando…' : mainTitles[status];
 
   return (
-    <View style={styles.area}>
+    <View ref={areaRef} style={styles.area}>
       {status === 'sent' ? (
         <Button
+          ref={targetRef}
           title={mainTitle}
           disabled={mainDisabled}
+          holdUntil={holdUntil}
           href={{ pathname: '/conexoes', params: { tab: 'enviados' } }}
         />
       ) : status === 'matched' ? (
         <Button
+          ref={targetRef}
           title={mainTitle}
           disabled={mainDisabled}
+          holdUntil={holdUntil}
           href={{ pathname: '/match', params: { id: peer.id } }}
         />
       ) : (
-        <Button title={mainTitle} disabled={mainDisabled} onPress={() => change('send', status)} />
+        <Button
+          ref={targetRef}
+          title={mainTitle}
+          disabled={mainDisabled}
+          holdUntil={holdUntil}
+          onPress={() => change('send', status)}
+        />
       )}
 
       {(status === 'sent' || status === 'matched') && (
@@ -101,6 +124,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
           small
           secondary
           disabled={busy}
+          holdUntil={holdUntil}
           onPress={() => change('undo', status)}
         />
       )}
@@ -110,6 +134,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
           small
           secondary
           disabled={busy}
+          holdUntil={holdUntil}
           onPress={() => change('decline', status)}
         />
       )}
@@ -127,7 +152,13 @@ export function InterestAction({ peer }: { peer: Profile }) {
         />
       )}
 
-      <MatchCelebration peer={celebrating ? peer : null} onClose={() => setCelebrating(false)} />
+      <MatchCelebration
+        peer={celebrating ? peer : null}
+        onClose={() => {
+          setCelebrating(false);
+          restoreFocus(true);
+        }}
+      />
     </View>
   );
 }

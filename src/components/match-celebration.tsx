@@ -1,11 +1,33 @@
 import { useRouter } from 'expo-router';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { firstName, routineLine, useCommunity, type Profile } from '@/data';
 import { matchDetails, type MatchDetails } from '@/matching';
-import { backdrop, Body, Button, colors, greenTint, Heading, s } from '@/ui';
+import {
+  backdrop,
+  Body,
+  Button,
+  colors,
+  ControlText,
+  DOUBLE_CLICK_MS,
+  greenTint,
+  Heading,
+  moveFocus,
+  repeatedClick,
+  s,
+  useInteraction,
+} from '@/ui';
 
-import { layerDialogProps, panelDialogProps } from './celebration-dialog';
+import { layerDialogProps, panelDialogProps, useBackCloses } from './celebration-dialog';
 import { PairPortraits } from './pair-portraits';
 
 /** "{days} · {periods}" in full words; only meaningful when the two are available together. */
@@ -27,17 +49,40 @@ export type MatchCelebrationProps = {
 
 export function MatchCelebration({ peer, onClose }: MatchCelebrationProps) {
   const { profile } = useCommunity();
-  const router = useRouter();
-
   if (!peer || !profile) return null;
+  return <CelebrationLayer peer={peer} profile={profile} onClose={onClose} />;
+}
+
+/** The layer itself, mounted for as long as it shows. */
+function CelebrationLayer({
+  peer,
+  profile,
+  onClose,
+}: {
+  peer: Profile;
+  profile: Profile;
+  onClose: () => void;
+}) {
+  const router = useRouter();
+  const leave = useBackCloses(true, onClose);
+  const closeControl = useRef<View>(null);
+  const [{ focused, hovered }, closeLook] = useInteraction(closeControl);
+  // The layer opens in answer to a press: the rest of a double click must not act on it.
+  const [holdUntil] = useState(() => Date.now() + DOUBLE_CLICK_MS);
+
+  useEffect(() => {
+    // Focus goes into the layer; closing it gives focus back to the screen's own control.
+    const frame = requestAnimationFrame(() => moveFocus(closeControl.current));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const details = matchDetails(peer, profile);
-
-  const openMatch = () => {
-    // Closing first means going back from the match page shows the screen without the layer.
+  const close = (event: GestureResponderEvent) => {
+    if (Date.now() < holdUntil && repeatedClick(event)) return;
     onClose();
-    router.push({ pathname: '/match', params: { id: peer.id } });
   };
+  // Closing first means going back from the match page shows the screen without the layer.
+  const openMatch = () => leave(() => router.push({ pathname: '/match', params: { id: peer.id } }));
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose} {...layerDialogProps}>
@@ -46,12 +91,14 @@ export function MatchCelebration({ peer, onClose }: MatchCelebrationProps) {
         <View {...panelDialogProps} style={styles.panel}>
           <ScrollView contentContainerStyle={styles.content}>
             <Pressable
+              ref={closeControl}
               accessibilityRole="button"
               accessibilityLabel="Fechar celebração"
-              onPress={onClose}
-              style={styles.close}
+              onPress={close}
+              {...closeLook}
+              style={[styles.close, (focused || hovered) && styles.closeActive]}
             >
-              <Text style={styles.closeText}>×</Text>
+              <ControlText style={styles.closeText}>×</ControlText>
             </Pressable>
             <Text style={styles.kicker}>DEU MATCH DE TREINO!</Text>
             <PairPortraits user={profile} peer={peer} size={96} />
@@ -68,8 +115,13 @@ export function MatchCelebration({ peer, onClose }: MatchCelebrationProps) {
               </Body>
             </View>
             <View style={styles.actions}>
-              <Button title="Ver nosso match ↗" onPress={openMatch} />
-              <Button title="Continuar explorando" secondary onPress={onClose} />
+              <Button title="Ver nosso match ↗" holdUntil={holdUntil} onPress={openMatch} />
+              <Button
+                title="Continuar explorando"
+                secondary
+                holdUntil={holdUntil}
+                onPress={onClose}
+              />
             </View>
           </ScrollView>
         </View>
@@ -109,6 +161,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  closeActive: {
+    backgroundColor: colors.sand,
   },
   closeText: {
     fontSize: 24,

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
@@ -13,12 +13,27 @@ import { StatusLine } from '@/components/status-line';
 import { useExclusiveAction } from '@/components/use-exclusive-action';
 import { demoProfiles, findProfile, firstName, useCommunity, type Profile } from '@/data';
 import { connectionLists, connectionStatus, type ConnectionStatus } from '@/matching';
-import { Body, Button, Chip, colors, Heading, Label, s, Shell, useHydrated } from '@/ui';
+import {
+  Body,
+  Button,
+  Chip,
+  colors,
+  focusFirstControl,
+  focusLost,
+  Heading,
+  HiddenHeading,
+  Label,
+  s,
+  Shell,
+  useHydrated,
+} from '@/ui';
 
 export type ConnectionsTab = ListTab | 'teste';
 
 const CONNECTION_FAILURE = 'Não foi possível atualizar essa conexão. Tente novamente.';
 const RESET_FAILURE = 'Não foi possível reiniciar. Tente novamente.';
+// The reset panel takes focus back like a card: it is kept among them under this key.
+const RESET_PANEL = 'reset';
 
 /** Only the exact tab names count; everything else, and the pre-rendered page, shows matches. */
 export function effectiveTab(hydrated: boolean, tab: unknown): ConnectionsTab {
@@ -43,10 +58,16 @@ function celebrates(kind: ConnectionKind, before: ConnectionStatus): boolean {
   return kind === 'accept' || (kind === 'receive' && before === 'sent');
 }
 
-const tabChips: { tab: ListTab; label: string; list: 'matched' | 'received' | 'sent' }[] = [
-  { tab: 'matches', label: 'Matches', list: 'matched' },
-  { tab: 'recebidos', label: 'Recebidos', list: 'received' },
-  { tab: 'enviados', label: 'Enviados', list: 'sent' },
+const tabChips: {
+  tab: ListTab;
+  label: string;
+  list: 'matched' | 'received' | 'sent';
+  /** The list's section title, for screen readers: the cards below are its items. */
+  heading: string;
+}[] = [
+  { tab: 'matches', label: 'Matches', list: 'matched', heading: 'Seus matches' },
+  { tab: 'recebidos', label: 'Recebidos', list: 'received', heading: 'Interesses recebidos' },
+  { tab: 'enviados', label: 'Enviados', list: 'sent', heading: 'Interesses enviados' },
 ];
 
 export function Connections() {
@@ -62,6 +83,27 @@ export function Connections() {
   const [celebrated, setCelebrated] = useState<Profile | null>(null);
   const [confirming, setConfirming] = useState(false);
 
+  // After an action, or once its celebration closes, focus goes back to the person's card
+  // (to its first control, which may have replaced the one pressed), or to the lists'
+  // first control when the card has gone to another list.
+  // Kept by the cards' ref callbacks; only read once focus has to move.
+  const [cards] = useState(() => new Map<string, View>());
+  const listsArea = useRef<View>(null);
+  const [refocus, setRefocus] = useState<{ id: string } | null>(null);
+  useEffect(() => {
+    if (!refocus) return;
+    const frame = requestAnimationFrame(() => {
+      if (focusLost()) focusFirstControl(cards.get(refocus.id) ?? listsArea.current);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [cards, refocus]);
+  const cardRef =
+    (id: string): Ref<View> =>
+    (node) => {
+      if (node) cards.set(id, node);
+      else cards.delete(id);
+    };
+
   const tab = effectiveTab(hydrated, params.tab);
   const personParam = hydrated ? queryText(params.person) : '';
   const filtered = findProfile(personParam);
@@ -75,16 +117,22 @@ export function Connections() {
 
   async function act(person: Profile, kind: ConnectionKind, before: ConnectionStatus) {
     const name = firstName(person.name);
+    let celebrating = false;
     await action.run(
       async () => {
         if (kind === 'receive') await community.simulateReceived(person.id);
         else if (kind === 'decline') await community.removeReceived(person.id);
         else await community.toggle(person.id);
-        if (celebrates(kind, before)) setCelebrated(person);
+        if (celebrates(kind, before)) {
+          celebrating = true;
+          setCelebrated(person);
+        }
         return successMessage(kind, name);
       },
       { key: person.id, failure: CONNECTION_FAILURE },
     );
+    // Focus goes into the celebration; closing it brings focus back to the card.
+    if (!celebrating) setRefocus({ id: person.id });
   }
 
   async function reset() {
@@ -98,6 +146,7 @@ export function Connections() {
       // not linger as if it were a success once the failure flag is cleared.
       { key: 'reset', failure: RESET_FAILURE, keep: 'success' },
     );
+    setRefocus({ id: RESET_PANEL });
   }
 
   const testing = tab === 'teste';
@@ -119,7 +168,8 @@ export function Connections() {
       </View>
     );
   } else {
-    const list = testing ? [] : lists[tabChips.find((chip) => chip.tab === tab)!.list];
+    const shownChip = tabChips.find((chip) => chip.tab === tab);
+    const list = testing || !shownChip ? [] : lists[shownChip.list];
     const people = filtered ? [filtered] : demoProfiles;
     content = (
       <>
@@ -162,6 +212,7 @@ export function Connections() {
             {people.map((person) => (
               <SimulationCard
                 key={person.id}
+                cardRef={cardRef(person.id)}
                 person={person}
                 profile={profile}
                 status={connectionStatus(person.id, interests, received)}
@@ -170,25 +221,33 @@ export function Connections() {
               />
             ))}
             <ResetPanel
+              panelRef={cardRef(RESET_PANEL)}
               confirming={confirming}
               locked={busy !== ''}
               onOpen={() => setConfirming(true)}
-              onKeep={() => setConfirming(false)}
+              onKeep={() => {
+                setConfirming(false);
+                setRefocus({ id: RESET_PANEL });
+              }}
               onConfirm={reset}
             />
           </>
         ) : list.length > 0 ? (
-          list.map((person) => (
-            <ConnectionCard
-              key={person.id}
-              person={person}
-              profile={profile}
-              status={connectionStatus(person.id, interests, received)}
-              locked={busy !== ''}
-              onAct={act}
-              onPreview={(shown) => router.setParams({ tab: 'teste', person: shown.id })}
-            />
-          ))
+          <>
+            <HiddenHeading>{shownChip!.heading}</HiddenHeading>
+            {list.map((person) => (
+              <ConnectionCard
+                key={person.id}
+                cardRef={cardRef(person.id)}
+                person={person}
+                profile={profile}
+                status={connectionStatus(person.id, interests, received)}
+                locked={busy !== ''}
+                onAct={act}
+                onPreview={(shown) => router.setParams({ tab: 'teste', person: shown.id })}
+              />
+            ))}
+          </>
         ) : (
           <EmptyState tab={tab as ListTab} onTest={() => changeTab('teste')} />
         )}
@@ -225,9 +284,17 @@ export function Connections() {
             )}
           </View>
         </View>
-        <View style={styles.content}>{content}</View>
+        <View ref={listsArea} style={styles.content}>
+          {content}
+        </View>
       </View>
-      <MatchCelebration peer={celebrated} onClose={() => setCelebrated(null)} />
+      <MatchCelebration
+        peer={celebrated}
+        onClose={() => {
+          if (celebrated) setRefocus({ id: celebrated.id });
+          setCelebrated(null);
+        }}
+      />
     </Shell>
   );
 }

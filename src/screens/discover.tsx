@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteFilters } from '@/components/use-route-filters';
@@ -25,6 +25,7 @@ import {
   Heading,
   Shell,
   colors,
+  focusFirstControl,
   radii,
   s,
   useHydrated,
@@ -294,10 +295,12 @@ function DiscoverBody() {
   const panelShown = !narrow || panelOpen;
   const columns = columnCount(width);
 
-  const clearAll = useCallback(
-    () => setFilters({ gym: '', modality: '', period: '', available: '' }),
-    [setFilters],
-  );
+  // The clear button leaves with the filters it cleared: focus goes on to the first filter.
+  const filtersArea = useRef<View>(null);
+  const clearAll = useCallback(() => {
+    setFilters({ gym: '', modality: '', period: '', available: '' });
+    focusFirstControl(filtersArea.current);
+  }, [setFilters]);
 
   const summary = [gymId ? (findGym(gymId)?.name ?? '') : '', modality]
     .filter((part) => part !== '')
@@ -316,7 +319,7 @@ function DiscoverBody() {
         />
       )}
 
-      <View style={styles.filters}>
+      <View ref={filtersArea} style={styles.filters}>
         <View style={styles.periodRow}>
           <PeriodChips period={period} setFilters={setFilters} />
           {narrow && (
@@ -325,7 +328,7 @@ function DiscoverBody() {
               secondary
               title={`${panelOpen ? 'Fechar' : 'Mais'} filtros${activeCount > 0 ? ` (${activeCount})` : ''}`}
               expanded={panelOpen}
-              controls={PANEL_ID}
+              controls={panelOpen ? PANEL_ID : undefined}
               onPress={() => setPanelOpen((open) => !open)}
             />
           )}

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
@@ -11,7 +11,18 @@ import { SidePanel } from '@/components/gym-page/side-panel';
 import { MatchCard } from '@/components/match-card';
 import { demoProfiles, findGym, modalities, periods, useCommunity } from '@/data';
 import { gymMatches } from '@/matching';
-import { Body, Button, Heading, Shell, colors, s, useHydrated, useViewport } from '@/ui';
+import {
+  Body,
+  Button,
+  Heading,
+  HiddenHeading,
+  Shell,
+  colors,
+  focusFirstControl,
+  s,
+  useHydrated,
+  useViewport,
+} from '@/ui';
 
 const SIDE_COLUMN_FROM = 900;
 const SIDE_COLUMN_WIDTH = 280;
@@ -35,6 +46,7 @@ export function GymPage() {
   const { profile, ready } = useCommunity();
   const { width } = useViewport();
   const [panelOpen, setPanelOpen] = useState(false);
+  const mainColumn = useRef<View>(null);
 
   if (!hydrated || !ready) {
     return (
@@ -89,7 +101,11 @@ export function GymPage() {
   const ordering = profile && order === 'affinity' ? 'Por afinidade' : 'Toda a comunidade';
   const filtered = modality !== '' || period !== '' || onlyAvailable;
 
-  const clearFilters = () => router.setParams({ modality: '', period: '', available: '' });
+  // The clear button leaves with the filters it cleared: focus goes on to the first filter.
+  const clearFilters = () => {
+    router.setParams({ modality: '', period: '', available: '' });
+    focusFirstControl(mainColumn.current);
+  };
 
   const sidePanel = <SidePanel profile={profile} gymId={gym.id} />;
 
@@ -105,7 +121,11 @@ export function GymPage() {
         </View>
 
         <View style={[styles.columns, sideColumn && styles.columnsSide]}>
-          <View testID="gym-main-column" style={[styles.main, sideColumn && styles.mainSide]}>
+          <View
+            ref={mainColumn}
+            testID="gym-main-column"
+            style={[styles.main, sideColumn && styles.mainSide]}
+          >
             <PeriodFilters
               period={period}
               onChange={(next) => router.setParams({ period: next })}
@@ -145,6 +165,7 @@ export function GymPage() {
               </View>
             ) : null}
 
+            {list.length > 0 ? <HiddenHeading>Pessoas nesta academia</HiddenHeading> : null}
             {list.length > 0 ? (
               list.map((entry, index) => (
                 <MatchCard

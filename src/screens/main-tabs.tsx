@@ -2,6 +2,7 @@ import { Tabs } from 'expo-router';
 import { memo } from 'react';
 import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
+import { tabBar } from '@/components/app-frame/tab-bar';
 import { useCommunity } from '@/data';
 import { pendingReceivedCount } from '@/matching';
 import { colors } from '@/ui';
@@ -59,13 +60,22 @@ const screenOptions = {
   sceneStyle: { backgroundColor: colors.paper },
 } as const;
 
+/**
+ * The Connections tab's spoken name: its label, then what the badge counts, so the name
+ * holds the label and the number it shows.
+ */
+export function connectionsTabLabel(pending: number): string {
+  if (pending <= 0) return 'Conexões';
+  return `Conexões, ${pending} ${pending === 1 ? 'pendente' : 'pendentes'}`;
+}
+
 /** The four main screens; the Connections tab counts the interests still waiting for an answer. */
 export function MainTabs() {
   const { interests, received } = useCommunity();
   const pending = pendingReceivedCount(interests, received);
 
   return (
-    <Tabs backBehavior="history" screenOptions={screenOptions}>
+    <Tabs backBehavior="history" screenOptions={screenOptions} tabBar={tabBar}>
       <Tabs.Screen name="descobrir" options={{ title: 'Parceiros', tabBarIcon: icons.partners }} />
       <Tabs.Screen name="academias" options={{ title: 'Academias', tabBarIcon: icons.gyms }} />
       <Tabs.Screen
@@ -74,6 +84,7 @@ export function MainTabs() {
           title: 'Conexões',
           tabBarIcon: icons.connections,
           tabBarBadge: pending > 0 ? String(pending) : undefined,
+          tabBarAccessibilityLabel: connectionsTabLabel(pending),
         }}
       />
       <Tabs.Screen name="meu-perfil" options={{ title: 'Meu perfil', tabBarIcon: icons.profile }} />

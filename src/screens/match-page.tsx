@@ -12,6 +12,7 @@ import {
   colors,
   greenTint,
   Heading,
+  HiddenHeading,
   Label,
   radii,
   s,
@@ -49,6 +50,8 @@ export function MatchPage() {
     return (
       <Shell title="Match de treino">
         <View style={[s.container, styles.column]}>
+          {/* The page's own title; the card's sentence is a section of it. */}
+          <HiddenHeading level={1}>Match de treino</HiddenHeading>
           <View style={s.card}>
             <Heading small>Essa conexão ainda não virou match.</Heading>
             <Body>Quando as duas pessoas demonstram interesse, a parceria aparece aqui.</Body>

@@ -1,6 +1,10 @@
 import { Link, type Href } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useRef, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+
+import { ControlText } from './control-text';
+
+import { useInteraction } from './interaction';
 
 import { s } from './styles';
 import { colors } from './theme';
@@ -14,9 +18,28 @@ export type ButtonProps = {
   href?: Href;
   /** Whether the panel this button opens is open; absent for buttons without a panel. */
   expanded?: boolean;
-  /** The id of that panel, for the browser's accessibility tree. */
+  /** The id of that panel, for the browser's accessibility tree; give it only while the panel is drawn. */
   controls?: string;
+  /**
+   * A time (as `Date.now()` gives it) before which the later clicks of a double click do
+   * nothing: a button that has just replaced the one pressed must not take the second click.
+   */
+  holdUntil?: number;
+  ref?: Ref<View>;
 };
+
+/** How long after a press a second click still belongs to the same double click. */
+export const DOUBLE_CLICK_MS = 500;
+
+/**
+ * Whether a press is a later click of a double click: the browser counts the clicks of
+ * one in the event's `detail`. Keys, taps and single clicks count one or none, so a
+ * keyboard user who presses again at once is never held back.
+ */
+export function repeatedClick(event: GestureResponderEvent | undefined): boolean {
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' && detail > 1;
+}
 
 export function buttonLook(options: { secondary: boolean; active: boolean; disabled: boolean }) {
   // A disabled button keeps its idle look whatever the pointer or focus does.
@@ -48,11 +71,26 @@ export function Button({
   href,
   expanded,
   controls,
+  holdUntil,
+  ref,
 }: ButtonProps) {
-  const [focused, setFocused] = useState(false);
-  const [hovered, setHovered] = useState(false);
-  const [pressed, setPressed] = useState(false);
+  const node = useRef<View | null>(null);
+  const [{ focused, hovered, pressed }, handlers] = useInteraction(node, disabled);
   const look = buttonLook({ secondary, disabled, active: focused || hovered || pressed });
+
+  // A link's own navigation runs after this and gives way to a prevented press.
+  const press = (event: GestureResponderEvent) => {
+    if (holdUntil !== undefined && Date.now() < holdUntil && repeatedClick(event)) {
+      event.preventDefault();
+      return;
+    }
+    if (!href) onPress?.();
+  };
+  const setRef = (element: View | null) => {
+    node.current = element;
+    if (typeof ref === 'function') ref(element);
+    else if (ref) ref.current = element;
+  };
 
   const spoken = spokenTitle(title);
 
@@ -65,13 +103,9 @@ export function Button({
       aria-disabled={disabled}
       aria-expanded={expanded}
       disabled={disabled}
-      onPress={disabled || href ? undefined : onPress}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
+      onPress={disabled || (href && holdUntil === undefined) ? undefined : press}
+      ref={setRef}
+      {...handlers}
       style={StyleSheet.flatten([
         s.button,
         small && s.buttonSmall,
@@ -80,14 +114,14 @@ export function Button({
         pressed && !disabled && styles.pressed,
       ])}
     >
-      <Text style={[s.buttonText, { color: look.text }]}>
+      <ControlText style={[s.buttonText, { color: look.text }]}>
         {spoken}
         {spoken !== title && (
           <Text aria-hidden accessibilityElementsHidden importantForAccessibility="no">
             {ARROW}
           </Text>
         )}
-      </Text>
+      </ControlText>
     </Pressable>
   );
 

@@ -1,5 +1,8 @@
-import { memo, useState } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
+import { ControlText } from './control-text';
+import { useInteraction } from './interaction';
 
 import { s } from './styles';
 import { colors } from './theme';
@@ -26,8 +29,8 @@ export function chipLook(selected: boolean, highlighted: boolean) {
  * rows redraw with every filter change, and most of their chips stay the same.
  */
 export const Chip = memo(function Chip({ label, selected = false, onPress }: ChipProps) {
-  const [focused, setFocused] = useState(false);
-  const [hovered, setHovered] = useState(false);
+  const node = useRef<View>(null);
+  const [{ focused, hovered }, handlers] = useInteraction(node);
 
   if (!onPress) {
     // A tag never shows the hovered or focused look and reports no state.
@@ -50,13 +53,11 @@ export const Chip = memo(function Chip({ label, selected = false, onPress }: Chi
       accessibilityState={{ selected }}
       aria-pressed={selected}
       onPress={onPress}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
+      ref={node}
+      {...handlers}
       style={[s.chip, { borderColor: look.border, backgroundColor: look.fill }]}
     >
-      <Text style={[s.chipText, { color: look.text }]}>{label}</Text>
+      <ControlText style={[s.chipText, { color: look.text }]}>{label}</ControlText>
     </Pressable>
   );
 });

@@ -69,14 +69,16 @@ export function PageFrame({ children, resetScrollKey, mainId = MAIN_CONTENT_ID }
           keyboardDismissMode={DISMISS_KEYBOARD_ON}
           contentContainerStyle={styles.content}
         >
-          <View style={styles.header}>
+          <View role="banner" style={styles.header}>
             <BrandLogo compact />
           </View>
           {notice}
           <View role="main" nativeID={mainId ?? undefined} style={styles.main}>
             {children}
           </View>
-          <Text style={styles.caption}>Retratos ilustrativos gerados com IA.</Text>
+          <Text role="contentinfo" style={styles.caption}>
+            Retratos ilustrativos gerados com IA.
+          </Text>
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>

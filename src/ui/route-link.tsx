@@ -1,6 +1,8 @@
 import { Link, type Href } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useInteraction } from './interaction';
 
 import { colors, linkHover, linkHoverLight } from './theme';
 
@@ -21,18 +23,14 @@ export function RouteLink({
   accessibilityLabel,
   light = false,
 }: RouteLinkProps) {
-  const [hovered, setHovered] = useState(false);
-  const [pressed, setPressed] = useState(false);
+  const [{ hovered, pressed }, handlers] = useInteraction();
 
   return (
     <Link href={href} asChild>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={accessibilityLabel ?? title}
-        onHoverIn={() => setHovered(true)}
-        onHoverOut={() => setHovered(false)}
-        onPressIn={() => setPressed(true)}
-        onPressOut={() => setPressed(false)}
+        {...handlers}
         style={StyleSheet.flatten([
           styles.link,
           hovered && { backgroundColor: light ? linkHoverLight : linkHover },

@@ -1,9 +1,11 @@
 import { useIsFocused } from 'expo-router';
 import Head from 'expo-router/head';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Anchor } from './anchor';
+import { focusPageStart } from './focus';
+import { useInteraction } from './interaction';
 
 import { brand } from './brand';
 import { MAIN_CONTENT_ID, PageFrame, type ShellProps } from './page-frame';
@@ -20,7 +22,19 @@ export type { ShellProps };
  */
 export function Shell({ children, resetScrollKey, title }: ShellProps) {
   const focused = useIsFocused();
-  const [skipFocused, setSkipFocused] = useState(false);
+  useEffect(() => {
+    if (!focused) return;
+    // The page the browser opened keeps the browser's own start; a page opened inside the
+    // app takes focus at its title, as a newly loaded page would, so that the keyboard and
+    // screen readers go on from there instead of from a control that has left.
+    if (!pageShown) {
+      pageShown = true;
+      return;
+    }
+    const frame = requestAnimationFrame(() => focusPageStart(MAIN_CONTENT_ID));
+    return () => cancelAnimationFrame(frame);
+  }, [focused]);
+  const [{ focused: skipFocused }, skip] = useInteraction();
   return (
     <View style={[styles.page, !focused && away]}>
       <Head>
@@ -28,8 +42,8 @@ export function Shell({ children, resetScrollKey, title }: ShellProps) {
       </Head>
       <Anchor
         href={`#${MAIN_CONTENT_ID}`}
-        onFocus={() => setSkipFocused(true)}
-        onBlur={() => setSkipFocused(false)}
+        onFocus={skip.onFocus}
+        onBlur={skip.onBlur}
         style={[styles.skip, skipFocused && styles.skipShown]}
       >
         Pular para o conteúdo
@@ -40,6 +54,8 @@ export function Shell({ children, resetScrollKey, title }: ShellProps) {
     </View>
   );
 }
+
+let pageShown = false;
 
 // A page style the phone's types do not know.
 const away = { visibility: 'hidden' } as unknown as ViewStyle;

@@ -1,4 +1,4 @@
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { s } from './styles';
 import { NARROW_BREAKPOINT } from './theme';
@@ -40,3 +40,28 @@ export function Heading({ small = false, style, ...props }: HeadingProps) {
 export function Body({ style, ...props }: TextProps) {
   return <Text {...props} style={[s.body, style]} />;
 }
+
+/**
+ * A title for screen readers only, a section's (level 2) unless `level` says otherwise: it
+ * names a part that shows no title of its own, so the outline never skips a level.
+ */
+export function HiddenHeading({ children, level = 2 }: { children: string; level?: 1 | 2 }) {
+  return (
+    <Text accessibilityRole="header" aria-level={level} style={styles.hidden}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Out of sight and out of the layout, but still read: the usual clip of a hidden label.
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { findGym, firstName, routineLine, type Profile } from '@/data';
@@ -7,6 +8,8 @@ import { Avatar, Button, colors, s } from '@/ui';
 import { statusLabels, type ConnectionKind } from './status-labels';
 
 export type ConnectionCardProps = {
+  /** The card's own view, where focus goes back after an action on it. */
+  cardRef?: Ref<View>;
   person: Profile;
   profile: Profile;
   status: ConnectionStatus;
@@ -24,13 +27,14 @@ export function ConnectionCard({
   locked,
   onAct,
   onPreview,
+  cardRef,
 }: ConnectionCardProps) {
   const name = firstName(person.name);
   const { days, periods, modalities } = person.preferences;
   const details = matchDetails(person, profile);
 
   return (
-    <View testID={`connection-${person.id}`} style={[s.card, styles.card]}>
+    <View ref={cardRef} testID={`connection-${person.id}`} style={[s.card, styles.card]}>
       <View style={styles.top}>
         <Avatar index={person.avatar} size={90} />
         <View style={styles.identity}>

@@ -1,10 +1,13 @@
+import { useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Body, Button, s } from '@/ui';
+import { Body, Button, moveFocus, s } from '@/ui';
 
 const CONFIRMATION_ID = 'reset-confirmation';
 
 export type ResetPanelProps = {
+  /** The panel's own view, where focus goes back once a reset has run. */
+  panelRef?: Ref<View>;
   confirming: boolean;
   /** Any action is running: confirming again must wait for it. */
   locked: boolean;
@@ -13,26 +16,40 @@ export type ResetPanelProps = {
   onConfirm: () => void;
 };
 
-export function ResetPanel({ confirming, locked, onOpen, onKeep, onConfirm }: ResetPanelProps) {
+export function ResetPanel({
+  panelRef,
+  confirming,
+  locked,
+  onOpen,
+  onKeep,
+  onConfirm,
+}: ResetPanelProps) {
+  const keep = useRef<View>(null);
+
+  // The confirmation replaces the button that opened it: focus goes to its safe answer.
+  // Closing it hands focus back through `panelRef`, as the screen does after a reset.
+  const shown = useRef(confirming);
+  useEffect(() => {
+    if (shown.current === confirming) return;
+    shown.current = confirming;
+    if (!confirming) return;
+    const frame = requestAnimationFrame(() => moveFocus(keep.current));
+    return () => cancelAnimationFrame(frame);
+  }, [confirming]);
+
   if (!confirming) {
     return (
-      <View style={[s.card, styles.card]}>
+      <View ref={panelRef} style={[s.card, styles.card]}>
         <Text style={s.title}>Quer repetir a jornada?</Text>
         <Body style={styles.gap}>Reinicie os interesses e teste outra sequência de respostas.</Body>
         <View style={[s.row, styles.gap]}>
-          <Button
-            title="Reiniciar teste de conexões"
-            secondary
-            expanded={false}
-            controls={CONFIRMATION_ID}
-            onPress={onOpen}
-          />
+          <Button title="Reiniciar teste de conexões" secondary expanded={false} onPress={onOpen} />
         </View>
       </View>
     );
   }
   return (
-    <View nativeID={CONFIRMATION_ID} style={[s.card, styles.card]}>
+    <View ref={panelRef} nativeID={CONFIRMATION_ID} style={[s.card, styles.card]}>
       <Text role="alert" style={s.title}>
         Reiniciar o teste de conexões?
       </Text>
@@ -42,7 +59,7 @@ export function ResetPanel({ confirming, locked, onOpen, onKeep, onConfirm }: Re
       </Body>
       <View style={[s.row, styles.gap]}>
         <Button title="Confirmar reinício do teste" disabled={locked} onPress={onConfirm} />
-        <Button title="Manter minhas conexões" secondary onPress={onKeep} />
+        <Button ref={keep} title="Manter minhas conexões" secondary onPress={onKeep} />
       </View>
     </View>
   );

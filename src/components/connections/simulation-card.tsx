@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { findGym, firstName, routineLine, upperPt, type Profile } from '@/data';
@@ -7,6 +8,8 @@ import { Avatar, Button, colors, s, UserAvatar } from '@/ui';
 import { statusLabels, type ConnectionKind } from './status-labels';
 
 export type SimulationCardProps = {
+  /** The card's own view, where focus goes back after an action on it. */
+  cardRef?: Ref<View>;
   person: Profile;
   profile: Profile;
   status: ConnectionStatus;
@@ -30,13 +33,20 @@ function receiveTitle(status: ConnectionStatus, updating: boolean, name: string)
 }
 
 /** The other side of one person: make them answer, or take the answer back. */
-export function SimulationCard({ person, profile, status, busy, onAct }: SimulationCardProps) {
+export function SimulationCard({
+  person,
+  profile,
+  status,
+  busy,
+  onAct,
+  cardRef,
+}: SimulationCardProps) {
   const name = firstName(person.name);
   const answered = status === 'received' || status === 'matched';
   const { days, periods } = profile.preferences;
 
   return (
-    <View testID={`simulation-${person.id}`} style={[s.card, styles.card]}>
+    <View ref={cardRef} testID={`simulation-${person.id}`} style={[s.card, styles.card]}>
       <View style={styles.top}>
         <Avatar index={person.avatar} size={66} />
         <View style={styles.identity}>

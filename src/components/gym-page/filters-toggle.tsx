@@ -1,7 +1,6 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, radii } from '@/ui';
+import { ControlText, colors, radii, useInteraction } from '@/ui';
 
 export const ADVANCED_FILTERS_ID = 'gym-advanced-filters';
 
@@ -19,22 +18,18 @@ export function FiltersToggle({
   active: boolean;
   onPress: () => void;
 }) {
-  const [focused, setFocused] = useState(false);
-  const [hovered, setHovered] = useState(false);
+  const [{ focused, hovered }, handlers] = useInteraction();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
       aria-expanded={open}
-      aria-controls={ADVANCED_FILTERS_ID}
+      aria-controls={open ? ADVANCED_FILTERS_ID : undefined}
       onPress={onPress}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
+      {...handlers}
       style={[styles.toggle, (focused || hovered) && styles.highlighted]}
     >
-      <Text style={styles.text}>{filtersTitle(open, active)}</Text>
+      <ControlText style={styles.text}>{filtersTitle(open, active)}</ControlText>
     </Pressable>
   );
 }

@@ -1,13 +1,12 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lowerPt, periods } from '@/data';
-import { colors, radii, s } from '@/ui';
+import { ControlText, colors, radii, s, useInteraction } from '@/ui';
 
 type Filter = { value: string; text: string; label: string };
 
 const filters: readonly Filter[] = [
-  { value: '', text: 'Todos', label: 'Qualquer período' },
+  { value: '', text: 'Todos', label: 'Todos os períodos' },
   ...periods.map((period) => ({
     value: period,
     text: period,
@@ -18,17 +17,13 @@ const filters: readonly Filter[] = [
 function PeriodFilter({
   filter,
   selected,
-  focused,
-  onFocusChange,
   onPress,
 }: {
   filter: Filter;
   selected: boolean;
-  focused: boolean;
-  onFocusChange: (focused: boolean) => void;
   onPress: () => void;
 }) {
-  const [hovered, setHovered] = useState(false);
+  const [{ hovered, focused }, handlers] = useInteraction();
   const outlined = hovered || focused;
   return (
     <Pressable
@@ -37,13 +32,12 @@ function PeriodFilter({
       accessibilityState={{ selected }}
       aria-pressed={selected}
       onPress={onPress}
-      onFocus={() => onFocusChange(true)}
-      onBlur={() => onFocusChange(false)}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
+      {...handlers}
       style={[styles.filter, selected && styles.selected, outlined && styles.outlined]}
     >
-      <Text style={[styles.text, selected && styles.selectedText]}>{filter.text}</Text>
+      <ControlText style={[styles.text, selected && styles.selectedText]}>
+        {filter.text}
+      </ControlText>
     </Pressable>
   );
 }
@@ -56,7 +50,6 @@ export function PeriodFilters({
   period: string;
   onChange: (period: string) => void;
 }) {
-  const [focusedPeriod, setFocusedPeriod] = useState<string | null>(null);
   return (
     <View style={s.row}>
       {filters.map((filter) => {
@@ -66,12 +59,6 @@ export function PeriodFilters({
             key={filter.text}
             filter={filter}
             selected={selected}
-            focused={focusedPeriod === filter.value}
-            onFocusChange={(focused) =>
-              setFocusedPeriod((current) =>
-                focused ? filter.value : current === filter.value ? null : current,
-              )
-            }
             onPress={() => onChange(selected ? '' : filter.value)}
           />
         );

@@ -1,27 +1,22 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/ui';
+import { ControlText, colors, useInteraction } from '@/ui';
 
 export type PeriodToggleProps = { title: string; selected: boolean; onPress: () => void };
 
 /** One segment of the Landing's period choice. */
 export function PeriodToggle({ title, selected, onPress }: PeriodToggleProps) {
-  const [hovered, setHovered] = useState(false);
+  const [{ hovered, pressed }, handlers] = useInteraction();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
       aria-pressed={selected}
       onPress={onPress}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
-      style={({ pressed }) => [
-        styles.segment,
-        selected ? styles.selected : (hovered || pressed) && styles.hovered,
-      ]}
+      {...handlers}
+      style={[styles.segment, selected ? styles.selected : (hovered || pressed) && styles.hovered]}
     >
-      <Text style={[styles.text, selected && styles.textSelected]}>{title}</Text>
+      <ControlText style={[styles.text, selected && styles.textSelected]}>{title}</ControlText>
     </Pressable>
   );
 }

@@ -19,6 +19,17 @@ function countText(n: number): string {
 }
 
 /** The hero's try-it panel: a period and a gym, and who trains then. */
+const previewMeta = (person: Profile, period: string) =>
+  `${findGym(person.gymId)?.name ?? ''} · ${period}`;
+const previewDays = (person: Profile) => dayAbbreviations(person.preferences.days);
+
+const LINE_END = ' ';
+
+/** A preview row is spoken as its three visible lines, so its name holds what it shows. */
+export function previewRowLabel(person: Profile, period: string): string {
+  return `${person.name}, ${previewMeta(person, period)}, ${previewDays(person)}`;
+}
+
 export function RoutinePanel({
   period,
   gymId,
@@ -71,16 +82,23 @@ export function RoutinePanel({
             <RouteLink
               key={person.id}
               href={{ pathname: '/pessoa', params: { id: person.id } }}
-              accessibilityLabel={`Conhecer ${person.name}`}
+              accessibilityLabel={previewRowLabel(person, period)}
             >
               <View style={styles.personRow}>
                 <View style={[styles.portrait, { width: size, height: size }]}>
                   <Avatar index={person.avatar} size={size} />
                 </View>
                 <View style={styles.personText}>
-                  <Text style={styles.name}>{person.name}</Text>
-                  <Text style={s.meta}>{`${findGym(person.gymId)?.name ?? ''} · ${period}`}</Text>
-                  <Text style={styles.days}>{dayAbbreviations(person.preferences.days)}</Text>
+                  {/* The spaces keep the lines apart in the row's text, as they are in its name. */}
+                  <Text style={styles.name}>
+                    {person.name}
+                    {LINE_END}
+                  </Text>
+                  <Text style={s.meta}>
+                    {previewMeta(person, period)}
+                    {LINE_END}
+                  </Text>
+                  <Text style={styles.days}>{previewDays(person)}</Text>
                 </View>
                 <Icon name="arrow" size={20} />
               </View>

@@ -21,7 +21,7 @@ import {
   type Preferences,
   type Profile,
 } from '@/data';
-import { Body, Button, Chip, Heading, Shell, colors, s, useHydrated } from '@/ui';
+import { Body, Button, Chip, Heading, Shell, colors, moveFocus, s, useHydrated } from '@/ui';
 
 import { AVATAR_GRID_ID, AvatarGrid } from './avatar-grid';
 import { Choice } from './choice';
@@ -70,7 +70,15 @@ class FocusTargets {
   focus(key: FieldKey) {
     this.elements[key]?.focus?.();
   }
+
+  element(key: FieldKey): Focusable | undefined {
+    return this.elements[key];
+  }
 }
+
+// Where focus lands when a step opens: its first field, so that the keyboard goes on
+// from there instead of from the top of the page.
+const STEP_START: readonly FieldKey[] = ['name', 'modalities', 'days'];
 
 /** Only a plain text counts, and nothing counts before the page is hydrated. */
 function useWizardParams() {
@@ -119,6 +127,15 @@ export function ProfileForm() {
     },
     [],
   );
+
+  const shownStep = useRef(step);
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    // After the page frame's jump to the top, which also waits a frame.
+    const frame = requestAnimationFrame(() => moveFocus(targets.element(STEP_START[step])));
+    return () => cancelAnimationFrame(frame);
+  }, [step, targets]);
 
   const onDraftStatus = useCallback(
     (saved: boolean) => show(saved ? DRAFT_SAVED : DRAFT_FAILED, !saved),
@@ -300,7 +317,7 @@ export function ProfileForm() {
                   small
                   title={avatarsOpen ? 'Fechar avatares' : 'Escolher outro avatar'}
                   expanded={avatarsOpen}
-                  controls={AVATAR_GRID_ID}
+                  controls={avatarsOpen ? AVATAR_GRID_ID : undefined}
                   onPress={() => setAvatarsOpen((open) => !open)}
                 />
               </View>

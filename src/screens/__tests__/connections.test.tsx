@@ -105,6 +105,25 @@ describe('Connections', () => {
     },
   );
 
+  it.each([
+    ['matches', '/conexoes', 'Seus matches'],
+    ['received', '/conexoes?tab=recebidos', 'Interesses recebidos'],
+    ['sent', '/conexoes?tab=enviados', 'Interesses enviados'],
+  ])('names the %s list with a section title before its cards', async (_case, url, title) => {
+    await open(url, {
+      interests: [interest('demo-03'), interest('demo-01')],
+      received: [interest('demo-03'), interest('demo-05')],
+    });
+    const levels = screen
+      .getAllByRole('header', { includeHiddenElements: true })
+      .map((node) => [Number(node.props['aria-level']), node.props.children]);
+    expect(levels.slice(0, 3)).toEqual([
+      [1, HEADER_TEXT],
+      [2, title],
+      [3, expect.any(String)],
+    ]);
+  });
+
   it('shows all ten people in the test mode, each ready to send interest', async () => {
     await open('/conexoes');
     expect(screen.getByText('Seu próximo match pode estar por perto.')).toBeOnTheScreen();

@@ -270,7 +270,7 @@ describe('GymPage deep links', () => {
       order: 'Community',
       modality: 'yoga',
     });
-    expect(screen.getByRole('button', { name: 'Qualquer período' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Todos os períodos' })).toBeSelected();
   });
 
   it('applies a valid modality no one at the gym practises without selecting a chip', async () => {
@@ -304,6 +304,23 @@ describe('GymPage intro and side panel', () => {
     expect(screen.getByRole('header', { name: 'Clara Luz' })).toBeOnTheScreen();
     expect(screen.getByText(intro)).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: side })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['with people', '/academia?gym=aurora', 'Pessoas nesta academia'],
+    ['with a filter no one matches', '/academia?gym=aurora&period=Noite&modality=Yoga', null],
+  ])('goes down the outline a level at a time, %s', async (_case, url, listTitle) => {
+    await openGymPage(url, withProfile);
+    const levels = screen
+      .getAllByRole('header', { includeHiddenElements: true })
+      .map((node) => ({ level: Number(node.props['aria-level']), text: node.props.children }));
+    expect(levels[0]).toEqual({ level: 1, text: 'Clara Luz' });
+    levels.reduce((before, heading) => {
+      expect(heading.level - before).toBeLessThanOrEqual(1);
+      return heading.level;
+    }, 0);
+    const list = levels.find((heading) => heading.text === listTitle);
+    expect(list ? list.level : null).toBe(listTitle ? 2 : null);
   });
 
   it('counts a single person in the singular', async () => {
@@ -363,7 +380,7 @@ describe('GymPage filters', () => {
     expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: 'Manhã' });
     expect(morning()).toBeSelected();
     expect(morning().props['aria-pressed']).toBe(true);
-    expect(screen.getByRole('button', { name: 'Qualquer período' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Todos os períodos' })).not.toBeSelected();
     expect(cardIds()).toEqual(['demo-06', 'demo-01']);
 
     fireEvent.press(morning());
@@ -371,7 +388,7 @@ describe('GymPage filters', () => {
     expect(cardIds()).toEqual(['demo-06', 'demo-01', 'demo-02']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar por tarde' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Qualquer período' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Todos os períodos' }));
     expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: '' });
   });
 
@@ -382,14 +399,15 @@ describe('GymPage filters', () => {
     expect(line.props['aria-live']).toBe('polite');
   });
 
-  it('opens and closes the panel it controls', async () => {
+  it('opens and closes the panel it controls, naming it only while it is drawn', async () => {
     await openGymPage('/academia?gym=aurora&modality=Musculação', withProfile);
     expect(toggle()).toBeCollapsed();
-    expect(toggle().props['aria-controls']).toBe('gym-advanced-filters');
+    expect(toggle().props['aria-controls']).toBeUndefined();
     expect(screen.queryByTestId('gym-advanced-filters-panel')).toBeNull();
 
     fireEvent.press(toggle());
     expect(toggle()).toBeExpanded();
+    expect(toggle().props['aria-controls']).toBe('gym-advanced-filters');
     expect(toggleTitle()).toBe('Filtros − · ativos');
     expect(screen.getByTestId('gym-advanced-filters-panel').props.nativeID).toBe(
       'gym-advanced-filters',
@@ -398,6 +416,7 @@ describe('GymPage filters', () => {
     fireEvent.press(toggle());
     expect(toggleTitle()).toBe('Filtros + · ativos');
     expect(screen.queryByTestId('gym-advanced-filters-panel')).toBeNull();
+    expect(toggle().props['aria-controls']).toBeUndefined();
   });
 
   it('sets the order and never clears it', async () => {
@@ -482,7 +501,7 @@ describe('GymPage cards', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar por noite' }));
     expect(positionLabels()).toEqual({ 'demo-06': 'COMPANHIA 01', 'demo-02': 'COMPANHIA 02' });
-    fireEvent.press(screen.getByRole('button', { name: 'Qualquer período' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Todos os períodos' }));
     fireEvent.press(toggle());
     fireEvent.press(screen.getByRole('button', { name: 'Toda a comunidade' }));
     expect(positionLabels()).toEqual({

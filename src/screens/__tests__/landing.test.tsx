@@ -24,13 +24,13 @@ const routes = {
 function preview() {
   return screen
     .queryAllByRole('link')
-    .filter((node) => /^Conhecer [A-ZÁ-Ú][a-zá-ú]+ /.test(node.props.accessibilityLabel ?? ''));
+    .filter((node) =>
+      /^[A-ZÁ-Ú][a-zá-ú]+ [A-ZÁ-Ú][a-zá-ú]+, /.test(node.props.accessibilityLabel ?? ''),
+    );
 }
 
 function previewNames(): string[] {
-  return preview()
-    .map((node) => node.props.accessibilityLabel.replace('Conhecer ', ''))
-    .filter((name: string) => !name.startsWith('a comunidade'));
+  return preview().map((node) => node.props.accessibilityLabel.split(', ')[0]);
 }
 
 /** Renders the Landing and lets the store finish loading, as a visitor would see it. */
@@ -52,6 +52,19 @@ describe('Landing', () => {
     );
     expect(previewNames()).toEqual(['Ana Ribeiro', 'Carla Souza', 'Elisa Rocha']);
     expect(screen.getByText('6 perfis neste recorte')).toBeTruthy();
+  });
+
+  it('names every preview row by the lines it shows', async () => {
+    await openLanding();
+    const rows = preview();
+    expect(rows).toHaveLength(3);
+    for (const row of rows) {
+      const lines = within(row)
+        .queryAllByText(/.+/)
+        .map((node) => [node.props.children].flat().join('').trim())
+        .filter((text) => text !== '');
+      expect(row.props.accessibilityLabel).toBe(lines.join(', '));
+    }
   });
 
   it.each([
@@ -155,7 +168,7 @@ describe('Landing', () => {
     ['Explorar parceiros', '/descobrir', {}],
     ['Todas as academias', '/academias', {}],
     ['Conhecer a comunidade Norte Fit', '/academia', { gym: 'norte' }],
-    ['Conhecer Ana Ribeiro', '/pessoa', { id: 'demo-01' }],
+    [/^Ana Ribeiro, /, '/pessoa', { id: 'demo-01' }],
     ['Conhecer Bruno ↗', '/pessoa', { id: 'demo-02' }],
   ])('the link "%s" opens %s', async (name, pathname, params) => {
     await openLanding();

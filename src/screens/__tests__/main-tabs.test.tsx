@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import TabsLayout from '@/app/(tabs)/_layout';
+import { connectionsTabLabel } from '@/screens/main-tabs';
 import DiscoverRoute from '@/app/(tabs)/descobrir';
 import RootLayout from '@/app/_layout';
 import StartRoute from '@/app/index.android';
@@ -190,6 +191,24 @@ describe('the tab bar', () => {
     expect(screen.getByText('Academias')).toHaveStyle({ color: colors.gold });
     expect(screen.getByText('Parceiros')).toHaveStyle({ color: colors.muted });
     expect(indicated()).toEqual(['Academias']);
+  });
+});
+
+describe('the Connections tab name', () => {
+  test.each([
+    [0, 'Conexões'],
+    [1, 'Conexões, 1 pendente'],
+    [2, 'Conexões, 2 pendentes'],
+    [10, 'Conexões, 10 pendentes'],
+  ])('with %d pending reads "%s", its label first and then its badge', (pending, name) => {
+    expect(connectionsTabLabel(pending)).toBe(name);
+  });
+
+  it('is what a screen reader hears for the tab with a badge', async () => {
+    await seedLocalState({ received: [interest('demo-05')] });
+    await openApp('/descobrir');
+    expect(badge()).toBe('1');
+    expect(screen.getByLabelText('Conexões, 1 pendente')).toBeTruthy();
   });
 });
 

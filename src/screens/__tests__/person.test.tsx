@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import type { Interest } from '@/data';
 import {
@@ -275,6 +275,65 @@ describe('Person', () => {
       ).toBeOnTheScreen();
       expect(screen.getByRole('link', { name: 'Testar resposta' })).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Agora não' })).toBeNull();
+    });
+
+    describe("the screen reader's focus", () => {
+      let sent: jest.SpyInstance;
+      beforeEach(() => {
+        sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+      });
+      afterEach(() => sent.mockRestore());
+      const focusedLast = () => sent.mock.calls.at(-1)?.[0];
+      // Whether focus was sent to the view that draws this control (the view itself, or
+      // the component just around the drawn element).
+      type Drawn = { instance: unknown; parent: Drawn | null };
+      const isHost = (target: unknown, element: Drawn) => {
+        for (let at: Drawn | null = element, up = 0; at && up < 3; at = at.parent, up++) {
+          if (target != null && at.instance === target) return true;
+        }
+        return false;
+      };
+
+      it.each([
+        ['sending', {}, 'Quero treinar junto', 'Ver interesse enviado'],
+        [
+          'taking back',
+          { interests: [interest('demo-01')] },
+          'Desfazer meu interesse',
+          'Quero treinar junto',
+        ],
+        ['declining', { received: [interest('demo-01')] }, 'Agora não', 'Quero treinar junto'],
+      ])(
+        "after %s lands on the main control that took the pressed one's place",
+        async (_c, lists, pressed, next) => {
+          await seedLocalState({ profile: referenceProfile, ...lists });
+          renderPerson();
+          const button = await screen.findByRole('button', { name: pressed });
+          await waitFor(() => expect(button).toBeEnabled());
+          fireEvent.press(button);
+          const role = next.startsWith('Ver') ? 'link' : 'button';
+          await waitFor(() =>
+            expect(isHost(focusedLast(), screen.getByRole(role, { name: next }))).toBe(true),
+          );
+          expect(sent.mock.calls.at(-1)?.[1]).toBe('focus');
+        },
+      );
+
+      it('goes into the celebration, and back to the main control when it closes', async () => {
+        await seedLocalState({ profile: referenceProfile, received: [interest('demo-01')] });
+        renderPerson();
+        const send = await screen.findByRole('button', { name: 'Também quero treinar junto' });
+        await waitFor(() => expect(send).toBeEnabled());
+        fireEvent.press(send);
+        const close = await screen.findByRole('button', { name: 'Fechar celebração' });
+        await waitFor(() => expect(isHost(focusedLast(), close)).toBe(true));
+        fireEvent.press(close);
+        await waitFor(() =>
+          expect(isHost(focusedLast(), screen.getByRole('link', { name: 'Ver nosso match' }))).toBe(
+            true,
+          ),
+        );
+      });
     });
 
     it.each([

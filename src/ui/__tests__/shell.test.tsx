@@ -110,6 +110,17 @@ describe('Shell layers', () => {
       paddingHorizontal: 24,
     });
   });
+
+  it('puts the logo in the banner, the screen in main and the caption in the content info', async () => {
+    await seedLocalState({});
+    renderApp('/pessoa', { pessoa: Page });
+    await screen.findByText('Conteúdo');
+    expect(hostAround(screen.getByTestId('brand-logo'))?.props.role).toBe('banner');
+    expect(hostAround(screen.getByText('Conteúdo'))?.props.role).toBe('main');
+    expect(screen.getByText('Retratos ilustrativos gerados com IA.').props.role).toBe(
+      'contentinfo',
+    );
+  });
 });
 
 describe('Shell scroll reset', () => {

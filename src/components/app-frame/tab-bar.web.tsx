@@ -1,0 +1,145 @@
+import { CommonActions, useLinkBuilder } from 'expo-router/react-navigation';
+import type { BottomTabBarProps } from 'expo-router/tabs';
+import type { ComponentType } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, useInteraction } from '@/ui';
+
+type ItemProps = BottomTabBarProps & { index: number };
+
+const ICON_SIZE = 25;
+
+// react-native-web draws a pressable with an address as a link; the phone's types lack it.
+const LinkPressable = Pressable as unknown as ComponentType<PressableProps & { href: string }>;
+
+function TabLink({ state, descriptors, navigation, index }: ItemProps) {
+  const { buildHref } = useLinkBuilder();
+  const [{ focused: hasFocus, hovered }, handlers] = useInteraction();
+  const route = state.routes[index];
+  const { options } = descriptors[route.key];
+  const current = index === state.index;
+  const color: ColorValue =
+    (current ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ?? colors.muted;
+  const label = options.title ?? route.name;
+  const badge = options.tabBarBadge;
+
+  const press: PressableProps['onPress'] = (event) => {
+    const keys = event.nativeEvent as unknown as { metaKey?: boolean; ctrlKey?: boolean };
+    // A modified click opens the address elsewhere, as any link does.
+    if (keys.metaKey || keys.ctrlKey) return;
+    event.preventDefault();
+    const tabPress = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+    });
+    if (!current && !tabPress.defaultPrevented) {
+      navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
+    }
+  };
+
+  return (
+    <LinkPressable
+      accessibilityRole="link"
+      aria-label={options.tabBarAccessibilityLabel}
+      aria-current={current ? 'page' : undefined}
+      href={buildHref(route.name, route.params) ?? `/${route.name}`}
+      onPress={press}
+      {...handlers}
+      style={[styles.item, options.tabBarItemStyle, (hasFocus || hovered) && styles.highlighted]}
+    >
+      <View style={styles.icon}>
+        {options.tabBarIcon?.({ focused: current, color, size: ICON_SIZE })}
+      </View>
+      <Text numberOfLines={1} style={[styles.label, { color }, options.tabBarLabelStyle]}>
+        {label}
+        {badge !== undefined ? ' ' : null}
+      </Text>
+      {/* After the label and a space, so that the link's text reads "Conexões 1", as its
+          name begins. */}
+      {badge !== undefined ? (
+        <Text style={[styles.badge, options.tabBarBadgeStyle]}>{String(badge)}</Text>
+      ) : null}
+    </LinkPressable>
+  );
+}
+
+/**
+ * The browser's bar: the four entries are links between pages, in a navigation landmark,
+ * the page shown marked as the current one. The navigator's own bar calls them tabs, with
+ * no tab panels behind them, which is not what the browser build has.
+ */
+export function tabBar(props: BottomTabBarProps) {
+  const focusedOptions = props.descriptors[props.state.routes[props.state.index].key].options;
+  return (
+    <View
+      role="navigation"
+      aria-label="Principal"
+      style={[
+        styles.bar,
+        { paddingBottom: props.insets.bottom },
+        focusedOptions.tabBarStyle as StyleProp<ViewStyle>,
+      ]}
+    >
+      {props.state.routes.map((route, index) => (
+        <TabLink key={route.key} {...props} index={index} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    minHeight: 49,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    backgroundColor: colors.paper,
+  },
+  item: {
+    flex: 1,
+    minHeight: 49,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    padding: 5,
+  },
+  highlighted: {
+    backgroundColor: colors.sand,
+  },
+  icon: {
+    height: 28,
+    minWidth: 31,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: 10,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    left: '50%',
+    marginLeft: 8,
+    minWidth: 19,
+    height: 19,
+    borderRadius: 10,
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+    fontSize: 12,
+    lineHeight: 19,
+    textAlign: 'center',
+    backgroundColor: colors.gold,
+    color: colors.white,
+  },
+});
