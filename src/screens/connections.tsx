@@ -12,7 +12,19 @@ import { MatchCelebration } from '@/components/match-celebration';
 import { StatusLine } from '@/components/status-line';
 import { demoProfiles, findProfile, firstName, useCommunity, type Profile } from '@/data';
 import { connectionLists, connectionStatus, type ConnectionStatus } from '@/matching';
-import { Body, Button, Chip, colors, Heading, Label, s, Shell, useHydrated } from '@/ui';
+import {
+  Body,
+  Button,
+  Chip,
+  colors,
+  Heading,
+  Label,
+  s,
+  Shell,
+  useHydrated,
+  space,
+  radii,
+} from '@/ui';
 
 export type ConnectionsTab = ListTab | 'teste';
 
@@ -274,16 +286,16 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
-    gap: 16,
+    gap: space[16],
   },
   headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 280 },
-  content: { marginTop: 24 },
-  actions: { marginTop: 18 },
-  gap: { marginTop: 12 },
+  content: { marginTop: space[24] },
+  actions: { marginTop: space[18] },
+  gap: { marginTop: space[12] },
   testPanel: {
     backgroundColor: colors.sand,
-    borderRadius: 20,
-    padding: 24,
-    marginTop: 16,
+    borderRadius: radii.card,
+    padding: space[24],
+    marginTop: space[16],
   },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } fr
 
 import { useCommunity } from '@/data';
 import { pendingReceivedCount } from '@/matching';
-import { colors } from '@/ui';
+import { colors, space, radii } from '@/ui';
 
 type TabIconProps = { focused: boolean; color: ColorValue; size: number };
 
@@ -88,9 +88,9 @@ const styles = StyleSheet.create({
   // A pill behind the selected tab's picture, wider than the picture's own box.
   indicator: {
     backgroundColor: colors.sand,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 3,
+    borderRadius: radii.box,
+    paddingHorizontal: space[16],
+    paddingVertical: space[3],
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,7 +7,7 @@ import { useCommunity } from '@/data';
 
 import { BrandLogo } from './brand';
 import { DISMISS_KEYBOARD_ON } from './keyboard';
-import { colors, errorLine, layout } from './theme';
+import { colors, errorLine, layout, space, font } from './theme';
 
 export type ShellProps = {
   children?: ReactNode;
@@ -99,25 +99,23 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: {
     flexGrow: 1,
-    paddingBottom: 24,
+    paddingBottom: space[24],
   },
   header: {
     paddingHorizontal: layout.gutter,
-    paddingTop: 16,
+    paddingTop: space[16],
     alignItems: 'flex-start',
   },
   error: {
     color: errorLine,
-    margin: 24,
-    fontSize: 15,
-    lineHeight: 22,
+    margin: space[24],
+    ...font.callout,
   },
   main: { flexGrow: 1 },
   caption: {
     color: colors.muted,
-    fontSize: 12,
-    lineHeight: 18,
-    marginTop: 28,
+    ...font.caption,
+    marginTop: space[28],
     paddingHorizontal: layout.gutter,
   },
 });

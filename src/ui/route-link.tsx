@@ -2,7 +2,7 @@ import { Link, type Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, linkHover, linkHoverLight } from './theme';
+import { colors, linkHover, linkHoverLight, radii, touchTarget, font } from './theme';
 
 export type RouteLinkProps = {
   href: Href;
@@ -59,14 +59,13 @@ export function RouteLink({
 
 const styles = StyleSheet.create({
   link: {
-    minHeight: 44,
+    minHeight: touchTarget.chip,
     justifyContent: 'center',
-    borderRadius: 8,
+    borderRadius: radii.link,
   },
   pressed: { opacity: 0.75 },
   title: {
-    fontSize: 15,
-    lineHeight: 22,
+    ...font.callout,
     fontWeight: '600',
   },
 });

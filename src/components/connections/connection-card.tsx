@@ -9,7 +9,7 @@ import {
   type Profile,
 } from '@/data';
 import { matchDetails, type ConnectionStatus } from '@/matching';
-import { Avatar, Button, colors, s } from '@/ui';
+import { Avatar, Button, colors, s, space, font } from '@/ui';
 
 import { statusLabels, type ConnectionKind } from './status-labels';
 
@@ -111,11 +111,16 @@ export function ConnectionCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 16 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  identity: { flex: 1, gap: 2 },
-  status: { color: colors.gold, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
-  gap: { marginTop: 14 },
-  good: { color: colors.green, fontSize: 14, lineHeight: 22, fontWeight: '600', marginTop: 8 },
+  card: { marginTop: space[16] },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space[16] },
+  identity: { flex: 1, gap: space[2] },
+  status: {
+    color: colors.gold,
+    fontSize: font.caption.fontSize,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+  },
+  gap: { marginTop: space[14] },
+  good: { color: colors.green, ...font.meta, fontWeight: '600', marginTop: space[8] },
   full: { width: '100%' },
 });

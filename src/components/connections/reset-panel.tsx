@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Body, Button, s } from '@/ui';
+import { Body, Button, s, space } from '@/ui';
 
 const CONFIRMATION_ID = 'reset-confirmation';
 
@@ -49,6 +49,6 @@ export function ResetPanel({ confirming, locked, onOpen, onKeep, onConfirm }: Re
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 24 },
-  gap: { marginTop: 12 },
+  card: { marginTop: space[24] },
+  gap: { marginTop: space[12] },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Chip, colors, s } from '@/ui';
+import { Chip, colors, s, space, touchTarget, font } from '@/ui';
 
 import { ADVANCED_FILTERS_ID } from './filters-toggle';
 
@@ -89,27 +89,27 @@ export function AdvancedFilters({
 
 const styles = StyleSheet.create({
   panel: {
-    gap: 20,
+    gap: space[20],
   },
   group: {
-    gap: 10,
+    gap: space[10],
   },
   title: {
-    fontSize: 15,
+    fontSize: font.callout.fontSize,
     fontWeight: '600',
     color: colors.ink,
   },
   rule: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingTop: 16,
-    gap: 8,
+    paddingTop: space[16],
+    gap: space[8],
   },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    minHeight: 44,
+    gap: space[12],
+    minHeight: touchTarget.chip,
   },
   switchText: {
     flexShrink: 1,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radii } from '@/ui';
+import { colors, radii, space, touchTarget, font } from '@/ui';
 
 export const ADVANCED_FILTERS_ID = 'gym-advanced-filters';
 
@@ -41,16 +41,16 @@ export function FiltersToggle({
 
 const styles = StyleSheet.create({
   toggle: {
-    minHeight: 44,
+    minHeight: touchTarget.chip,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space[16],
     borderRadius: radii.button,
   },
   highlighted: {
     backgroundColor: colors.sand,
   },
   text: {
-    fontSize: 14,
+    fontSize: font.control.fontSize,
     fontWeight: '600',
     color: colors.ink,
   },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lowerPt, periods } from '@/data';
-import { colors, radii, s } from '@/ui';
+import { colors, radii, s, space, touchTarget, font } from '@/ui';
 
 type Filter = { value: string; text: string; label: string };
 
@@ -82,9 +82,9 @@ export function PeriodFilters({
 
 const styles = StyleSheet.create({
   filter: {
-    minHeight: 44,
+    minHeight: touchTarget.chip,
     justifyContent: 'center',
-    paddingHorizontal: 18,
+    paddingHorizontal: space[18],
     borderWidth: 1,
     borderColor: colors.control,
     borderRadius: radii.button,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     outlineOffset: 2,
   },
   text: {
-    fontSize: 14,
+    fontSize: font.control.fontSize,
     fontWeight: '500',
     color: colors.ink,
   },

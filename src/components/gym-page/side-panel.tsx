@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dayAbbreviation, joinWithE, type Profile } from '@/data';
-import { Body, Button, Heading, colors, s } from '@/ui';
+import { Body, Button, Heading, colors, s, space, font } from '@/ui';
 
 /** The user's routine at a glance, or an invitation to describe it, and how the ranking works. */
 export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: string }) {
@@ -50,25 +50,24 @@ export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: 
 
 const styles = StyleSheet.create({
   panel: {
-    gap: 16,
+    gap: space[16],
   },
   group: {
-    gap: 8,
+    gap: space[8],
   },
   strong: {
-    fontSize: 15,
-    lineHeight: 22,
+    ...font.callout,
     fontWeight: '600',
     color: colors.ink,
   },
   action: {
     alignItems: 'flex-start',
-    marginTop: 4,
+    marginTop: space[4],
   },
   rule: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingTop: 16,
-    gap: 6,
+    paddingTop: space[16],
+    gap: space[6],
   },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, space, radii, touchTarget, font } from '@/ui';
 
 export type RouteChoiceProps = { title: string; selected: boolean; onPress: () => void };
 
@@ -29,14 +29,14 @@ export function RouteChoice({ title, selected, onPress }: RouteChoiceProps) {
 const styles = StyleSheet.create({
   segment: {
     flex: 1,
-    minHeight: 44,
-    borderRadius: 50,
+    minHeight: touchTarget.chip,
+    borderRadius: radii.button,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space[10],
   },
   selected: { backgroundColor: colors.ink },
   hovered: { backgroundColor: colors.sand },
-  text: { fontSize: 14, fontWeight: '600', color: colors.ink },
+  text: { fontSize: font.control.fontSize, fontWeight: '600', color: colors.ink },
   textSelected: { color: colors.white },
 });

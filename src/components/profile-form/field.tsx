@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fieldError } from '@/ui';
+import { colors, fieldError, space, radii, touchTarget, font } from '@/ui';
 
 export type FieldProps = {
   id: string;
@@ -67,21 +67,21 @@ export function Field({
 
 const styles = StyleSheet.create({
   field: {
-    marginBottom: 20,
+    marginBottom: space[20],
   },
   label: {
-    fontSize: 15,
+    fontSize: font.callout.fontSize,
     fontWeight: '600',
     color: colors.ink,
-    marginBottom: 8,
+    marginBottom: space[8],
   },
   input: {
-    minHeight: 48,
+    minHeight: touchTarget.button,
     borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    fontSize: 16,
+    borderRadius: radii.field,
+    paddingHorizontal: space[16],
+    paddingVertical: space[12],
+    fontSize: font.body.fontSize,
     color: colors.ink,
     backgroundColor: colors.paper,
   },
@@ -90,9 +90,8 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   error: {
-    marginTop: 8,
-    fontSize: 14,
-    lineHeight: 20,
+    marginTop: space[8],
+    ...font.control,
     color: fieldError,
   },
 });

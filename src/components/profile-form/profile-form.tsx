@@ -20,7 +20,7 @@ import {
   type Preferences,
   type Profile,
 } from '@/data';
-import { Body, Button, Chip, Heading, Shell, colors, s, useHydrated } from '@/ui';
+import { Body, Button, Chip, Heading, Shell, colors, s, useHydrated, space, font } from '@/ui';
 
 import { AVATAR_GRID_ID, AvatarGrid } from './avatar-grid';
 import { Choice } from './choice';
@@ -424,32 +424,32 @@ const styles = StyleSheet.create({
     maxWidth: 860,
   },
   intro: {
-    marginBottom: 20,
+    marginBottom: space[20],
   },
   strong: {
-    fontSize: 15,
+    fontSize: font.callout.fontSize,
     fontWeight: '600',
     color: colors.ink,
-    marginBottom: 10,
+    marginBottom: space[10],
   },
   hint: {
-    marginBottom: 12,
+    marginBottom: space[12],
   },
   section: {
-    marginBottom: 22,
+    marginBottom: space[22],
   },
   avatarToggle: {
-    marginTop: 14,
-    marginBottom: 14,
+    marginTop: space[14],
+    marginBottom: space[14],
   },
   periodHint: {
-    marginTop: -8,
-    marginBottom: 20,
+    marginTop: -space[8],
+    marginBottom: space[20],
   },
   buttons: {
-    marginTop: 24,
+    marginTop: space[24],
   },
   status: {
-    marginTop: 14,
+    marginTop: space[14],
   },
 });

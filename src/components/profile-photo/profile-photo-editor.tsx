@@ -1,7 +1,7 @@
 import { useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, fieldError, s, UserAvatar } from '@/ui';
+import { Button, fieldError, s, UserAvatar, space } from '@/ui';
 
 import { pickProfilePhoto } from './pick-profile-photo';
 
@@ -111,7 +111,7 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
 
 const styles = StyleSheet.create({
   editor: {
-    gap: 14,
+    gap: space[14],
     alignItems: 'flex-start',
   },
   failure: {
