@@ -16,6 +16,7 @@ import {
   radii,
   font,
   breakpoints,
+  Strong,
 } from '@/ui';
 
 const NARROW_BELOW = breakpoints.narrow;
@@ -83,13 +84,13 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
       <View testID="match-card-routine" style={[styles.routine, narrow && styles.stacked]}>
         <View style={[styles.part, !narrow && styles.half]}>
           <Text style={styles.boxLabel}>ROTINA DE TREINO</Text>
-          <Text style={styles.strong}>
+          <Strong>
             {`${preferences.days.map(dayAbbreviation).join(' · ')} / ${joinWithE(preferences.periods)}`}
-          </Text>
+          </Strong>
         </View>
         <View style={[styles.part, !narrow && styles.half]}>
           <Text style={styles.boxLabel}>OBJETIVO</Text>
-          <Text style={styles.strong}>{preferences.goal}</Text>
+          <Strong>{preferences.goal}</Strong>
         </View>
       </View>
 
@@ -181,11 +182,6 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     letterSpacing: 1.2,
     color: colors.muted,
-  },
-  strong: {
-    ...font.callout,
-    fontWeight: '600',
-    color: colors.ink,
   },
   why: {
     gap: space[6],

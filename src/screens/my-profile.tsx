@@ -17,6 +17,7 @@ import {
   radii,
   font,
   breakpoints,
+  Strong,
 } from '@/ui';
 
 const TWO_COLUMNS_FROM = breakpoints.wide;
@@ -120,7 +121,7 @@ function IdentityCard({
       <ProfilePhotoEditor profile={profile} onChange={onPhoto} />
       <View style={styles.identity}>
         <Heading small>{profile.name}</Heading>
-        <Text style={styles.strong}>{findGym(profile.gymId)?.name ?? ''}</Text>
+        <Strong large>{findGym(profile.gymId)?.name ?? ''}</Strong>
         <Text style={s.meta}>{profile.region}</Text>
       </View>
       <Body style={styles.paragraph}>{profile.bio || 'Uma nova rotina, boas companhias.'}</Body>
@@ -149,15 +150,15 @@ function RoutineCard({ profile }: { profile: Profile }) {
       </View>
       <View style={styles.fact}>
         <Text style={s.meta}>Objetivo</Text>
-        <Text style={styles.strong}>{goal}</Text>
+        <Strong large>{goal}</Strong>
       </View>
       <View style={styles.fact}>
         <Text style={s.meta}>Experiência</Text>
-        <Text style={styles.strong}>{level}</Text>
+        <Strong large>{level}</Strong>
       </View>
       <View style={styles.fact}>
         <Text style={s.meta}>Disponibilidade</Text>
-        <Text style={styles.strong}>{joinWithCommas(days)}</Text>
+        <Strong large>{joinWithCommas(days)}</Strong>
         <Text style={s.meta}>{periods.join(' / ')}</Text>
       </View>
     </View>
@@ -190,11 +191,6 @@ const styles = StyleSheet.create({
     marginTop: space[20],
     marginBottom: space[12],
     gap: space[2],
-  },
-  strong: {
-    ...font.bodyCompact,
-    fontWeight: '600',
-    color: colors.ink,
   },
   chips: {
     marginBottom: space[16],

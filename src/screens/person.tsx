@@ -28,6 +28,7 @@ import {
   radii,
   font,
   breakpoints,
+  Strong,
 } from '@/ui';
 
 const WIDE_BREAKPOINT = breakpoints.wide;
@@ -137,7 +138,7 @@ function IdentityCard({ person, profile, details }: IdentityProps) {
       </View>
       <Heading>{person.name}</Heading>
       <Text style={s.meta}>
-        <Text style={styles.strong}>{gym?.name}</Text>
+        <Strong>{gym?.name}</Strong>
         {' · '}
         {person.region}
       </Text>
@@ -150,11 +151,11 @@ function IdentityCard({ person, profile, details }: IdentityProps) {
       <View style={styles.actionArea}>
         {profile && (
           <View style={styles.outlook}>
-            <Text style={styles.strong}>
+            <Strong>
               {details.availableTogether
                 ? 'Uma possibilidade para vocês'
                 : 'Antes de demonstrar interesse'}
-            </Text>
+            </Strong>
             <Text style={s.meta}>
               {details.availableTogether
                 ? sharedHoursLine(details)
@@ -181,11 +182,11 @@ function RoutineCard({ person }: { person: Profile }) {
       <Heading small>Encontre um horário em comum.</Heading>
       <View style={styles.routineRow}>
         <Text style={s.meta}>Objetivo</Text>
-        <Text style={styles.strong}>{goal}</Text>
+        <Strong>{goal}</Strong>
       </View>
       <View style={styles.routineRow}>
         <Text style={s.meta}>Experiência</Text>
-        <Text style={styles.strong}>{level}</Text>
+        <Strong>{level}</Strong>
       </View>
       <View style={styles.routineRow}>
         <Text style={s.meta}>Dias de treino</Text>
@@ -197,7 +198,7 @@ function RoutineCard({ person }: { person: Profile }) {
       </View>
       <View style={styles.routineRow}>
         <Text style={s.meta}>Períodos</Text>
-        <Text style={styles.strong}>{joinWithE(periods)}</Text>
+        <Strong>{joinWithE(periods)}</Strong>
         <Text style={s.meta}>Manhã 05–12h · Tarde 12–18h · Noite 18–23h</Text>
       </View>
     </View>
@@ -248,7 +249,6 @@ const styles = StyleSheet.create({
     paddingVertical: space[20],
     marginBottom: space[18],
   },
-  strong: { ...font.callout, fontWeight: '600', color: colors.ink },
   gapTop: { marginTop: space[14] },
   smallGap: { marginTop: space[6] },
   actionArea: {

@@ -1,6 +1,6 @@
 export * from './theme';
 export { s } from './styles';
-export { Label, Heading, Body } from './text';
+export { Label, Heading, Body, Strong } from './text';
 export { useViewport } from './viewport';
 export { useHydrated } from './hydrated';
 export { Button, type ButtonProps } from './button';

@@ -37,6 +37,23 @@ export const s = StyleSheet.create({
     ...font.body,
     color: colors.ink,
   },
+  /** a value that stands out inside a card: a gym, a goal, a period */
+  strong: {
+    ...font.callout,
+    fontWeight: '600',
+    color: colors.ink,
+  },
+  strongLarge: {
+    ...font.bodyCompact,
+    fontWeight: '600',
+    color: colors.ink,
+  },
+  /** the title of a form field or of a group of choices */
+  fieldLabel: {
+    fontSize: font.callout.fontSize,
+    fontWeight: '600',
+    color: colors.ink,
+  },
   eyebrow: {
     fontSize: font.small.fontSize,
     fontWeight: '500',

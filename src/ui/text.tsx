@@ -32,6 +32,11 @@ export function Heading({ small = false, style, ...props }: HeadingProps) {
   );
 }
 
+/** A value in bold ink; `large` sets it in the body size. */
+export function Strong({ large = false, style, ...props }: TextProps & { large?: boolean }) {
+  return <Text {...props} style={[large ? s.strongLarge : s.strong, style]} />;
+}
+
 export function Body({ style, ...props }: TextProps) {
   return <Text {...props} style={[s.body, style]} />;
 }

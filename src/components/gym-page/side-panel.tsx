@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dayAbbreviation, joinWithE, type Profile } from '@/data';
-import { Body, Button, Heading, colors, s, space, font } from '@/ui';
+import { Body, Button, Heading, colors, s, space, Strong } from '@/ui';
 
 /** The user's routine at a glance, or an invitation to describe it, and how the ranking works. */
 export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: string }) {
@@ -11,9 +11,9 @@ export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: 
       <Heading small>{profile ? 'Seu ritmo por aqui' : 'Encontre quem combina com você'}</Heading>
       {preferences ? (
         <View style={styles.group}>
-          <Text style={styles.strong}>
+          <Strong>
             {`${preferences.days.map(dayAbbreviation).join(' · ')} · ${joinWithE(preferences.periods)}`}
-          </Text>
+          </Strong>
           <Text style={s.meta}>{[...preferences.modalities, preferences.goal].join(' · ')}</Text>
           <View style={styles.action}>
             <Button
@@ -38,7 +38,7 @@ export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: 
         </View>
       )}
       <View style={styles.rule}>
-        <Text style={styles.strong}>Como a afinidade funciona</Text>
+        <Strong>Como a afinidade funciona</Strong>
         <Text style={s.meta}>
           Primeiro, dias e períodos em comum. Depois, modalidades, objetivo e experiência parecidos.
           O match acontece quando os dois demonstram interesse.
@@ -54,11 +54,6 @@ const styles = StyleSheet.create({
   },
   group: {
     gap: space[8],
-  },
-  strong: {
-    ...font.callout,
-    fontWeight: '600',
-    color: colors.ink,
   },
   action: {
     alignItems: 'flex-start',

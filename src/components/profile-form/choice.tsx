@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Chip, colors, fieldError, s, space, font } from '@/ui';
+import { Chip, fieldError, s, space, font } from '@/ui';
 
 export type ChoiceProps = {
   id: string;
@@ -18,7 +18,7 @@ export function Choice({ id, label, values, selected, onSelect, error, groupRef 
   const errorId = `error-${id}`;
   return (
     <View style={styles.choice}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[s.fieldLabel, styles.label]}>{label}</Text>
       {/* Focusable from code only (after a failed step), never a keyboard tab stop. */}
       <View
         ref={groupRef}
@@ -54,9 +54,6 @@ const styles = StyleSheet.create({
     marginBottom: space[22],
   },
   label: {
-    fontSize: font.callout.fontSize,
-    fontWeight: '600',
-    color: colors.ink,
     marginBottom: space[10],
   },
   error: {

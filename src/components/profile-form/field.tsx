@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fieldError, space, radii, touchTarget, font } from '@/ui';
+import { colors, fieldError, s, space, radii, touchTarget, font } from '@/ui';
 
 export type FieldProps = {
   id: string;
@@ -33,7 +33,7 @@ export function Field({
   const errorId = `error-${id}`;
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[s.fieldLabel, styles.label]}>{label}</Text>
       <TextInput
         ref={inputRef}
         nativeID={`onboarding-${id}`}
@@ -70,9 +70,6 @@ const styles = StyleSheet.create({
     marginBottom: space[20],
   },
   label: {
-    fontSize: font.callout.fontSize,
-    fontWeight: '600',
-    color: colors.ink,
     marginBottom: space[8],
   },
   input: {

@@ -20,7 +20,7 @@ import {
   type Preferences,
   type Profile,
 } from '@/data';
-import { Body, Button, Chip, Heading, Shell, colors, s, useHydrated, space, font } from '@/ui';
+import { Body, Button, Chip, Heading, Shell, s, useHydrated, space } from '@/ui';
 
 import { AVATAR_GRID_ID, AvatarGrid } from './avatar-grid';
 import { Choice } from './choice';
@@ -281,7 +281,7 @@ export function ProfileForm() {
                 autoComplete="nickname"
                 textContentType="nickname"
               />
-              <Text style={styles.strong}>Gênero · opcional</Text>
+              <Text style={[s.fieldLabel, styles.groupLabel]}>Gênero · opcional</Text>
               <View style={[s.row, styles.section]}>
                 {genderOptions.map((option) => (
                   <Chip
@@ -292,7 +292,7 @@ export function ProfileForm() {
                   />
                 ))}
               </View>
-              <Text style={styles.strong}>Sua foto ou avatar</Text>
+              <Text style={[s.fieldLabel, styles.groupLabel]}>Sua foto ou avatar</Text>
               <Text style={[s.meta, styles.hint]}>
                 Use sua foto ou escolha um dos retratos abaixo.
               </Text>
@@ -426,10 +426,7 @@ const styles = StyleSheet.create({
   intro: {
     marginBottom: space[20],
   },
-  strong: {
-    fontSize: font.callout.fontSize,
-    fontWeight: '600',
-    color: colors.ink,
+  groupLabel: {
     marginBottom: space[10],
   },
   hint: {
