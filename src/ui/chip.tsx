@@ -18,7 +18,7 @@ export function chipLook(selected: boolean, highlighted: boolean) {
   }
   return highlighted
     ? { border: colors.gold, fill: colors.sand, text: colors.muted }
-    : { border: colors.control, fill: 'transparent', text: colors.muted };
+    : { border: colors.outline, fill: 'transparent', text: colors.muted };
 }
 
 /**
@@ -36,7 +36,11 @@ export const Chip = memo(function Chip({ label, selected = false, onPress }: Chi
       <View
         accessible
         accessibilityRole="text"
-        style={[s.chip, { borderColor: look.border, backgroundColor: look.fill }]}
+        style={[
+          s.chip,
+          selected && s.chipSelected,
+          { borderColor: look.border, backgroundColor: look.fill },
+        ]}
       >
         <Text style={[s.chipText, { color: look.text }]}>{label}</Text>
       </View>
@@ -54,7 +58,11 @@ export const Chip = memo(function Chip({ label, selected = false, onPress }: Chi
       onBlur={() => setFocused(false)}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
-      style={[s.chip, { borderColor: look.border, backgroundColor: look.fill }]}
+      style={[
+        s.chip,
+        selected && s.chipSelected,
+        { borderColor: look.border, backgroundColor: look.fill },
+      ]}
     >
       <Text style={[s.chipText, { color: look.text }]}>{label}</Text>
     </Pressable>

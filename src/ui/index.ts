@@ -1,6 +1,7 @@
 export * from './theme';
 export { s } from './styles';
 export { Label, Heading, Body, Strong } from './text';
+export { useDensitySource } from './density-source';
 export { useViewport } from './viewport';
 export { useHydrated } from './hydrated';
 export { Button, type ButtonProps } from './button';
@@ -19,3 +20,4 @@ export { Shell, type ShellProps } from './shell';
 export { NativeShell } from './native-shell';
 export { BrandMark, BrandLogo, brand } from './brand';
 export { Anchor, type AnchorProps } from './anchor';
+export { switchColors } from './switch-colors';

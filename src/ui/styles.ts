@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, layout, radii, space, touchTarget, font } from './theme';
+import { colors, forcedSelection, layout, radii, space, touchTarget, font } from './theme';
 
 /** The shared building blocks every screen draws with. */
 export const s = StyleSheet.create({
@@ -75,6 +75,7 @@ export const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  chipSelected: forcedSelection,
   chipText: {
     fontSize: font.control.fontSize,
     fontWeight: '500',
@@ -99,7 +100,7 @@ export const s = StyleSheet.create({
   },
   secondary: {
     backgroundColor: 'transparent',
-    borderColor: colors.line,
+    borderColor: colors.outline,
   },
   buttonText: {
     fontSize: font.control.fontSize,

@@ -11,6 +11,10 @@ export const colors = {
   goldLight: '#D8C38B',
   soft: '#F0F0E9',
   control: '#B5B9AE',
+  // The lighter borders read at about 1.1 to 2 : 1 on paper and sand; a control
+  // whose edge is all that shows it needs 3 : 1 against every panel it sits on.
+  /** edge of controls drawn without a fill: secondary buttons, unselected chips, fields, an off switch */
+  outline: '#7E8278',
 } as const;
 
 /** The few colours that belong to one place each, outside the token set. */
@@ -150,12 +154,26 @@ export const headingFont = {
 /** The Landing's headline: narrow, medium and from `breakpoints.xxlarge`. */
 export const headlineFont = { narrow: 46, medium: 64, wide: 80 } as const;
 
+/**
+ * Marks a selected choice in forced-colours mode (high contrast), where fills
+ * are replaced by the system's colours: a transparent outline draws nothing
+ * otherwise, and there the system paints it in the text colour.
+ */
+export const forcedSelection = {
+  outlineWidth: 2,
+  outlineStyle: 'solid',
+  outlineColor: 'transparent',
+  outlineOffset: 2,
+} as const;
+
 /** Minimum heights of touch targets. */
 export const touchTarget = {
   /** chips, text links and segmented choices */
   chip: 44,
   button: 48,
 } as const;
+
+export { typeface } from './typeface';
 
 export const layout = {
   maxWidth: 1680,

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Chip, colors, s, space, touchTarget, font } from '@/ui';
+import { Chip, colors, s, space, switchColors, touchTarget, font } from '@/ui';
 
 import { ADVANCED_FILTERS_ID } from './filters-toggle';
 
@@ -75,7 +75,7 @@ export function AdvancedFilters({
             value={onlyAvailable}
             disabled={!hasProfile}
             onValueChange={onAvailable}
-            trackColor={{ false: colors.line, true: colors.green }}
+            {...switchColors}
           />
           <Text style={[s.meta, styles.switchText]}>{AVAILABLE_TEXT}</Text>
         </View>

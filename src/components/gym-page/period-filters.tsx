@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lowerPt, periods } from '@/data';
-import { colors, radii, s, space, touchTarget, font } from '@/ui';
+import { colors, forcedSelection, radii, s, space, touchTarget, font } from '@/ui';
 
 type Filter = { value: string; text: string; label: string };
 
@@ -86,12 +86,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space[18],
     borderWidth: 1,
-    borderColor: colors.control,
+    borderColor: colors.outline,
     borderRadius: radii.button,
   },
   selected: {
     backgroundColor: colors.ink,
     borderColor: colors.ink,
+    ...forcedSelection,
   },
   // An outline takes no room, so a highlighted filter never shifts its neighbours.
   outlined: {

@@ -53,7 +53,7 @@ export function Field({
         style={[
           styles.input,
           multiline && styles.multiline,
-          { borderColor: error ? fieldError : colors.line },
+          { borderColor: error ? fieldError : colors.outline },
         ]}
       />
       {error ? (
