@@ -341,7 +341,9 @@ describe('Icon', () => {
   });
 
   /** The drawn shapes: paths by their data, circles by centre, radius and own fill. */
-  function shapes() {
+  type Shape = { path: string } | { circle: number[]; fill?: 'paper' | 'other' };
+
+  function shapes(): Shape[] {
     const { processColor } = jest.requireActual('react-native');
     // The drawing surface's own host elements, named as strings.
     const kind = (node: { type: unknown }) => String(node.type);
@@ -349,7 +351,7 @@ describe('Icon', () => {
       (node) => kind(node) === 'RNSVGPath' || kind(node) === 'RNSVGCircle',
     ).map((node) => {
       const { props } = node;
-      if (kind(node) === 'RNSVGPath') return { path: props.d as string };
+      if (kind(node) === 'RNSVGPath') return { path: props.d as string } as Shape;
       // A circle fills only when it says so; otherwise it inherits "none" from the surface.
       const filled = props.propList?.includes('fill');
       return {
