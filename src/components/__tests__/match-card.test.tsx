@@ -56,11 +56,14 @@ describe('MatchCard', () => {
   async function cardLook(id: string, label: string) {
     const card = await renderCard(id, { seed: withProfile });
     const badge = within(card).getByTestId('match-card-badge');
-    return {
+    const look = {
       border: StyleSheet.flatten(card.props.style).borderColor as string,
       fill: StyleSheet.flatten(badge.props.style).backgroundColor as string,
       text: StyleSheet.flatten(within(badge).getByText(label).props.style).color as string,
     };
+    // One app at a time: the next card mounts its own.
+    app.unmount();
+    return look;
   }
 
   it.each([
