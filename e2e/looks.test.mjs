@@ -213,6 +213,7 @@ test('in forced colours a selected chip or period still looks different from the
   const cases = [
     ['/descobrir', undefined, 'Todas', 'Musculação'],
     ['/academia?gym=aurora', connectedDocument(), 'Qualquer período', 'Filtrar por manhã'],
+    ['/', undefined, 'Manhã', 'Tarde'],
   ];
   for (const [route, stored, selectedName, plainName] of cases) {
     await withPage(site, { viewport: WIDE, stored }, async ({ page }) => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, space, radii, touchTarget, font } from '@/ui';
+import { colors, forcedSelection, space, radii, touchTarget, font } from '@/ui';
 
 export type RouteChoiceProps = { title: string; selected: boolean; onPress: () => void };
 
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space[10],
   },
-  selected: { backgroundColor: colors.ink },
+  selected: { backgroundColor: colors.ink, ...forcedSelection },
   hovered: { backgroundColor: colors.sand },
   text: { fontSize: font.control.fontSize, fontWeight: '600', color: colors.ink },
   textSelected: { color: colors.white },
