@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lowerPt } from '@/data';
-import { Chip, colors, s } from '@/ui';
+import { Chip, colors, s, space, font } from '@/ui';
 
 export type FilterEntry = { value: string; label: string };
 
@@ -38,10 +38,10 @@ export function Filter({ label, values, selected, onSelect }: FilterProps) {
 
 const styles = StyleSheet.create({
   group: {
-    gap: 10,
+    gap: space[10],
   },
   label: {
-    fontSize: 14,
+    fontSize: font.control.fontSize,
     fontWeight: '600',
     color: colors.ink,
   },

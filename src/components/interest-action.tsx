@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { firstName, useCommunity, type Profile } from '@/data';
 import { connectionStatus, type ConnectionStatus } from '@/matching';
-import { Button, DOUBLE_CLICK_MS, s, useFocusReturn } from '@/ui';
+import { Button, DOUBLE_CLICK_MS, s, useFocusReturn, space } from '@/ui';
 
 import { MatchCelebration } from './match-celebration';
 import { StatusLine } from './status-line';
@@ -165,7 +165,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
 
 const styles = StyleSheet.create({
   area: {
-    gap: 10,
+    gap: space[10],
     alignItems: 'stretch',
   },
 });

@@ -12,9 +12,14 @@ import {
   colors,
   s,
   useViewport,
+  space,
+  radii,
+  font,
+  breakpoints,
+  Strong,
 } from '@/ui';
 
-const NARROW_BELOW = 600;
+const NARROW_BELOW = breakpoints.narrow;
 
 const statusTexts: Record<ConnectionStatus, string> = {
   matched: '✦ Vocês deram match',
@@ -79,13 +84,11 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
       <View testID="match-card-routine" style={[styles.routine, narrow && styles.stacked]}>
         <View style={[styles.part, !narrow && styles.half]}>
           <Text style={styles.boxLabel}>ROTINA DE TREINO</Text>
-          <Text style={styles.strong}>
-            {routineLine(preferences.days, preferences.periods, { between: ' / ' })}
-          </Text>
+          <Strong>{routineLine(preferences.days, preferences.periods, { between: ' / ' })}</Strong>
         </View>
         <View style={[styles.part, !narrow && styles.half]}>
           <Text style={styles.boxLabel}>OBJETIVO</Text>
-          <Text style={styles.strong}>{preferences.goal}</Text>
+          <Strong>{preferences.goal}</Strong>
         </View>
       </View>
 
@@ -125,31 +128,31 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    gap: 18,
+    gap: space[18],
   },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     flexWrap: 'wrap',
-    gap: 10,
+    gap: space[10],
   },
   position: {
-    fontSize: 12,
+    fontSize: font.caption.fontSize,
     letterSpacing: 1.6,
   },
   badge: {
-    borderRadius: 50,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radii.button,
+    paddingHorizontal: space[12],
+    paddingVertical: space[6],
   },
   badgeText: {
-    fontSize: 13,
+    fontSize: font.small.fontSize,
     fontWeight: '600',
   },
   identity: {
     flexDirection: 'row',
-    gap: 20,
+    gap: space[20],
     alignItems: 'flex-start',
   },
   stacked: {
@@ -157,50 +160,42 @@ const styles = StyleSheet.create({
   },
   identityText: {
     flexShrink: 1,
-    gap: 6,
+    gap: space[6],
   },
   routine: {
     flexDirection: 'row',
-    gap: 16,
+    gap: space[16],
     backgroundColor: colors.paper,
-    borderRadius: 14,
-    padding: 16,
+    borderRadius: radii.field,
+    padding: space[16],
   },
   part: {
-    gap: 4,
+    gap: space[4],
   },
   half: {
     flex: 1,
   },
   boxLabel: {
-    fontSize: 12,
+    fontSize: font.caption.fontSize,
     fontWeight: '600',
     letterSpacing: 1.2,
     color: colors.muted,
   },
-  strong: {
-    fontSize: 15,
-    lineHeight: 22,
-    fontWeight: '600',
-    color: colors.ink,
-  },
   why: {
-    gap: 6,
+    gap: space[6],
   },
   reason: {
-    fontSize: 14,
-    lineHeight: 22,
+    ...font.meta,
     color: colors.green,
   },
   small: {
-    fontSize: 13,
-    lineHeight: 20,
+    ...font.small,
   },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: space[12],
   },
   bottomStacked: {
     flexDirection: 'column',

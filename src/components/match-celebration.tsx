@@ -25,6 +25,10 @@ import {
   repeatedClick,
   s,
   useInteraction,
+  space,
+  radii,
+  touchTarget,
+  font,
 } from '@/ui';
 
 import { layerDialogProps, panelDialogProps, useBackCloses } from './celebration-dialog';
@@ -137,25 +141,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     // Side margins only: the panel's height limit is a share of the whole screen.
-    paddingHorizontal: 20,
+    paddingHorizontal: space[20],
   },
   panel: {
     width: '100%',
     maxWidth: 540,
     maxHeight: '95%',
     backgroundColor: colors.paper,
-    borderRadius: 24,
+    borderRadius: radii.dialog,
     overflow: 'hidden',
   },
   content: {
-    padding: 24,
+    padding: space[24],
     alignItems: 'center',
   },
   close: {
     alignSelf: 'flex-end',
-    minWidth: 44,
-    minHeight: 44,
-    borderRadius: 22,
+    minWidth: touchTarget.chip,
+    minHeight: touchTarget.chip,
+    // Half the square: a circle.
+    borderRadius: touchTarget.chip / 2,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
@@ -166,29 +171,28 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sand,
   },
   closeText: {
-    fontSize: 24,
-    lineHeight: 28,
+    ...font.large,
     color: colors.ink,
   },
   kicker: {
     color: colors.gold,
-    fontSize: 12,
+    fontSize: font.caption.fontSize,
     fontWeight: '700',
     letterSpacing: 2,
-    marginTop: 4,
+    marginTop: space[4],
   },
   centred: { textAlign: 'center' },
   availability: {
     alignSelf: 'stretch',
     backgroundColor: greenTint,
-    borderRadius: 16,
-    padding: 16,
-    marginTop: 18,
+    borderRadius: radii.box,
+    padding: space[16],
+    marginTop: space[18],
   },
   availabilityText: { color: colors.green },
   actions: {
     alignSelf: 'stretch',
-    gap: 10,
-    marginTop: 20,
+    gap: space[10],
+    marginTop: space[20],
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Profile } from '@/data';
-import { Avatar, colors, UserAvatar } from '@/ui';
+import { Avatar, colors, UserAvatar, space, radii, font } from '@/ui';
 
 export type PairPortraitsProps = {
   user: Profile;
@@ -31,19 +31,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 14,
-    marginVertical: 16,
+    gap: space[14],
+    marginVertical: space[16],
   },
   mat: {
     backgroundColor: colors.white,
-    padding: 6,
-    borderRadius: 30,
+    padding: space[6],
+    borderRadius: radii.frame,
   },
   tiltLeft: { transform: [{ rotate: '-6deg' }] },
   tiltRight: { transform: [{ rotate: '6deg' }] },
   sign: {
     color: colors.gold,
-    fontSize: 26,
+    fontSize: font.sign.fontSize,
     fontWeight: '700',
   },
 });

@@ -10,7 +10,7 @@ import {
   type Profile,
 } from '@/data';
 import { connectionStatus, matchDetails, type ConnectionStatus } from '@/matching';
-import { Avatar, Button, Icon, colors, radii, s } from '@/ui';
+import { Avatar, Button, Icon, colors, radii, s, space, font } from '@/ui';
 
 export type ProfileCardProps = {
   person: Profile;
@@ -83,46 +83,45 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
 /** One catalog person in a list of suggestions. */
 export const ProfileCard = memo(ProfileCardView);
 
-const BIO_LINE_HEIGHT = 22;
+const BIO_LINE_HEIGHT = font.meta.lineHeight;
 
 const styles = StyleSheet.create({
   card: {
     flexGrow: 1,
-    gap: 16,
+    gap: space[16],
   },
   identity: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: space[16],
   },
   portrait: {
     width: 100,
     height: 100,
-    borderRadius: 50,
+    borderRadius: radii.button,
     overflow: 'hidden',
   },
   identityText: {
     flex: 1,
-    gap: 2,
+    gap: space[2],
   },
   region: {
-    fontSize: 12,
-    lineHeight: 18,
+    ...font.caption,
     color: colors.muted,
   },
   schedule: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space[12],
     backgroundColor: colors.soft,
     borderRadius: radii.card,
-    padding: 14,
+    padding: space[14],
   },
   scheduleText: {
     flex: 1,
   },
   periods: {
-    fontSize: 15,
+    fontSize: font.callout.fontSize,
     fontWeight: '600',
     color: colors.ink,
   },
@@ -131,8 +130,7 @@ const styles = StyleSheet.create({
     minHeight: BIO_LINE_HEIGHT * 3,
   },
   affinity: {
-    fontSize: 14,
-    lineHeight: 22,
+    ...font.meta,
     fontWeight: '600',
     color: colors.muted,
   },

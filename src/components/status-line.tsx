@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, statusFailure } from '@/ui';
+import { colors, statusFailure, space, font } from '@/ui';
 
 export type StatusLineProps = {
   message: string;
@@ -25,9 +25,8 @@ export function StatusLine({ message, failure = false }: StatusLineProps) {
 
 const styles = StyleSheet.create({
   line: {
-    fontSize: 14,
-    lineHeight: 22,
+    ...font.meta,
     fontWeight: '600',
-    marginTop: 12,
+    marginTop: space[12],
   },
 });

@@ -26,6 +26,8 @@ import {
   s,
   Shell,
   useHydrated,
+  space,
+  radii,
 } from '@/ui';
 
 export type ConnectionsTab = ListTab | 'teste';
@@ -306,16 +308,16 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
-    gap: 16,
+    gap: space[16],
   },
   headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 280 },
-  content: { marginTop: 24 },
-  actions: { marginTop: 18 },
-  gap: { marginTop: 12 },
+  content: { marginTop: space[24] },
+  actions: { marginTop: space[18] },
+  gap: { marginTop: space[12] },
   testPanel: {
     backgroundColor: colors.sand,
-    borderRadius: 20,
-    padding: 24,
-    marginTop: 16,
+    borderRadius: radii.card,
+    padding: space[24],
+    marginTop: space[16],
   },
 });

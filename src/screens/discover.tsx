@@ -30,13 +30,15 @@ import {
   s,
   useHydrated,
   useViewport,
+  space,
+  breakpoints,
 } from '@/ui';
 
 const PANEL_ID = 'discovery-advanced-filters';
-const NARROW_BELOW = 700;
-const TWO_COLUMNS_FROM = 700;
-const THREE_COLUMNS_FROM = 1150;
-const GROUPS_SIDE_BY_SIDE_FROM = 1200;
+const NARROW_BELOW = breakpoints.medium;
+const TWO_COLUMNS_FROM = breakpoints.medium;
+const THREE_COLUMNS_FROM = breakpoints.xlarge;
+const GROUPS_SIDE_BY_SIDE_FROM = breakpoints.xxlarge;
 
 const gymEntries: readonly FilterEntry[] = demoGyms.map((gym) => ({
   value: gym.id,
@@ -377,27 +379,27 @@ function DiscoverBody() {
   );
 }
 
-const GUTTER = 16;
+const GUTTER = space[16];
 
 const styles = StyleSheet.create({
   routine: {
-    marginTop: 20,
-    gap: 12,
+    marginTop: space[20],
+    gap: space[12],
   },
   filters: {
-    marginTop: 24,
-    gap: 16,
+    marginTop: space[24],
+    gap: space[16],
   },
   periodRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
+    gap: space[10],
   },
   panel: {
-    gap: 20,
-    padding: 20,
+    gap: space[20],
+    padding: space[20],
     borderRadius: radii.card,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -413,18 +415,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 12,
+    gap: space[12],
   },
   results: {
-    marginTop: 20,
-    gap: 16,
+    marginTop: space[20],
+    gap: space[16],
   },
   // The cells' side padding makes the gutters; the negative margin takes the
   // outer halves back, so cards line up with the filters above them.
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    rowGap: 16,
+    rowGap: space[16],
     marginHorizontal: -GUTTER / 2,
   },
   cell: {
@@ -432,12 +434,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: GUTTER / 2,
   },
   emptyActions: {
-    marginTop: 16,
+    marginTop: space[16],
   },
   invitation: {
-    marginTop: 28,
-    padding: 24,
-    gap: 12,
+    marginTop: space[28],
+    padding: space[24],
+    gap: space[12],
     borderRadius: radii.card,
     backgroundColor: colors.sand,
   },

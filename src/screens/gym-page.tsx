@@ -22,9 +22,11 @@ import {
   s,
   useHydrated,
   useViewport,
+  space,
+  breakpoints,
 } from '@/ui';
 
-const SIDE_COLUMN_FROM = 900;
+const SIDE_COLUMN_FROM = breakpoints.wide;
 const SIDE_COLUMN_WIDTH = 280;
 
 type GymParams = {
@@ -212,24 +214,24 @@ export function GymPage() {
 
 const styles = StyleSheet.create({
   notFound: {
-    gap: 8,
+    gap: space[8],
   },
   start: {
     alignItems: 'flex-start',
   },
   title: {
-    marginTop: 20,
-    marginBottom: 24,
+    marginTop: space[20],
+    marginBottom: space[24],
   },
   columns: {
-    gap: 28,
+    gap: space[28],
   },
   columnsSide: {
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
   main: {
-    gap: 18,
+    gap: space[18],
   },
   mainSide: {
     flex: 1,
@@ -243,20 +245,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     flexWrap: 'wrap',
-    gap: 10,
+    gap: space[10],
   },
   result: {
     flexShrink: 1,
   },
   empty: {
-    gap: 12,
+    gap: space[12],
   },
   closing: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingTop: 24,
-    marginTop: 12,
-    gap: 14,
+    paddingTop: space[24],
+    marginTop: space[12],
+    gap: space[14],
     alignItems: 'flex-start',
   },
   closingText: {

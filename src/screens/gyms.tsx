@@ -2,9 +2,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { modalitiesInOrder } from '@/components/gym-page/modalities';
 import { demoGyms, demoProfiles, type Gym } from '@/data';
-import { Avatar, Body, Button, Heading, Icon, Shell, colors, s, useViewport } from '@/ui';
+import {
+  Avatar,
+  Body,
+  Button,
+  Heading,
+  Icon,
+  Shell,
+  colors,
+  s,
+  useViewport,
+  space,
+  font,
+  breakpoints,
+} from '@/ui';
 
-const TWO_COLUMNS_FROM = 700;
+const TWO_COLUMNS_FROM = breakpoints.medium;
 const PORTRAIT_SIZE = 52;
 const SHOWN_PORTRAITS = 3;
 
@@ -80,11 +93,11 @@ const styles = StyleSheet.create({
   cards: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 20,
-    marginTop: 24,
+    gap: space[20],
+    marginTop: space[24],
   },
   card: {
-    gap: 12,
+    gap: space[12],
   },
   full: {
     width: '100%',
@@ -97,7 +110,7 @@ const styles = StyleSheet.create({
   region: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space[6],
   },
   name: {
     marginBottom: 0,
@@ -106,7 +119,7 @@ const styles = StyleSheet.create({
   people: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space[12],
   },
   count: {
     flexShrink: 1,
@@ -121,15 +134,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   overlap: {
-    marginLeft: -16,
+    marginLeft: -space[16],
   },
   foot: {
     marginTop: 'auto',
-    paddingTop: 8,
+    paddingTop: space[8],
     alignItems: 'flex-start',
   },
   closing: {
-    fontSize: 12,
-    marginTop: 24,
+    fontSize: font.caption.fontSize,
+    marginTop: space[24],
   },
 });

@@ -11,6 +11,7 @@ import {
   s,
   Shell,
   useViewport,
+  space,
 } from '@/ui';
 
 const steps = [
@@ -75,12 +76,17 @@ export function InstallAndroid() {
 
 const styles = StyleSheet.create({
   column: { maxWidth: 1080 },
-  gap: { gap: 32 },
-  gapNarrow: { gap: 20 },
-  hero: { backgroundColor: colors.sand, borderRadius: radii.card, padding: 40, gap: 16 },
-  heroNarrow: { padding: 22 },
+  gap: { gap: space[32] },
+  gapNarrow: { gap: space[20] },
+  hero: {
+    backgroundColor: colors.sand,
+    borderRadius: radii.card,
+    padding: space[40],
+    gap: space[16],
+  },
+  heroNarrow: { padding: space[22] },
   lead: { maxWidth: 620 },
-  download: { alignItems: 'flex-start', gap: 10 },
+  download: { alignItems: 'flex-start', gap: space[10] },
   start: { alignItems: 'flex-start' },
   steps: { maxWidth: 760 },
 });

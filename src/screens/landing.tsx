@@ -17,14 +17,18 @@ import {
   s,
   Shell,
   useViewport,
+  space,
+  breakpoints,
+  headlineFont,
+  headingFont,
 } from '@/ui';
 
-const STACKED_BREAKPOINT = 1000;
-const HEADLINE_BREAKPOINT = 1200;
+const STACKED_BREAKPOINT = breakpoints.large;
+const HEADLINE_BREAKPOINT = breakpoints.xxlarge;
 
 function headlineSize(width: number): number {
-  if (width < NARROW_BREAKPOINT) return 46;
-  return width < HEADLINE_BREAKPOINT ? 64 : 80;
+  if (width < NARROW_BREAKPOINT) return headlineFont.narrow;
+  return width < HEADLINE_BREAKPOINT ? headlineFont.medium : headlineFont.wide;
 }
 
 /** The browser build's start page: try a period and a gym, then go on. */
@@ -112,7 +116,7 @@ export function Landing() {
           </View>
         </View>
 
-        <View style={{ marginTop: narrow ? 60 : layout.sectionGap }}>
+        <View style={{ marginTop: narrow ? space[60] : layout.sectionGap }}>
           <HowItWorks start={start} stacked={stacked} narrow={narrow} />
         </View>
 
@@ -133,7 +137,10 @@ export function Landing() {
             <Text
               accessibilityRole="header"
               aria-level={2}
-              style={[styles.closingHeading, { fontSize: narrow ? 32 : 44 }]}
+              style={[
+                styles.closingHeading,
+                { fontSize: narrow ? headingFont.closing.narrow : headingFont.closing.wide },
+              ]}
             >
               O treino é seu.
             </Text>
@@ -150,39 +157,44 @@ export function Landing() {
 
 const styles = StyleSheet.create({
   // Each section sets its own space above it, so the section gaps are exact.
-  column: { paddingTop: 16 },
-  hero: { backgroundColor: colors.sand, borderRadius: radii.card, padding: 40, gap: 32 },
-  heroNarrow: { padding: 22 },
+  column: { paddingTop: space[16] },
+  hero: {
+    backgroundColor: colors.sand,
+    borderRadius: radii.card,
+    padding: space[40],
+    gap: space[32],
+  },
+  heroNarrow: { padding: space[22] },
   side: { flexDirection: 'row', alignItems: 'center' },
-  heroText: { flex: 1, gap: 16 },
+  heroText: { flex: 1, gap: space[16] },
   headline: { color: colors.ink, fontWeight: '600', letterSpacing: -2 },
   lead: { maxWidth: 560 },
-  actions: { alignItems: 'flex-start', gap: 12 },
+  actions: { alignItems: 'flex-start', gap: space[12] },
   routine: { width: '46%' },
   strip: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: space[12],
   },
-  section: { gap: 20 },
-  afterHero: { marginTop: 28 },
-  peopleNarrow: { marginTop: 28 },
-  peopleWide: { marginTop: 60 },
-  sectionHead: { gap: 4, alignItems: 'flex-start' },
-  cards: { gap: 16 },
+  section: { gap: space[20] },
+  afterHero: { marginTop: space[28] },
+  peopleNarrow: { marginTop: space[28] },
+  peopleWide: { marginTop: space[60] },
+  sectionHead: { gap: space[4], alignItems: 'flex-start' },
+  cards: { gap: space[16] },
   cardsRow: { flexDirection: 'row', alignItems: 'stretch' },
   cardCell: { flex: 1 },
   closing: {
     backgroundColor: colors.sand,
     borderRadius: radii.card,
-    padding: 40,
-    gap: 24,
+    padding: space[40],
+    gap: space[24],
     justifyContent: 'space-between',
-    marginTop: 28,
-    marginBottom: 20,
+    marginTop: space[28],
+    marginBottom: space[20],
   },
-  closingText: { flex: 1, gap: 8 },
+  closingText: { flex: 1, gap: space[8] },
   closingHeading: { color: colors.ink, fontWeight: '600', letterSpacing: -1.2 },
 });

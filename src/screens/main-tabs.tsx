@@ -5,9 +5,13 @@ import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } fr
 import { tabBar } from '@/components/app-frame/tab-bar';
 import { useCommunity } from '@/data';
 import { pendingReceivedCount } from '@/matching';
-import { colors } from '@/ui';
+import { colors, space, radii, typeface, useDensitySource } from '@/ui';
 
 type TabIconProps = { focused: boolean; color: ColorValue; size: number };
+
+// The pictures are drawn on this grid, with @2x and @3x files for denser
+// screens; the bar's own suggested size would scale them and blur their lines.
+const TAB_ICON_SIZE = 24;
 
 // Memoised: the bar redraws on every change of a route's parameters (each
 // filter press), and the pictures only change with the selection.
@@ -15,13 +19,13 @@ const TabIcon = memo(function TabIcon({
   source,
   focused,
   color,
-  size,
 }: TabIconProps & { source: ImageSourcePropType }) {
+  const sharp = useDensitySource(source);
   // The pictures are line glyphs; tinting them follows the selected state.
   const picture = (
     <Image
-      source={source}
-      style={[styles.icon, { width: size, height: size, tintColor: color }]}
+      source={sharp}
+      style={[styles.icon, { tintColor: color }]}
       accessibilityElementsHidden
       importantForAccessibility="no"
     />
@@ -56,7 +60,8 @@ const screenOptions = {
   // Below the picture on every width, so the indicator never runs into the label.
   tabBarLabelPosition: 'below-icon',
   tabBarStyle: { backgroundColor: colors.paper, borderTopColor: colors.line },
-  tabBarBadgeStyle: { backgroundColor: colors.gold, color: colors.white },
+  tabBarLabelStyle: typeface,
+  tabBarBadgeStyle: { backgroundColor: colors.gold, color: colors.white, ...typeface },
   sceneStyle: { backgroundColor: colors.paper },
 } as const;
 
@@ -94,14 +99,16 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   icon: {
+    width: TAB_ICON_SIZE,
+    height: TAB_ICON_SIZE,
     resizeMode: 'contain',
   },
   // A pill behind the selected tab's picture, wider than the picture's own box.
   indicator: {
     backgroundColor: colors.sand,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 3,
+    borderRadius: radii.box,
+    paddingHorizontal: space[16],
+    paddingVertical: space[3],
     alignItems: 'center',
     justifyContent: 'center',
   },

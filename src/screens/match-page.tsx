@@ -18,6 +18,8 @@ import {
   s,
   Shell,
   useHydrated,
+  space,
+  font,
 } from '@/ui';
 
 export function startingPointHeading(details: MatchDetails): string {
@@ -132,23 +134,22 @@ export function MatchPage() {
 
 const styles = StyleSheet.create({
   column: { maxWidth: 860 },
-  back: { alignItems: 'flex-start', marginBottom: 20 },
+  back: { alignItems: 'flex-start', marginBottom: space[20] },
   hero: {
     backgroundColor: greenTint,
     borderRadius: radii.card,
-    padding: 28,
+    padding: space[28],
     alignItems: 'center',
   },
   centred: { textAlign: 'center' },
-  section: { marginTop: 24 },
-  gap: { marginTop: 10 },
+  section: { marginTop: space[24] },
+  gap: { marginTop: space[10] },
   good: {
     color: colors.green,
-    fontSize: 15,
-    lineHeight: 24,
+    ...font.lead,
     fontWeight: '600',
-    marginTop: 6,
+    marginTop: space[6],
   },
-  closingTitle: { marginTop: 18, marginBottom: 8 },
-  actions: { marginTop: 18 },
+  closingTitle: { marginTop: space[18], marginBottom: space[8] },
+  actions: { marginTop: space[18] },
 });

@@ -4,9 +4,24 @@ import { DataSection } from '@/components/backup';
 import { ProfilePhotoEditor } from '@/components/profile-photo';
 import { findGym, genderOptions, joinWithCommas, useCommunity, type Profile } from '@/data';
 import { connectionLists } from '@/matching';
-import { Body, Button, Chip, Heading, Label, Shell, colors, s, useViewport } from '@/ui';
+import {
+  Body,
+  Button,
+  Chip,
+  Heading,
+  Label,
+  Shell,
+  colors,
+  s,
+  useViewport,
+  space,
+  radii,
+  font,
+  breakpoints,
+  Strong,
+} from '@/ui';
 
-const TWO_COLUMNS_FROM = 900;
+const TWO_COLUMNS_FROM = breakpoints.wide;
 
 /** The option's label, or "Não informado" for a gender left open. */
 export function genderText(gender: string | undefined): string {
@@ -108,7 +123,7 @@ function IdentityCard({
       <ProfilePhotoEditor profile={profile} onChange={onPhoto} />
       <View style={styles.identity}>
         <Heading small>{profile.name}</Heading>
-        <Text style={styles.strong}>{findGym(profile.gymId)?.name ?? ''}</Text>
+        <Strong large>{findGym(profile.gymId)?.name ?? ''}</Strong>
         <Text style={s.meta}>{profile.region}</Text>
       </View>
       <Body style={styles.paragraph}>{profile.bio || 'Uma nova rotina, boas companhias.'}</Body>
@@ -137,15 +152,15 @@ function RoutineCard({ profile }: { profile: Profile }) {
       </View>
       <View style={styles.fact}>
         <Text style={s.meta}>Objetivo</Text>
-        <Text style={styles.strong}>{goal}</Text>
+        <Strong large>{goal}</Strong>
       </View>
       <View style={styles.fact}>
         <Text style={s.meta}>Experiência</Text>
-        <Text style={styles.strong}>{level}</Text>
+        <Strong large>{level}</Strong>
       </View>
       <View style={styles.fact}>
         <Text style={s.meta}>Disponibilidade</Text>
-        <Text style={styles.strong}>{joinWithCommas(days)}</Text>
+        <Strong large>{joinWithCommas(days)}</Strong>
         <Text style={s.meta}>{periods.join(' / ')}</Text>
       </View>
     </View>
@@ -154,60 +169,53 @@ function RoutineCard({ profile }: { profile: Profile }) {
 
 const styles = StyleSheet.create({
   intro: {
-    marginBottom: 24,
+    marginBottom: space[24],
   },
   paragraph: {
-    marginBottom: 16,
+    marginBottom: space[16],
   },
   columns: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 20,
+    gap: space[20],
   },
   stack: {
-    gap: 20,
+    gap: space[20],
   },
   identityWide: {
     width: '38%',
   },
   rightWide: {
     flex: 1,
-    gap: 20,
+    gap: space[20],
   },
   identity: {
-    marginTop: 20,
-    marginBottom: 12,
-    gap: 2,
-  },
-  strong: {
-    fontSize: 16,
-    lineHeight: 24,
-    fontWeight: '600',
-    color: colors.ink,
+    marginTop: space[20],
+    marginBottom: space[12],
+    gap: space[2],
   },
   chips: {
-    marginBottom: 16,
+    marginBottom: space[16],
   },
   fact: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingVertical: 12,
+    paddingVertical: space[12],
   },
   boxes: {
-    marginBottom: 20,
+    marginBottom: space[20],
   },
   box: {
     flexGrow: 1,
     minWidth: 140,
-    gap: 8,
-    padding: 16,
-    borderRadius: 16,
+    gap: space[8],
+    padding: space[16],
+    borderRadius: radii.box,
     backgroundColor: colors.soft,
     alignItems: 'flex-start',
   },
   count: {
-    fontSize: 34,
-    lineHeight: 40,
+    ...font.figure,
     fontWeight: '700',
     color: colors.gold,
     fontVariant: ['tabular-nums'],

@@ -17,9 +17,14 @@ import {
   Shell,
   useHydrated,
   useViewport,
+  space,
+  radii,
+  font,
+  breakpoints,
+  Strong,
 } from '@/ui';
 
-const WIDE_BREAKPOINT = 900;
+const WIDE_BREAKPOINT = breakpoints.wide;
 
 /** "{common day abbreviations} · {common periods}", for the identity card. */
 export function sharedHoursLine(details: MatchDetails): string {
@@ -126,7 +131,7 @@ function IdentityCard({ person, profile, details }: IdentityProps) {
       </View>
       <Heading>{person.name}</Heading>
       <Text style={s.meta}>
-        <Text style={styles.strong}>{gym?.name}</Text>
+        <Strong>{gym?.name}</Strong>
         {' · '}
         {person.region}
       </Text>
@@ -139,11 +144,11 @@ function IdentityCard({ person, profile, details }: IdentityProps) {
       <View style={styles.actionArea}>
         {profile && (
           <View style={styles.outlook}>
-            <Text style={styles.strong}>
+            <Strong>
               {details.availableTogether
                 ? 'Uma possibilidade para vocês'
                 : 'Antes de demonstrar interesse'}
-            </Text>
+            </Strong>
             <Text style={s.meta}>
               {details.availableTogether
                 ? sharedHoursLine(details)
@@ -170,11 +175,11 @@ function RoutineCard({ person }: { person: Profile }) {
       <Heading small>Encontre um horário em comum.</Heading>
       <View style={styles.routineRow}>
         <Text style={s.meta}>Objetivo</Text>
-        <Text style={styles.strong}>{goal}</Text>
+        <Strong>{goal}</Strong>
       </View>
       <View style={styles.routineRow}>
         <Text style={s.meta}>Experiência</Text>
-        <Text style={styles.strong}>{level}</Text>
+        <Strong>{level}</Strong>
       </View>
       <View style={styles.routineRow}>
         <Text style={s.meta}>Dias de treino</Text>
@@ -186,7 +191,7 @@ function RoutineCard({ person }: { person: Profile }) {
       </View>
       <View style={styles.routineRow}>
         <Text style={s.meta}>Períodos</Text>
-        <Text style={styles.strong}>{joinWithE(periods)}</Text>
+        <Strong>{joinWithE(periods)}</Strong>
         <Text style={s.meta}>Manhã 05–12h · Tarde 12–18h · Noite 18–23h</Text>
       </View>
     </View>
@@ -224,37 +229,36 @@ function ComparisonCard({ details }: { details: MatchDetails }) {
 
 const styles = StyleSheet.create({
   narrow: { maxWidth: 720 },
-  back: { alignItems: 'flex-start', marginBottom: 20 },
-  columns: { gap: 24 },
+  back: { alignItems: 'flex-start', marginBottom: space[20] },
+  columns: { gap: space[24] },
   columnsWide: { flexDirection: 'row', alignItems: 'flex-start' },
   identityWide: { width: '38%' },
-  details: { gap: 24 },
+  details: { gap: space[24] },
   detailsWide: { flex: 1 },
   portraitBand: {
     backgroundColor: colors.sand,
-    borderRadius: 20,
+    borderRadius: radii.card,
     alignItems: 'center',
-    paddingVertical: 20,
-    marginBottom: 18,
+    paddingVertical: space[20],
+    marginBottom: space[18],
   },
-  strong: { fontSize: 15, lineHeight: 22, fontWeight: '600', color: colors.ink },
-  gapTop: { marginTop: 14 },
-  smallGap: { marginTop: 6 },
+  gapTop: { marginTop: space[14] },
+  smallGap: { marginTop: space[6] },
   actionArea: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    marginTop: 22,
-    paddingTop: 20,
-    gap: 14,
+    marginTop: space[22],
+    paddingTop: space[20],
+    gap: space[14],
   },
-  outlook: { gap: 4 },
+  outlook: { gap: space[4] },
   routineRow: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    marginTop: 14,
-    paddingTop: 14,
-    gap: 4,
+    marginTop: space[14],
+    paddingTop: space[14],
+    gap: space[4],
   },
   comparison: { backgroundColor: colors.soft },
-  good: { color: colors.green, fontSize: 15, lineHeight: 24, fontWeight: '600', marginTop: 6 },
+  good: { color: colors.green, ...font.lead, fontWeight: '600', marginTop: space[6] },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import mark from './brand-mark.json';
-import { colors } from './theme';
+import { colors, space } from './theme';
 
 /** The product's name, slogan and the drawing of its mark: two linked figures. */
 export const brand = {
@@ -58,8 +58,8 @@ export function BrandMark({ width = 54, reversed = false, monochrome = false }: 
 }
 
 const logoSizes = {
-  compact: { mark: 42, gap: 8, word: 17, wordLine: 21, slogan: 10 },
-  full: { mark: 56, gap: 11, word: 23, wordLine: 28, slogan: 11 },
+  compact: { mark: 42, gap: space[8], word: 17, wordLine: 21, slogan: 10 },
+  full: { mark: 56, gap: space[11], word: 23, wordLine: 28, slogan: 11 },
 } as const;
 
 // The wordmark is the name in lower case, its first syllable heavier.
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   slogan: {
     color: colors.muted,
     lineHeight: 15,
-    marginTop: 3,
+    marginTop: space[3],
   },
 });

@@ -45,7 +45,7 @@ export function buttonLook(options: { secondary: boolean; active: boolean; disab
   // A disabled button keeps its idle look whatever the pointer or focus does.
   const active = options.active && !options.disabled;
   if (options.secondary && !active) {
-    return { fill: 'transparent', border: colors.line, text: colors.ink };
+    return { fill: 'transparent', border: colors.outline, text: colors.ink };
   }
   if (active) {
     return options.secondary

@@ -21,7 +21,7 @@ export function chipLook(selected: boolean, highlighted: boolean) {
   }
   return highlighted
     ? { border: colors.gold, fill: colors.sand, text: colors.muted }
-    : { border: colors.control, fill: 'transparent', text: colors.muted };
+    : { border: colors.outline, fill: 'transparent', text: colors.muted };
 }
 
 /**
@@ -39,7 +39,11 @@ export const Chip = memo(function Chip({ label, selected = false, onPress }: Chi
       <View
         accessible
         accessibilityRole="text"
-        style={[s.chip, { borderColor: look.border, backgroundColor: look.fill }]}
+        style={[
+          s.chip,
+          selected && s.chipSelected,
+          { borderColor: look.border, backgroundColor: look.fill },
+        ]}
       >
         <Text style={[s.chipText, { color: look.text }]}>{label}</Text>
       </View>
@@ -55,7 +59,11 @@ export const Chip = memo(function Chip({ label, selected = false, onPress }: Chi
       onPress={onPress}
       ref={node}
       {...handlers}
-      style={[s.chip, { borderColor: look.border, backgroundColor: look.fill }]}
+      style={[
+        s.chip,
+        selected && s.chipSelected,
+        { borderColor: look.border, backgroundColor: look.fill },
+      ]}
     >
       <ControlText style={[s.chipText, { color: look.text }]}>{label}</ControlText>
     </Pressable>

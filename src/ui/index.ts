@@ -1,6 +1,7 @@
 export * from './theme';
 export { s } from './styles';
-export { Label, Heading, Body, HiddenHeading } from './text';
+export { Label, Heading, Body, HiddenHeading, Strong } from './text';
+export { useDensitySource } from './density-source';
 export { useViewport } from './viewport';
 export { useHydrated } from './hydrated';
 export { Button, DOUBLE_CLICK_MS, repeatedClick, type ButtonProps } from './button';
@@ -24,3 +25,4 @@ export { ControlText } from './control-text';
 export { useInteraction, type Interaction } from './interaction';
 export { moveFocus, focusWithin, focusLost, focusFirstControl } from './focus';
 export { useFocusReturn, type FocusReturn } from './focus-return';
+export { switchColors } from './switch-colors';

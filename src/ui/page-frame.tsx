@@ -6,7 +6,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { BrandLogo } from './brand';
 import { useFrameNotice } from './frame-notice';
 import { DISMISS_KEYBOARD_ON } from './keyboard';
-import { colors, layout } from './theme';
+import { colors, layout, space, font } from './theme';
 
 export type ShellProps = {
   children?: ReactNode;
@@ -93,19 +93,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: {
     flexGrow: 1,
-    paddingBottom: 24,
+    paddingBottom: space[24],
   },
   header: {
     paddingHorizontal: layout.gutter,
-    paddingTop: 16,
+    paddingTop: space[16],
     alignItems: 'flex-start',
   },
   main: { flexGrow: 1 },
   caption: {
     color: colors.muted,
-    fontSize: 12,
-    lineHeight: 18,
-    marginTop: 28,
+    ...font.caption,
+    marginTop: space[28],
     paddingHorizontal: layout.gutter,
   },
 });

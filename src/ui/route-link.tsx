@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useInteraction } from './interaction';
 
-import { colors, linkHover, linkHoverLight } from './theme';
+import { colors, linkHover, linkHoverLight, radii, touchTarget, font } from './theme';
 
 export type RouteLinkProps = {
   href: Href;
@@ -57,14 +57,13 @@ export function RouteLink({
 
 const styles = StyleSheet.create({
   link: {
-    minHeight: 44,
+    minHeight: touchTarget.chip,
     justifyContent: 'center',
-    borderRadius: 8,
+    borderRadius: radii.link,
   },
   pressed: { opacity: 0.75 },
   title: {
-    fontSize: 15,
-    lineHeight: 22,
+    ...font.callout,
     fontWeight: '600',
   },
 });

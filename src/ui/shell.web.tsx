@@ -9,7 +9,7 @@ import { useInteraction } from './interaction';
 
 import { brand } from './brand';
 import { MAIN_CONTENT_ID, PageFrame, type ShellProps } from './page-frame';
-import { colors } from './theme';
+import { colors, space, radii, font } from './theme';
 
 export type { ShellProps };
 
@@ -66,15 +66,15 @@ const styles = StyleSheet.create({
   skip: {
     position: 'absolute',
     left: -10000,
-    top: 8,
+    top: space[8],
     zIndex: 10,
     backgroundColor: colors.ink,
     color: colors.white,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 8,
-    fontSize: 15,
+    paddingHorizontal: space[16],
+    paddingVertical: space[12],
+    borderRadius: radii.link,
+    fontSize: font.callout.fontSize,
     fontWeight: '600',
   },
-  skipShown: { left: 8 },
+  skipShown: { left: space[8] },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, layout, radii } from './theme';
+import { colors, forcedSelection, layout, radii, space, touchTarget, font } from './theme';
 
 /** The shared building blocks every screen draws with. */
 export const s = StyleSheet.create({
@@ -9,74 +9,90 @@ export const s = StyleSheet.create({
     maxWidth: layout.maxWidth,
     alignSelf: 'center',
     paddingHorizontal: layout.gutter,
-    paddingTop: 30,
+    paddingTop: space[30],
   },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 10,
+    gap: space[10],
   },
   card: {
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: radii.card,
-    padding: 24,
+    padding: space[24],
   },
   title: {
-    fontSize: 22,
+    fontSize: font.title.fontSize,
     fontWeight: '600',
     color: colors.ink,
     letterSpacing: -0.5,
   },
   meta: {
-    fontSize: 14,
-    lineHeight: 22,
+    ...font.meta,
     color: colors.muted,
   },
   body: {
-    fontSize: 16,
-    lineHeight: 26,
+    ...font.body,
+    color: colors.ink,
+  },
+  /** a value that stands out inside a card: a gym, a goal, a period */
+  strong: {
+    ...font.callout,
+    fontWeight: '600',
+    color: colors.ink,
+  },
+  strongLarge: {
+    ...font.bodyCompact,
+    fontWeight: '600',
+    color: colors.ink,
+  },
+  /** the title of a form field or of a group of choices */
+  fieldLabel: {
+    fontSize: font.callout.fontSize,
+    fontWeight: '600',
     color: colors.ink,
   },
   eyebrow: {
-    fontSize: 13,
+    fontSize: font.small.fontSize,
     fontWeight: '500',
     color: colors.muted,
-    marginBottom: 10,
+    marginBottom: space[10],
   },
   heading: {
     color: colors.ink,
     fontWeight: '600',
     letterSpacing: -0.9,
-    marginBottom: 12,
+    marginBottom: space[12],
   },
   chip: {
-    minHeight: 44,
+    minHeight: touchTarget.chip,
     borderWidth: 1,
     borderRadius: radii.button,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space[16],
+    paddingVertical: space[8],
     alignItems: 'center',
     justifyContent: 'center',
   },
+  chipSelected: forcedSelection,
   chipText: {
-    fontSize: 14,
+    fontSize: font.control.fontSize,
     fontWeight: '500',
   },
   button: {
-    minHeight: 48,
+    minHeight: touchTarget.button,
     borderWidth: 1,
     borderRadius: radii.button,
-    paddingVertical: 15,
-    paddingHorizontal: 25,
+    paddingVertical: space[15],
+    paddingHorizontal: space[25],
     alignItems: 'center',
     justifyContent: 'center',
     maxWidth: '100%',
   },
   buttonSmall: {
-    paddingVertical: 11,
-    paddingHorizontal: 19,
+    paddingVertical: space[11],
+    paddingHorizontal: space[19],
   },
   primary: {
     backgroundColor: colors.ink,
@@ -84,10 +100,10 @@ export const s = StyleSheet.create({
   },
   secondary: {
     backgroundColor: 'transparent',
-    borderColor: colors.line,
+    borderColor: colors.outline,
   },
   buttonText: {
-    fontSize: 14,
+    fontSize: font.control.fontSize,
     fontWeight: '600',
     textAlign: 'center',
     color: colors.white,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { s } from './styles';
-import { NARROW_BREAKPOINT } from './theme';
+import { NARROW_BREAKPOINT, headingFont } from './theme';
 import { useViewport } from './viewport';
 
 type HeadingProps = TextProps & { small?: boolean };
@@ -11,15 +11,10 @@ export function Label({ style, ...props }: TextProps) {
   return <Text {...props} style={[s.eyebrow, style]} />;
 }
 
-const headingSizes = {
-  large: { narrow: 28, wide: 32, lineHeight: 40 },
-  small: { narrow: 23, wide: 28, lineHeight: 34 },
-} as const;
-
 /** A page title (level 1) or, with `small`, a section title (level 2). */
 export function Heading({ small = false, style, ...props }: HeadingProps) {
   const { width } = useViewport();
-  const size = small ? headingSizes.small : headingSizes.large;
+  const size = small ? headingFont.small : headingFont.large;
   return (
     <Text
       accessibilityRole="header"
@@ -35,6 +30,11 @@ export function Heading({ small = false, style, ...props }: HeadingProps) {
       ]}
     />
   );
+}
+
+/** A value in bold ink; `large` sets it in the body size. */
+export function Strong({ large = false, style, ...props }: TextProps & { large?: boolean }) {
+  return <Text {...props} style={[large ? s.strongLarge : s.strong, style]} />;
 }
 
 export function Body({ style, ...props }: TextProps) {

@@ -11,6 +11,10 @@ export const colors = {
   goldLight: '#D8C38B',
   soft: '#F0F0E9',
   control: '#B5B9AE',
+  // The lighter borders read at about 1.1 to 2 : 1 on paper and sand; a control
+  // whose edge is all that shows it needs 3 : 1 against every panel it sits on.
+  /** edge of controls drawn without a fill: secondary buttons, unselected chips, fields, an off switch */
+  outline: '#7E8278',
 } as const;
 
 /** The few colours that belong to one place each, outside the token set. */
@@ -53,11 +57,123 @@ export const {
   linkHover,
 } = fixedColors;
 
+/**
+ * Corner radii. A radius of at least half a control's height draws it as a
+ * full pill or circle.
+ */
 export const radii = {
+  /** the step progress bar's segments */
+  bar: 3,
+  /** text links and the skip link */
+  link: 8,
+  /** text fields and small boxes inside cards */
+  field: 14,
+  /** quiet boxes, tiles and illustrations */
+  box: 16,
   card: 20,
+  /** the frame of the pair of portraits */
+  frame: 30,
+  /** the match celebration's dialog */
+  dialog: 24,
   // Larger than half of any button's height, so every button is a full pill.
   button: 50,
+  /** a circle, whatever its size */
+  round: 999,
 } as const;
+
+/**
+ * Spacing: every margin, padding and gap the screens use, keyed by its size
+ * in points, so a new value shows up here instead of in one screen.
+ */
+export const space = {
+  2: 2,
+  3: 3,
+  4: 4,
+  6: 6,
+  8: 8,
+  10: 10,
+  // 11/19 and 15/25 are 10/18 and 14/24 plus a button's 1-point border.
+  11: 11,
+  12: 12,
+  14: 14,
+  15: 15,
+  16: 16,
+  18: 18,
+  19: 19,
+  20: 20,
+  22: 22,
+  24: 24,
+  25: 25,
+  28: 28,
+  30: 30,
+  32: 32,
+  40: 40,
+  48: 48,
+  60: 60,
+} as const;
+
+/**
+ * Text sizes, each with the line height it is set in. A style that leaves the
+ * line height to the platform takes only `fontSize` from its entry.
+ */
+export const font = {
+  /** small print: kickers, card footers, tab labels */
+  caption: { fontSize: 12, lineHeight: 18 },
+  /** the eyebrow and short notes */
+  small: { fontSize: 13, lineHeight: 20 },
+  /** text of chips, buttons and fields */
+  control: { fontSize: 14, lineHeight: 20 },
+  /** secondary lines */
+  meta: { fontSize: 14, lineHeight: 22 },
+  /** links and emphasised lines inside cards */
+  callout: { fontSize: 15, lineHeight: 22 },
+  /** roomier lines on panels and comparisons */
+  lead: { fontSize: 15, lineHeight: 24 },
+  bodyCompact: { fontSize: 16, lineHeight: 24 },
+  body: { fontSize: 16, lineHeight: 26 },
+  /** step titles on the dark panel */
+  step: { fontSize: 17 },
+  /** card and item titles */
+  title: { fontSize: 22 },
+  /** the close sign and the narrow gym rows */
+  large: { fontSize: 24, lineHeight: 28 },
+  /** the sign between the two portraits */
+  sign: { fontSize: 26 },
+  /** counts and the wide gym rows */
+  figure: { fontSize: 34, lineHeight: 40 },
+} as const;
+
+/** Heading sizes below and from the narrow breakpoint. */
+export const headingFont = {
+  large: { narrow: 28, wide: 32, lineHeight: 40 },
+  small: { narrow: 23, wide: 28, lineHeight: 34 },
+  /** the Landing's closing heading */
+  closing: { narrow: 32, wide: 44 },
+} as const;
+
+/** The Landing's headline: narrow, medium and from `breakpoints.xxlarge`. */
+export const headlineFont = { narrow: 46, medium: 64, wide: 80 } as const;
+
+/**
+ * Marks a selected choice in forced-colours mode (high contrast), where fills
+ * are replaced by the system's colours: a transparent outline draws nothing
+ * otherwise, and there the system paints it in the text colour.
+ */
+export const forcedSelection = {
+  outlineWidth: 2,
+  outlineStyle: 'solid',
+  outlineColor: 'transparent',
+  outlineOffset: 2,
+} as const;
+
+/** Minimum heights of touch targets. */
+export const touchTarget = {
+  /** chips, text links and segmented choices */
+  chip: 44,
+  button: 48,
+} as const;
+
+export { typeface } from './typeface';
 
 export const layout = {
   maxWidth: 1680,
@@ -65,5 +181,19 @@ export const layout = {
   sectionGap: 100,
 } as const;
 
+/**
+ * Window widths where layouts change; a breakpoint of N means a width strictly
+ * below N on its narrow side.
+ */
+export const breakpoints = {
+  /** the app-wide narrow layout */
+  narrow: 600,
+  medium: 700,
+  wide: 900,
+  large: 1000,
+  xlarge: 1150,
+  xxlarge: 1200,
+} as const;
+
 /** Below this width the app uses its narrow layout. */
-export const NARROW_BREAKPOINT = 600;
+export const NARROW_BREAKPOINT = breakpoints.narrow;

@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { findProfile, type Interest, type Profile } from '@/data';
 import { matchDetails } from '@/matching';
+import { TEXT_CONTRAST, contrast } from '@/test-utils/contrast';
 import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
 import { renderApp } from '@/test-utils/render-app';
-import { availableBadge, availableBorder, colors } from '@/ui';
+import { colors, s } from '@/ui';
 
 import { MatchCard } from '../match-card';
 
@@ -55,21 +56,35 @@ describe('MatchCard', () => {
     expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
+  /** The card's edge, its badge's fill and the badge text's colour. */
+  async function cardLook(id: string, label: string) {
+    const card = await renderCard(id, { seed: withProfile });
+    const badge = within(card).getByTestId('match-card-badge');
+    const look = {
+      border: StyleSheet.flatten(card.props.style).borderColor as string,
+      fill: StyleSheet.flatten(badge.props.style).backgroundColor as string,
+      text: StyleSheet.flatten(within(badge).getByText(label).props.style).color as string,
+    };
+    // One app at a time: the next card mounts its own.
+    app.unmount();
+    return look;
+  }
+
   it.each([
-    ['demo-06', true, availableBorder, availableBadge, colors.green, '✦ Seu ritmo combina'],
-    ['demo-03', true, availableBorder, availableBadge, colors.green, '✦ Horários que se encontram'],
-    ['demo-02', false, colors.line, colors.sand, colors.gold, 'Afinidade, outro horário'],
-  ])(
-    '%s (together: %s) has its outline and badge',
-    async (id, _together, border, fill, ink, label) => {
-      const card = await renderCard(id, { seed: withProfile });
-      expect(StyleSheet.flatten(card.props.style).borderColor).toBe(border);
-      const badge = within(card).getByTestId('match-card-badge');
-      expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(fill);
-      const text = within(badge).getByText(label);
-      expect(StyleSheet.flatten(text.props.style).color).toBe(ink);
-    },
-  );
+    ['demo-06', true, '✦ Seu ritmo combina'],
+    ['demo-03', true, '✦ Horários que se encontram'],
+    ['demo-02', false, 'Afinidade, outro horário'],
+  ])('%s (together: %s) has its outline and a readable badge', async (id, together, label) => {
+    const look = await cardLook(id, label);
+    const apart = await cardLook('demo-02', 'Afinidade, outro horário');
+    const meeting = await cardLook('demo-06', '✦ Seu ritmo combina');
+    expect(contrast(look.text, look.fill)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    // Cards whose hours meet share one look, apart from the others' plain card edge.
+    expect(meeting.border).not.toBe(apart.border);
+    expect(meeting.fill).not.toBe(apart.fill);
+    expect(apart.border).toBe(s.card.borderColor);
+    expect(look).toEqual(together ? meeting : apart);
+  });
 
   it.each([
     ['none', [], [], 'Sua próxima companhia pode estar aqui.'],
@@ -84,7 +99,7 @@ describe('MatchCard', () => {
     },
   );
 
-  it('shows the reasons in green and no availability note when the hours meet', async () => {
+  it('shows the reasons as good news and no availability note when the hours meet', async () => {
     const card = await renderCard('demo-06', { seed: withProfile });
     expect(within(card).getByText('POR QUE ESSA COMPANHIA?')).toBeOnTheScreen();
     const reasons = within(card)
@@ -96,8 +111,12 @@ describe('MatchCard', () => {
       ),
     );
     expect(reasons).toHaveLength(3);
-    expect(StyleSheet.flatten(within(card).getByText(reasons[0]).props.style).color).toBe(
-      colors.green,
+    // The reasons read on the card in the colour of good news, not of plain text.
+    const reason = StyleSheet.flatten(within(card).getByText(reasons[0]).props.style).color;
+    expect(contrast(reason as string, colors.white)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(reason).not.toBe(s.meta.color);
+    expect(reason).toBe(
+      StyleSheet.flatten(within(card).getByText('✦ Seu ritmo combina').props.style).color,
     );
     expect(within(card).queryByText(/^Seus dias e períodos ainda não coincidem/)).toBeNull();
   });

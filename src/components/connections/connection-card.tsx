@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { findGym, firstName, routineLine, type Profile } from '@/data';
 import { matchDetails, type ConnectionStatus } from '@/matching';
-import { Avatar, Button, colors, s } from '@/ui';
+import { Avatar, Button, colors, s, space, font } from '@/ui';
 
 import { statusLabels, type ConnectionKind } from './status-labels';
 
@@ -107,11 +107,16 @@ export function ConnectionCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 16 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  identity: { flex: 1, gap: 2 },
-  status: { color: colors.gold, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
-  gap: { marginTop: 14 },
-  good: { color: colors.green, fontSize: 14, lineHeight: 22, fontWeight: '600', marginTop: 8 },
+  card: { marginTop: space[16] },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space[16] },
+  identity: { flex: 1, gap: space[2] },
+  status: {
+    color: colors.gold,
+    fontSize: font.caption.fontSize,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+  },
+  gap: { marginTop: space[14] },
+  good: { color: colors.green, ...font.meta, fontWeight: '600', marginTop: space[8] },
   full: { width: '100%' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Body, Button, Heading, Label, s } from '@/ui';
+import { Body, Button, Heading, Label, s, space } from '@/ui';
 
 export type ListTab = 'matches' | 'recebidos' | 'enviados';
 
@@ -40,6 +40,6 @@ export function EmptyState({ tab, onTest }: { tab: ListTab; onTest: () => void }
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 16 },
-  actions: { marginTop: 18 },
+  card: { marginTop: space[16] },
+  actions: { marginTop: space[18] },
 });

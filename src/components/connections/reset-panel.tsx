@@ -1,7 +1,7 @@
 import { useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Body, Button, moveFocus, s } from '@/ui';
+import { Body, Button, moveFocus, s, space } from '@/ui';
 
 const CONFIRMATION_ID = 'reset-confirmation';
 
@@ -66,6 +66,6 @@ export function ResetPanel({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 24 },
-  gap: { marginTop: 12 },
+  card: { marginTop: space[24] },
+  gap: { marginTop: space[12] },
 });

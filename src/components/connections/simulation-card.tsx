@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { findGym, firstName, routineLine, upperPt, type Profile } from '@/data';
 import type { ConnectionStatus } from '@/matching';
-import { Avatar, Button, colors, s, UserAvatar } from '@/ui';
+import { Avatar, Button, colors, s, UserAvatar, space, radii, font } from '@/ui';
 
 import { statusLabels, type ConnectionKind } from './status-labels';
 
@@ -97,21 +97,21 @@ export function SimulationCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 16 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  identity: { flex: 1, gap: 2 },
+  card: { marginTop: space[16] },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space[16] },
+  identity: { flex: 1, gap: space[2] },
   preview: {
     backgroundColor: colors.paper,
-    borderRadius: 16,
-    padding: 16,
-    marginTop: 16,
+    borderRadius: radii.box,
+    padding: space[16],
+    marginTop: space[16],
   },
   previewLabel: {
     color: colors.gold,
-    fontSize: 12,
+    fontSize: font.caption.fontSize,
     fontWeight: '700',
     letterSpacing: 1,
-    marginBottom: 10,
+    marginBottom: space[10],
   },
-  gap: { marginTop: 14 },
+  gap: { marginTop: space[14] },
 });

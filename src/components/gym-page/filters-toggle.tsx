@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ControlText, colors, radii, useInteraction } from '@/ui';
+import { ControlText, colors, radii, useInteraction, space, touchTarget, font } from '@/ui';
 
 export const ADVANCED_FILTERS_ID = 'gym-advanced-filters';
 
@@ -36,16 +36,16 @@ export function FiltersToggle({
 
 const styles = StyleSheet.create({
   toggle: {
-    minHeight: 44,
+    minHeight: touchTarget.chip,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space[16],
     borderRadius: radii.button,
   },
   highlighted: {
     backgroundColor: colors.sand,
   },
   text: {
-    fontSize: 14,
+    fontSize: font.control.fontSize,
     fontWeight: '600',
     color: colors.ink,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Chip, colors, s } from '@/ui';
+import { Chip, colors, s, space, switchColors, touchTarget, font } from '@/ui';
 
 import { ADVANCED_FILTERS_ID } from './filters-toggle';
 
@@ -76,7 +76,7 @@ export function GymPeopleFilters({
             value={onlyAvailable}
             disabled={!hasProfile}
             onValueChange={onAvailable}
-            trackColor={{ false: colors.line, true: colors.green }}
+            {...switchColors}
           />
           <Text style={[s.meta, styles.switchText]}>{AVAILABLE_TEXT}</Text>
         </View>
@@ -90,27 +90,27 @@ export function GymPeopleFilters({
 
 const styles = StyleSheet.create({
   panel: {
-    gap: 20,
+    gap: space[20],
   },
   group: {
-    gap: 10,
+    gap: space[10],
   },
   title: {
-    fontSize: 15,
+    fontSize: font.callout.fontSize,
     fontWeight: '600',
     color: colors.ink,
   },
   rule: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingTop: 16,
-    gap: 8,
+    paddingTop: space[16],
+    gap: space[8],
   },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    minHeight: 44,
+    gap: space[12],
+    minHeight: touchTarget.chip,
   },
   switchText: {
     flexShrink: 1,

@@ -1,7 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lowerPt, periods } from '@/data';
-import { ControlText, colors, radii, s, useInteraction } from '@/ui';
+import {
+  ControlText,
+  colors,
+  radii,
+  s,
+  useInteraction,
+  forcedSelection,
+  space,
+  touchTarget,
+  font,
+} from '@/ui';
 
 type Filter = { value: string; text: string; label: string };
 
@@ -69,16 +79,17 @@ export function PeriodFilters({
 
 const styles = StyleSheet.create({
   filter: {
-    minHeight: 44,
+    minHeight: touchTarget.chip,
     justifyContent: 'center',
-    paddingHorizontal: 18,
+    paddingHorizontal: space[18],
     borderWidth: 1,
-    borderColor: colors.control,
+    borderColor: colors.outline,
     borderRadius: radii.button,
   },
   selected: {
     backgroundColor: colors.ink,
     borderColor: colors.ink,
+    ...forcedSelection,
   },
   // An outline takes no room, so a highlighted filter never shifts its neighbours.
   outlined: {
@@ -88,7 +99,7 @@ const styles = StyleSheet.create({
     outlineOffset: 2,
   },
   text: {
-    fontSize: 14,
+    fontSize: font.control.fontSize,
     fontWeight: '500',
     color: colors.ink,
   },

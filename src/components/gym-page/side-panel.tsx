@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { routineLine, type Profile } from '@/data';
-import { Body, Button, Heading, colors, s } from '@/ui';
+import { Body, Button, Heading, colors, s, space, Strong } from '@/ui';
 
 /** The user's routine at a glance, or an invitation to describe it, and how the ranking works. */
 export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: string }) {
@@ -11,7 +11,7 @@ export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: 
       <Heading small>{profile ? 'Seu ritmo por aqui' : 'Encontre quem combina com você'}</Heading>
       {preferences ? (
         <View style={styles.group}>
-          <Text style={styles.strong}>{routineLine(preferences.days, preferences.periods)}</Text>
+          <Strong>{routineLine(preferences.days, preferences.periods)}</Strong>
           <Text style={s.meta}>{[...preferences.modalities, preferences.goal].join(' · ')}</Text>
           <View style={styles.action}>
             <Button
@@ -36,7 +36,7 @@ export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: 
         </View>
       )}
       <View style={styles.rule}>
-        <Text style={styles.strong}>Como a afinidade funciona</Text>
+        <Strong>Como a afinidade funciona</Strong>
         <Text style={s.meta}>
           Primeiro, dias e períodos em comum. Depois, modalidades, objetivo e experiência parecidos.
           O match acontece quando os dois demonstram interesse.
@@ -48,25 +48,19 @@ export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: 
 
 const styles = StyleSheet.create({
   panel: {
-    gap: 16,
+    gap: space[16],
   },
   group: {
-    gap: 8,
-  },
-  strong: {
-    fontSize: 15,
-    lineHeight: 22,
-    fontWeight: '600',
-    color: colors.ink,
+    gap: space[8],
   },
   action: {
     alignItems: 'flex-start',
-    marginTop: 4,
+    marginTop: space[4],
   },
   rule: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingTop: 16,
-    gap: 6,
+    paddingTop: space[16],
+    gap: space[6],
   },
 });

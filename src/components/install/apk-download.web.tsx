@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Anchor, Button, colors, s } from '@/ui';
+import { Anchor, Button, colors, s, space } from '@/ui';
 
 import { releaseManifest, type ReleaseManifest } from './release-manifest';
 import type { ApkDownloadProps } from './apk-download';
@@ -45,7 +45,7 @@ function published(manifest: ReleaseManifest): boolean {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'flex-start', gap: 8 },
+  box: { alignItems: 'flex-start', gap: space[8] },
   link: { color: colors.white, textAlign: 'center', textDecorationLine: 'none' },
   digest: { color: colors.muted, maxWidth: 620 },
 });

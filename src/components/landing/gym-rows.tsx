@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { demoGyms, demoProfiles } from '@/data';
-import { colors, Icon, RouteLink, s } from '@/ui';
+import { colors, Icon, RouteLink, s, space, font } from '@/ui';
 
 /** One row per gym, each a link to its page; the count shows from 600 on. */
 export function GymRows({ narrow }: { narrow: boolean }) {
@@ -36,12 +36,12 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingVertical: 18,
+    gap: space[16],
+    paddingVertical: space[18],
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
   names: { flex: 1 },
-  name: { fontSize: 34, fontWeight: '600', letterSpacing: -1, color: colors.ink },
-  nameNarrow: { fontSize: 24 },
+  name: { fontSize: font.figure.fontSize, fontWeight: '600', letterSpacing: -1, color: colors.ink },
+  nameNarrow: { fontSize: font.large.fontSize },
 });

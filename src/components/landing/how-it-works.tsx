@@ -8,6 +8,8 @@ import {
   stepText,
   TrainingArt,
   type RouteLinkProps,
+  space,
+  font,
 } from '@/ui';
 
 const steps = [
@@ -53,15 +55,20 @@ export function HowItWorks({ start, stacked, narrow }: HowItWorksProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.ink, borderRadius: radii.card, padding: 32, gap: 28 },
-  panelNarrow: { padding: 20 },
-  side: { flexDirection: 'row', alignItems: 'center', gap: 48 },
-  art: { width: '100%', aspectRatio: 1.12, borderRadius: 16, overflow: 'hidden' },
+  panel: {
+    backgroundColor: colors.ink,
+    borderRadius: radii.card,
+    padding: space[32],
+    gap: space[28],
+  },
+  panelNarrow: { padding: space[20] },
+  side: { flexDirection: 'row', alignItems: 'center', gap: space[48] },
+  art: { width: '100%', aspectRatio: 1.12, borderRadius: radii.box, overflow: 'hidden' },
   artSide: { width: '45%' },
-  text: { flex: 1, gap: 18 },
+  text: { flex: 1, gap: space[18] },
   heading: { color: colors.white },
-  step: { gap: 4 },
-  stepTitle: { fontSize: 17, fontWeight: '600', color: colors.white },
-  stepText: { fontSize: 15, lineHeight: 24, color: stepText },
+  step: { gap: space[4] },
+  stepTitle: { fontSize: font.step.fontSize, fontWeight: '600', color: colors.white },
+  stepText: { ...font.lead, color: stepText },
   link: { alignItems: 'flex-start' },
 });

@@ -1,6 +1,15 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ControlText, colors, useInteraction } from '@/ui';
+import {
+  ControlText,
+  colors,
+  font,
+  forcedSelection,
+  radii,
+  space,
+  touchTarget,
+  useInteraction,
+} from '@/ui';
 
 export type PeriodToggleProps = { title: string; selected: boolean; onPress: () => void };
 
@@ -24,14 +33,14 @@ export function PeriodToggle({ title, selected, onPress }: PeriodToggleProps) {
 const styles = StyleSheet.create({
   segment: {
     flex: 1,
-    minHeight: 44,
-    borderRadius: 50,
+    minHeight: touchTarget.chip,
+    borderRadius: radii.button,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space[10],
   },
-  selected: { backgroundColor: colors.ink },
+  selected: { backgroundColor: colors.ink, ...forcedSelection },
   hovered: { backgroundColor: colors.sand },
-  text: { fontSize: 14, fontWeight: '600', color: colors.ink },
+  text: { fontSize: font.control.fontSize, fontWeight: '600', color: colors.ink },
   textSelected: { color: colors.white },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dayAbbreviations, demoGyms, findGym, periods, type Profile } from '@/data';
-import { Avatar, Chip, colors, Icon, radii, RouteLink, s } from '@/ui';
+import { Avatar, Chip, colors, Icon, radii, RouteLink, s, space, font } from '@/ui';
 
 import { PeriodToggle } from './period-toggle';
 
@@ -119,31 +119,42 @@ export function RoutinePanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.white, borderRadius: radii.card, padding: 24, gap: 18 },
-  panelNarrow: { padding: 18 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  headText: { flex: 1, gap: 4 },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    padding: space[24],
+    gap: space[18],
+  },
+  panelNarrow: { padding: space[18] },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: space[12] },
+  headText: { flex: 1, gap: space[4] },
   track: {
     flexDirection: 'row',
     backgroundColor: colors.soft,
-    borderRadius: 50,
-    padding: 4,
-    gap: 4,
+    borderRadius: radii.button,
+    padding: space[4],
+    gap: space[4],
   },
-  preview: { gap: 6 },
-  personRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 4, flex: 1 },
-  portrait: { borderRadius: 999, overflow: 'hidden' },
+  preview: { gap: space[6] },
+  personRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[14],
+    paddingVertical: space[4],
+    flex: 1,
+  },
+  portrait: { borderRadius: radii.round, overflow: 'hidden' },
   personText: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '600', color: colors.ink },
-  days: { fontSize: 12, lineHeight: 18, color: colors.muted },
+  name: { fontSize: font.body.fontSize, fontWeight: '600', color: colors.ink },
+  days: { ...font.caption, color: colors.muted },
   foot: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
+    gap: space[10],
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingTop: 12,
+    paddingTop: space[12],
   },
 });

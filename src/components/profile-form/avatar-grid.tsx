@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarOptions } from '@/data';
-import { Avatar, colors } from '@/ui';
+import { Avatar, colors, space, radii, touchTarget, font } from '@/ui';
 
 export const AVATAR_GRID_ID = 'onboarding-avatars';
 
@@ -44,21 +44,21 @@ const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 10,
-    marginTop: 8,
+    gap: space[10],
+    marginTop: space[8],
   },
   option: {
     alignItems: 'center',
-    gap: 6,
+    gap: space[6],
     minWidth: 76,
-    minHeight: 44,
-    padding: 8,
+    minHeight: touchTarget.chip,
+    padding: space[8],
     borderWidth: 2,
-    borderRadius: 16,
+    borderRadius: radii.box,
     backgroundColor: colors.white,
   },
   label: {
-    fontSize: 13,
+    fontSize: font.small.fontSize,
     fontWeight: '600',
   },
 });

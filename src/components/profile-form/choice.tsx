@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Chip, colors, fieldError, s } from '@/ui';
+import { Chip, fieldError, s, space, font } from '@/ui';
 
 export type ChoiceProps = {
   id: string;
@@ -18,7 +18,7 @@ export function Choice({ id, label, values, selected, onSelect, error, groupRef 
   const errorId = `error-${id}`;
   return (
     <View style={styles.choice}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[s.fieldLabel, styles.label]}>{label}</Text>
       {/* Focusable from code only (after a failed step), never a keyboard tab stop. */}
       <View
         ref={groupRef}
@@ -51,18 +51,14 @@ export function Choice({ id, label, values, selected, onSelect, error, groupRef 
 
 const styles = StyleSheet.create({
   choice: {
-    marginBottom: 22,
+    marginBottom: space[22],
   },
   label: {
-    fontSize: 15,
-    fontWeight: '600',
-    color: colors.ink,
-    marginBottom: 10,
+    marginBottom: space[10],
   },
   error: {
-    marginTop: 8,
-    fontSize: 14,
-    lineHeight: 20,
+    marginTop: space[8],
+    ...font.control,
     color: fieldError,
   },
 });

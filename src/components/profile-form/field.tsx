@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fieldError } from '@/ui';
+import { colors, fieldError, s, space, radii, touchTarget, font } from '@/ui';
 
 export type FieldProps = {
   id: string;
@@ -33,7 +33,7 @@ export function Field({
   const errorId = `error-${id}`;
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[s.fieldLabel, styles.label]}>{label}</Text>
       <TextInput
         ref={inputRef}
         nativeID={`onboarding-${id}`}
@@ -53,7 +53,7 @@ export function Field({
         style={[
           styles.input,
           multiline && styles.multiline,
-          { borderColor: error ? fieldError : colors.line },
+          { borderColor: error ? fieldError : colors.outline },
         ]}
       />
       {error ? (
@@ -67,21 +67,18 @@ export function Field({
 
 const styles = StyleSheet.create({
   field: {
-    marginBottom: 20,
+    marginBottom: space[20],
   },
   label: {
-    fontSize: 15,
-    fontWeight: '600',
-    color: colors.ink,
-    marginBottom: 8,
+    marginBottom: space[8],
   },
   input: {
-    minHeight: 48,
+    minHeight: touchTarget.button,
     borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    fontSize: 16,
+    borderRadius: radii.field,
+    paddingHorizontal: space[16],
+    paddingVertical: space[12],
+    fontSize: font.body.fontSize,
     color: colors.ink,
     backgroundColor: colors.paper,
   },
@@ -90,9 +87,8 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   error: {
-    marginTop: 8,
-    fontSize: 14,
-    lineHeight: 20,
+    marginTop: space[8],
+    ...font.control,
     color: fieldError,
   },
 });

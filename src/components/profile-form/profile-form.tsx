@@ -21,7 +21,7 @@ import {
   type Preferences,
   type Profile,
 } from '@/data';
-import { Body, Button, Chip, Heading, Shell, colors, moveFocus, s, useHydrated } from '@/ui';
+import { Body, Button, Chip, Heading, Shell, moveFocus, s, useHydrated, space } from '@/ui';
 
 import { AVATAR_GRID_ID, AvatarGrid } from './avatar-grid';
 import { Choice } from './choice';
@@ -295,7 +295,7 @@ export function ProfileForm() {
                 autoComplete="nickname"
                 textContentType="nickname"
               />
-              <Text style={styles.strong}>Gênero · opcional</Text>
+              <Text style={[s.fieldLabel, styles.groupLabel]}>Gênero · opcional</Text>
               <View style={[s.row, styles.section]}>
                 {genderOptions.map((option) => (
                   <Chip
@@ -306,7 +306,7 @@ export function ProfileForm() {
                   />
                 ))}
               </View>
-              <Text style={styles.strong}>Sua foto ou avatar</Text>
+              <Text style={[s.fieldLabel, styles.groupLabel]}>Sua foto ou avatar</Text>
               <Text style={[s.meta, styles.hint]}>
                 Use sua foto ou escolha um dos retratos abaixo.
               </Text>
@@ -438,32 +438,29 @@ const styles = StyleSheet.create({
     maxWidth: 860,
   },
   intro: {
-    marginBottom: 20,
+    marginBottom: space[20],
   },
-  strong: {
-    fontSize: 15,
-    fontWeight: '600',
-    color: colors.ink,
-    marginBottom: 10,
+  groupLabel: {
+    marginBottom: space[10],
   },
   hint: {
-    marginBottom: 12,
+    marginBottom: space[12],
   },
   section: {
-    marginBottom: 22,
+    marginBottom: space[22],
   },
   avatarToggle: {
-    marginTop: 14,
-    marginBottom: 14,
+    marginTop: space[14],
+    marginBottom: space[14],
   },
   periodHint: {
-    marginTop: -8,
-    marginBottom: 20,
+    marginTop: -space[8],
+    marginBottom: space[20],
   },
   buttons: {
-    marginTop: 24,
+    marginTop: space[24],
   },
   status: {
-    marginTop: 14,
+    marginTop: space[14],
   },
 });

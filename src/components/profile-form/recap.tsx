@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { findGym, firstName, routineLine, type Profile } from '@/data';
-import { colors, s } from '@/ui';
+import { colors, s, space, radii } from '@/ui';
 
 /** The routine as it will be saved, in the order the user chose it. */
 export function Recap({ value }: { value: Profile }) {
@@ -21,10 +21,10 @@ export function Recap({ value }: { value: Profile }) {
 
 const styles = StyleSheet.create({
   box: {
-    gap: 4,
-    marginTop: 8,
-    padding: 18,
-    borderRadius: 16,
+    gap: space[4],
+    marginTop: space[8],
+    padding: space[18],
+    borderRadius: radii.box,
     backgroundColor: colors.paper,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, s } from '@/ui';
+import { colors, s, space, radii } from '@/ui';
 
 import { STEP_TITLES } from './form-rules';
 
@@ -32,16 +32,16 @@ export function StepProgress({ step }: { step: number }) {
 
 const styles = StyleSheet.create({
   wrap: {
-    gap: 10,
-    marginBottom: 18,
+    gap: space[10],
+    marginBottom: space[18],
   },
   bar: {
     flexDirection: 'row',
-    gap: 6,
+    gap: space[6],
   },
   segment: {
     flex: 1,
     height: 6,
-    borderRadius: 3,
+    borderRadius: radii.bar,
   },
 });

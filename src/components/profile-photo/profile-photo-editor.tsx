@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useExclusiveAction } from '@/components/use-exclusive-action';
 import { isUserFacing } from '@/data';
-import { Button, fieldError, s, UserAvatar } from '@/ui';
+import { Button, fieldError, s, UserAvatar, space } from '@/ui';
 
 import { pickProfilePhoto } from './pick-profile-photo';
 
@@ -84,7 +84,7 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
 
 const styles = StyleSheet.create({
   editor: {
-    gap: 14,
+    gap: space[14],
     alignItems: 'flex-start',
   },
   failure: {

@@ -5,9 +5,11 @@ import { StyleSheet } from 'react-native';
 
 import { demoProfiles, type Profile } from '@/data';
 import { Discover } from '@/screens/discover';
+import { TEXT_CONTRAST, contrast } from '@/test-utils/contrast';
 import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
+import { colors, s } from '@/ui';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@/test-utils/async-storage'),
@@ -380,16 +382,21 @@ describe('Discover cards', () => {
     expect(screen.queryByText(/em comum|Conheça este ritmo|Mesma academia/)).toBeNull();
   });
 
-  it('colours a shared routine at the same gym green', async () => {
+  it('sets a shared routine at the same gym apart from the other affinity lines', async () => {
     await openDiscover('/descobrir', referenceProfile);
+    const colour = (line: ReturnType<typeof screen.getByText>) =>
+      StyleSheet.flatten(line.props.style).color as string;
     // demo-06 and demo-01 share the gym, the days and the morning.
     const shared = screen.getAllByText('Mesma academia · Seg, Qua · Manhã em comum');
     expect(shared).toHaveLength(2);
-    for (const line of shared) expect(line).toHaveStyle({ color: '#486449' });
     // demo-02: same gym, no shared hours, first reason is the modality.
-    expect(screen.getByText('Mesma academia · Musculação em comum')).toHaveStyle({
-      color: '#5E6259',
-    });
+    const plain = colour(screen.getByText('Mesma academia · Musculação em comum'));
+    expect(plain).toBe(s.meta.color);
+    for (const line of shared) {
+      expect(colour(line)).not.toBe(plain);
+      expect(colour(line)).toBe(colour(shared[0]));
+      expect(contrast(colour(line), colors.white)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
     // demo-07 and demo-09 share nothing, so the label stands in for a reason.
     expect(screen.getAllByText('Um ritmo diferente')).toHaveLength(2);
   });

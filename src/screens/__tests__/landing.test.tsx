@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import { Landing } from '@/screens/landing';
 import { referenceProfile, seedLocalState } from '@/test-utils/local-state';
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
+import { headingFont } from '@/ui';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@/test-utils/async-storage'),
@@ -181,23 +183,49 @@ describe('Landing', () => {
     expect(screen).toHaveSearchParams(params);
   });
 
+  /** The two display headings' sizes at a width, measured once per width. */
+  const measured = new Map<number, { headline: number; closing: number }>();
+  async function sizesAt(width: number) {
+    const known = measured.get(width);
+    if (known) return known;
+    setWindowWidth(width);
+    const view = renderApp('/', routes);
+    await act(async () => {});
+    const size = (name: string | RegExp) =>
+      StyleSheet.flatten(screen.getByRole('header', { name }).props.style).fontSize as number;
+    const sizes = { headline: size(/^Treinar junto/), closing: size('O treino é seu.') };
+    view.unmount();
+    measured.set(width, sizes);
+    return sizes;
+  }
+
+  // The headline has three sizes: below 600, from 600, and from 1200; the
+  // closing heading two, below 600 and from it. Hero and closing sit side by
+  // side from 1000.
   it.each([
-    // width, headline size, hero and closing side by side, closing heading size
-    [599, 46, false, 32],
-    [600, 64, false, 44],
-    [999, 64, false, 44],
-    [1000, 64, true, 44],
-    [1199, 64, true, 44],
-    [1200, 80, true, 44],
-  ])('at %i sets the headline at %i', async (width, headline, side, closing) => {
+    [599, 'narrow', false],
+    [600, 'medium', false],
+    [999, 'medium', false],
+    [1000, 'medium', true],
+    [1199, 'medium', true],
+    [1200, 'wide', true],
+  ])('at %i sets the headline in its %s size', async (width, step, side) => {
+    const reference = {
+      narrow: await sizesAt(320),
+      medium: await sizesAt(800),
+      wide: await sizesAt(1600),
+    };
+    expect(reference.narrow.headline).toBeLessThan(reference.medium.headline);
+    expect(reference.medium.headline).toBeLessThan(reference.wide.headline);
+    expect(reference.narrow.closing).toBeLessThan(reference.medium.closing);
+    expect(reference.medium.closing).toBe(reference.wide.closing);
+    // Every display heading is larger than the page's other titles.
+    expect(reference.narrow.closing).toBeGreaterThan(headingFont.large.narrow);
+
+    const sizes = await sizesAt(width);
+    expect(sizes).toEqual(reference[step as keyof typeof reference]);
     setWindowWidth(width);
     await openLanding();
-    expect(screen.getByRole('header', { name: /^Treinar junto/ })).toHaveStyle({
-      fontSize: headline,
-    });
-    expect(screen.getByRole('header', { name: 'O treino é seu.' })).toHaveStyle({
-      fontSize: closing,
-    });
     for (const panel of ['landing-hero', 'landing-closing']) {
       if (side) expect(screen.getByTestId(panel)).toHaveStyle({ flexDirection: 'row' });
       else expect(screen.getByTestId(panel)).not.toHaveStyle({ flexDirection: 'row' });

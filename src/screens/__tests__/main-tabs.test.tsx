@@ -10,6 +10,7 @@ import StartRoute from '@/app/index.android';
 import InstallRoute from '@/app/instalar.android';
 import { useCommunity, type Interest } from '@/data';
 import { colors } from '@/ui';
+import { TEXT_CONTRAST, contrast } from '@/test-utils/contrast';
 import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -138,13 +139,31 @@ describe('the tab bar', () => {
     ['Meu perfil', 'profile.png'],
   ];
 
+  const tint = (label: string) =>
+    StyleSheet.flatten(screen.getByText(label).props.style).color as string;
+
+  /** The bar's colour: the first element around the tabs that paints a background of its own. */
+  function barColour(): string {
+    let bar = tabOf(screen.getByText('Parceiros'))!.parent;
+    while (
+      bar &&
+      !(typeof bar.type === 'string' && StyleSheet.flatten(bar.props.style)?.backgroundColor)
+    ) {
+      bar = bar.parent;
+    }
+    return StyleSheet.flatten(bar!.props.style).backgroundColor as string;
+  }
+
   /** The label of the tab whose shown picture sits on the indicator. */
   function indicated(): string[] {
     return screen
       .getAllByTestId('tab-indicator', { includeHiddenElements: true })
       .filter(shown)
       .map((indicator) => {
-        expect(indicator).toHaveStyle({ backgroundColor: colors.sand });
+        // The indicator shows: a fill of its own on the bar.
+        const fill = StyleSheet.flatten(indicator.props.style).backgroundColor;
+        expect(fill).toBeDefined();
+        expect(fill).not.toBe(barColour());
         const tab = tabOf(indicator);
         return (
           tabs
@@ -156,41 +175,41 @@ describe('the tab bar', () => {
       });
   }
 
-  it('labels each tab, tints the selected one gold on the sand indicator, on a paper bar', async () => {
+  it('labels each tab and tints the selected one apart, readable on the bar', async () => {
     await openApp('/descobrir');
+    const selectedTint = tint('Parceiros');
     for (const [label, picture] of tabs) {
       const tab = tabOf(screen.getByText(label));
       const selected = label === 'Parceiros';
       expect(tab?.props.accessibilityState).toMatchObject({ selected });
-      expect(screen.getByText(label)).toHaveStyle({ color: selected ? colors.gold : colors.muted });
+      if (selected) expect(tint(label)).toBe(selectedTint);
+      else expect(tint(label)).not.toBe(selectedTint);
+      expect(contrast(tint(label), barColour())).toBeGreaterThanOrEqual(TEXT_CONTRAST);
       // The tab's shown picture is its packaged icon, tinted like its label.
       const pictures = tab!.findAll((node) => String(node.type) === 'Image').filter(shown);
       expect(pictures).toHaveLength(1);
       expect(String(pictures[0].props.source.testUri)).toMatch(
         new RegExp(`assets/navigation/${picture}$`),
       );
-      expect(pictures[0]).toHaveStyle({ tintColor: selected ? colors.gold : colors.muted });
+      expect(pictures[0]).toHaveStyle({ tintColor: tint(label) });
     }
     expect(indicated()).toEqual(['Parceiros']);
-
-    // The bar: the first element around the tabs that paints a background of its own.
-    let bar = tabOf(screen.getByText('Parceiros'))!.parent;
-    while (
-      bar &&
-      !(typeof bar.type === 'string' && StyleSheet.flatten(bar.props.style)?.backgroundColor)
-    ) {
-      bar = bar.parent;
-    }
-    expect(bar).toHaveStyle({ backgroundColor: colors.paper });
+    // The bar is the page's own colour, so it reads as part of the page.
+    expect(barColour()).toBe(colors.paper);
   });
 
   it('moves the tint and the indicator with the selection', async () => {
     await openApp('/descobrir');
     fireEvent.press(screen.getByText('Academias'));
     await screen.findByText('Tela de academias');
-    expect(screen.getByText('Academias')).toHaveStyle({ color: colors.gold });
-    expect(screen.getByText('Parceiros')).toHaveStyle({ color: colors.muted });
+    const before = { Parceiros: tint('Parceiros'), Academias: tint('Academias') };
+    expect(tint('Academias')).not.toBe(tint('Parceiros'));
     expect(indicated()).toEqual(['Academias']);
+    // The two tabs swapped their tints.
+    fireEvent.press(screen.getByText('Parceiros'));
+    await screen.findByText(/Parceiros/);
+    await waitFor(() => expect(tint('Parceiros')).toBe(before.Academias));
+    expect(tint('Academias')).toBe(before.Parceiros);
   });
 });
 

@@ -1,12 +1,12 @@
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@/test-utils/async-storage'),
-);
-
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 
 import { NotFound } from '../not-found';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 const routes = {
   '+not-found': NotFound,

@@ -11,6 +11,7 @@ import {
   storedText,
   type SeedState,
 } from '@/test-utils/local-state';
+import { TEXT_CONTRAST, worstOnPanels } from '@/test-utils/contrast';
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
 import { colors } from '@/ui';
@@ -242,7 +243,11 @@ describe('Person', () => {
         expect(status).toHaveTextContent(message);
         expect(status.props.accessibilityLiveRegion).toBe('polite');
         expect(status.props['aria-live']).toBe('polite');
-        expect(StyleSheet.flatten(status.props.style).color).toBe(colors.green);
+        // Good news in its own colour, readable on the card.
+        const colour = StyleSheet.flatten(status.props.style).color as string;
+        expect(colour).not.toBe(colors.ink);
+        expect(colour).not.toBe(colors.muted);
+        expect(worstOnPanels(colour)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
         expect(screen.getByRole(/button|link/, { name: next })).toBeOnTheScreen();
         expect(screen.queryByLabelText('Deu match de treino!')).toBeNull();
         const stored = await storedLists();
@@ -375,7 +380,10 @@ describe('Person', () => {
       fireEvent.press(undo);
       const alert = await screen.findByRole('alert');
       expect(alert).toHaveTextContent(FAILURE);
-      expect(StyleSheet.flatten(alert.props.style).color).toBe('#A74435');
+      // A failure reads on the card and never in the colour of good news or plain text.
+      const colour = StyleSheet.flatten(alert.props.style).color as string;
+      expect([colors.green, colors.ink, colors.muted]).not.toContain(colour);
+      expect(worstOnPanels(colour)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
       expect(screen.queryByText('disco cheio')).toBeNull();
       expect(screen.getByRole('link', { name: 'Ver interesse enviado' })).toBeEnabled();
       expect(screen.getByRole('button', { name: 'Desfazer meu interesse' })).toBeEnabled();

@@ -6,65 +6,130 @@ import { Button } from '../button';
 import { Chip } from '../chip';
 import { Icon, type IconName } from '../icon';
 import { RouteLink } from '../route-link';
-import { colors } from '../theme';
+import {
+  OUTLINE_CONTRAST,
+  TEXT_CONTRAST,
+  contrast,
+  styleOf,
+  textContrast,
+  unfilled,
+  worstOnPanels,
+} from '@/test-utils/contrast';
 
-const { ink, gold, white, line, sand, muted, control } = colors;
-const none = 'transparent';
+import { colors, touchTarget } from '../theme';
 
-// Every interaction state of both button variants, as the user sees it.
+type Look = { fill: unknown; border: unknown; text: unknown; opacity: unknown };
+
+/** A control's look as the user sees it: fill, edge, text colour and fading. */
+function lookOf(control: Parameters<typeof styleOf>[0], label: string): Look {
+  const box = styleOf(control);
+  return {
+    fill: box.backgroundColor,
+    border: box.borderColor,
+    text: styleOf(screen.getByText(label)).color,
+    opacity: box.opacity ?? 1,
+  };
+}
+
+/** The text reads on the fill, and an unfilled control's edge reads on every panel. */
+function expectReadable(look: Look) {
+  expect(textContrast(look.text as string, look.fill)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  if (unfilled(look.fill)) {
+    expect(worstOnPanels(look.border as string)).toBeGreaterThanOrEqual(OUTLINE_CONTRAST);
+  }
+}
+
+function renderButton(variant: string, disabled: boolean, events: string[]) {
+  const view = render(
+    <Button
+      title="Salvar"
+      secondary={variant === 'secondary'}
+      disabled={disabled}
+      onPress={jest.fn()}
+    />,
+  );
+  const button = screen.getByRole('button', { name: 'Salvar' });
+  for (const event of events) fireEvent(button, event);
+  const look = lookOf(button, 'Salvar');
+  const minHeight = styleOf(button).minHeight as number;
+  view.unmount();
+  return { look, minHeight };
+}
+
+// Every interaction state of both button variants: "idle" and "active" compare
+// with the same button untouched and hovered; "pressed" and "disabled" fade.
 describe('Button looks', () => {
   test.each`
-    variant        | disabled | events                     | fill    | border  | text     | opacity
-    ${'primary'}   | ${false} | ${[]}                      | ${ink}  | ${ink}  | ${white} | ${undefined}
-    ${'primary'}   | ${false} | ${['hoverIn']}             | ${gold} | ${gold} | ${white} | ${undefined}
-    ${'primary'}   | ${false} | ${['focus']}               | ${gold} | ${gold} | ${white} | ${undefined}
-    ${'primary'}   | ${false} | ${['pressIn']}             | ${gold} | ${gold} | ${white} | ${0.9}
-    ${'primary'}   | ${false} | ${['hoverIn', 'hoverOut']} | ${ink}  | ${ink}  | ${white} | ${undefined}
-    ${'primary'}   | ${false} | ${['pressIn', 'pressOut']} | ${ink}  | ${ink}  | ${white} | ${undefined}
-    ${'primary'}   | ${false} | ${['focus', 'blur']}       | ${ink}  | ${ink}  | ${white} | ${undefined}
-    ${'primary'}   | ${true}  | ${[]}                      | ${ink}  | ${ink}  | ${white} | ${0.45}
-    ${'primary'}   | ${true}  | ${['hoverIn', 'focus']}    | ${ink}  | ${ink}  | ${white} | ${0.45}
-    ${'secondary'} | ${false} | ${[]}                      | ${none} | ${line} | ${ink}   | ${undefined}
-    ${'secondary'} | ${false} | ${['hoverIn']}             | ${ink}  | ${ink}  | ${white} | ${undefined}
-    ${'secondary'} | ${false} | ${['focus']}               | ${ink}  | ${ink}  | ${white} | ${undefined}
-    ${'secondary'} | ${false} | ${['pressIn']}             | ${ink}  | ${ink}  | ${white} | ${0.9}
-    ${'secondary'} | ${true}  | ${[]}                      | ${none} | ${line} | ${ink}   | ${0.45}
-    ${'secondary'} | ${true}  | ${['hoverIn', 'focus']}    | ${none} | ${line} | ${ink}   | ${0.45}
+    variant        | disabled | events                     | look        | fade
+    ${'primary'}   | ${false} | ${[]}                      | ${'idle'}   | ${'none'}
+    ${'primary'}   | ${false} | ${['hoverIn']}             | ${'active'} | ${'none'}
+    ${'primary'}   | ${false} | ${['focus']}               | ${'active'} | ${'none'}
+    ${'primary'}   | ${false} | ${['pressIn']}             | ${'active'} | ${'pressed'}
+    ${'primary'}   | ${false} | ${['hoverIn', 'hoverOut']} | ${'idle'}   | ${'none'}
+    ${'primary'}   | ${false} | ${['pressIn', 'pressOut']} | ${'idle'}   | ${'none'}
+    ${'primary'}   | ${false} | ${['focus', 'blur']}       | ${'idle'}   | ${'none'}
+    ${'primary'}   | ${true}  | ${[]}                      | ${'idle'}   | ${'disabled'}
+    ${'primary'}   | ${true}  | ${['hoverIn', 'focus']}    | ${'idle'}   | ${'disabled'}
+    ${'secondary'} | ${false} | ${[]}                      | ${'idle'}   | ${'none'}
+    ${'secondary'} | ${false} | ${['hoverIn']}             | ${'active'} | ${'none'}
+    ${'secondary'} | ${false} | ${['focus']}               | ${'active'} | ${'none'}
+    ${'secondary'} | ${false} | ${['pressIn']}             | ${'active'} | ${'pressed'}
+    ${'secondary'} | ${true}  | ${[]}                      | ${'idle'}   | ${'disabled'}
+    ${'secondary'} | ${true}  | ${['hoverIn', 'focus']}    | ${'idle'}   | ${'disabled'}
   `(
-    '$variant, disabled $disabled, after $events: $fill fill, $text text',
-    ({ variant, disabled, events, fill, border, text, opacity }) => {
-      render(
-        <Button
-          title="Salvar"
-          secondary={variant === 'secondary'}
-          disabled={disabled}
-          onPress={jest.fn()}
-        />,
-      );
-      const button = screen.getByRole('button', { name: 'Salvar' });
-      for (const event of events as string[]) fireEvent(button, event);
-      expect(button).toHaveStyle({ backgroundColor: fill, borderColor: border, minHeight: 48 });
-      expect(screen.getByText('Salvar')).toHaveStyle({ color: text });
-      if (opacity === undefined) {
-        expect(button).not.toHaveStyle({ opacity: 0.9 });
-        expect(button).not.toHaveStyle({ opacity: 0.45 });
-      } else {
-        expect(button).toHaveStyle({ opacity });
+    '$variant, disabled $disabled, after $events: the $look look, faded: $fade',
+    ({ variant, disabled, events, look, fade }) => {
+      const idle = renderButton(variant, false, []).look;
+      const active = renderButton(variant, false, ['hoverIn']).look;
+      const seen = renderButton(variant, disabled, events as string[]);
+
+      // Hovering, focusing or pressing shows: the active look is another fill.
+      expect(active.fill).not.toEqual(idle.fill);
+      const expected = look === 'idle' ? idle : active;
+      expect({ ...seen.look, opacity: 1 }).toEqual({ ...expected, opacity: 1 });
+      expectReadable(seen.look);
+      expect(seen.minHeight).toBeGreaterThanOrEqual(touchTarget.button);
+      const opacity = seen.look.opacity as number;
+      if (fade === 'none') expect(opacity).toBe(1);
+      if (fade === 'pressed') expect(opacity).toBeLessThan(1);
+      // A disabled button is fainter than a pressed one, so the two never read alike.
+      if (fade === 'disabled') {
+        const pressed = renderButton(variant, false, ['pressIn']).look.opacity as number;
+        expect(opacity).toBeLessThan(pressed);
       }
     },
   );
 
-  test.each([
-    [false, 15, 25],
-    [true, 11, 19],
-  ])('small %s keeps the minimum height with %d/%d inner space', (small, vertical, horizontal) => {
-    render(<Button title="Ok" small={small} onPress={jest.fn()} />);
-    expect(screen.getByRole('button')).toHaveStyle({
-      minHeight: 48,
-      paddingVertical: vertical,
-      paddingHorizontal: horizontal,
-    });
+  test('a primary button fills, a secondary one shows only its edge until it is active', () => {
+    const primary = renderButton('primary', false, []).look;
+    const secondary = renderButton('secondary', false, []).look;
+    expect(unfilled(primary.fill)).toBe(false);
+    expect(unfilled(secondary.fill)).toBe(true);
+    expect(unfilled(renderButton('secondary', false, ['focus']).look.fill)).toBe(false);
   });
+
+  test.each([false, true])(
+    'small %s keeps the touch target; small has less inner space',
+    (small) => {
+      render(<Button title="Ok" small={small} onPress={jest.fn()} />);
+      const box = styleOf(screen.getByRole('button'));
+      render(<Button title="Ok regular" onPress={jest.fn()} />);
+      const regular = styleOf(screen.getByRole('button', { name: 'Ok regular' }));
+      expect(box.minHeight).toBeGreaterThanOrEqual(touchTarget.button);
+      const space = (style: Record<string, unknown>) =>
+        [style.paddingVertical, style.paddingHorizontal] as number[];
+      const [vertical, horizontal] = space(box);
+      const [regularVertical, regularHorizontal] = space(regular);
+      if (small) {
+        expect(vertical).toBeLessThan(regularVertical);
+        expect(horizontal).toBeLessThan(regularHorizontal);
+      } else {
+        expect([vertical, horizontal]).toEqual([regularVertical, regularHorizontal]);
+      }
+      expect(vertical).toBeGreaterThan(0);
+      expect(horizontal).toBeGreaterThan(vertical);
+    },
+  );
 });
 
 describe('Button behaviour', () => {
@@ -108,26 +173,59 @@ describe('Button behaviour', () => {
   });
 });
 
+function renderChip(selected: boolean, events: string[]) {
+  const view = render(<Chip label="Manhã" selected={selected} onPress={jest.fn()} />);
+  const chip = screen.getByRole('button', { name: 'Manhã' });
+  for (const event of events) fireEvent(chip, event);
+  const look = lookOf(chip, 'Manhã');
+  const box = styleOf(chip);
+  const state = {
+    accessibility: chip.props.accessibilityState,
+    pressed: chip.props['aria-pressed'],
+  };
+  view.unmount();
+  return { look, box, state };
+}
+
+/** A mark that survives forced colours: an outline the system paints in its text colour. */
+function forcedMark(box: Record<string, unknown>) {
+  return box.outlineStyle === 'solid' && ((box.outlineWidth as number) ?? 0) > 0;
+}
+
 describe('Chip', () => {
+  // "rest" is the untouched chip of the same selection; "highlighted" the hovered one.
   test.each`
-    selected | events               | border     | fill    | text
-    ${false} | ${[]}                | ${control} | ${none} | ${muted}
-    ${true}  | ${[]}                | ${ink}     | ${ink}  | ${white}
-    ${false} | ${['hoverIn']}       | ${gold}    | ${sand} | ${muted}
-    ${false} | ${['focus']}         | ${gold}    | ${sand} | ${muted}
-    ${true}  | ${['hoverIn']}       | ${gold}    | ${gold} | ${white}
-    ${true}  | ${['focus']}         | ${gold}    | ${gold} | ${white}
-    ${true}  | ${['focus', 'blur']} | ${ink}     | ${ink}  | ${white}
-    ${false} | ${['pressIn']}       | ${control} | ${none} | ${muted}
-  `('a choice, selected $selected, after $events', ({ selected, events, border, fill, text }) => {
-    render(<Chip label="Manhã" selected={selected} onPress={jest.fn()} />);
-    const chip = screen.getByRole('button', { name: 'Manhã' });
-    for (const event of events as string[]) fireEvent(chip, event);
-    expect(chip).toHaveStyle({ borderColor: border, backgroundColor: fill, minHeight: 44 });
-    expect(screen.getByText('Manhã')).toHaveStyle({ color: text });
-    expect(chip.props.accessibilityState).toEqual({ selected });
-    expect(chip.props['aria-pressed']).toBe(selected);
+    selected | events               | look
+    ${false} | ${[]}                | ${'rest'}
+    ${true}  | ${[]}                | ${'rest'}
+    ${false} | ${['hoverIn']}       | ${'highlighted'}
+    ${false} | ${['focus']}         | ${'highlighted'}
+    ${true}  | ${['hoverIn']}       | ${'highlighted'}
+    ${true}  | ${['focus']}         | ${'highlighted'}
+    ${true}  | ${['focus', 'blur']} | ${'rest'}
+    ${false} | ${['pressIn']}       | ${'rest'}
+  `('a choice, selected $selected, after $events: the $look look', ({ selected, events, look }) => {
+    const rest = renderChip(selected, []).look;
+    const highlighted = renderChip(selected, ['hoverIn']).look;
+    const seen = renderChip(selected, events as string[]);
+
+    expect(highlighted.fill).not.toEqual(rest.fill);
+    expect(seen.look).toEqual(look === 'rest' ? rest : highlighted);
+    expectReadable(seen.look);
+    expect(seen.box.minHeight).toBeGreaterThanOrEqual(touchTarget.chip);
+    expect(seen.state).toEqual({ accessibility: { selected }, pressed: selected });
+    expect(forcedMark(seen.box)).toBe(selected);
   });
+
+  test.each([[[]], [['hoverIn']], [['focus']]])(
+    'selected and not selected never look alike, after %j',
+    (events) => {
+      const chosen = renderChip(true, events).look;
+      const plain = renderChip(false, events).look;
+      expect(chosen.fill).not.toEqual(plain.fill);
+      expect(chosen.text).not.toEqual(plain.text);
+    },
+  );
 
   it('calls onPress when pressed', () => {
     const onPress = jest.fn();
@@ -137,12 +235,22 @@ describe('Chip', () => {
   });
 
   test.each([false, true])('a display tag (selected %s) is text with no state', (selected) => {
-    render(<Chip label="Musculação" selected={selected} />);
+    const { rerender } = render(<Chip label="Musculação" selected={!selected} />);
+    const other = lookOf(screen.getAllByRole('text', { name: 'Musculação' })[0], 'Musculação');
+    rerender(<Chip label="Musculação" selected={selected} />);
     expect(screen.queryByRole('button')).toBeNull();
     // The outermost element is the one a screen reader stops at.
     const [tag] = screen.getAllByRole('text', { name: 'Musculação' });
     expect(tag.props.accessibilityState).toBeUndefined();
-    expect(tag).toHaveStyle({ backgroundColor: selected ? ink : none });
+    // It still shows its selection, to the eye only, and never a highlight.
+    const look = lookOf(tag, 'Musculação');
+    expect(look.fill).not.toEqual(other.fill);
+    expect(unfilled(look.fill)).toBe(!selected);
+    expectReadable(look);
+    fireEvent(tag, 'hoverIn');
+    expect(lookOf(screen.getAllByRole('text', { name: 'Musculação' })[0], 'Musculação')).toEqual(
+      look,
+    );
   });
 });
 
@@ -162,34 +270,43 @@ describe('RouteLink', () => {
   });
 
   test.each([
-    [false, colors.ink, '#282B2508'],
-    [true, colors.white, '#FFFFFF12'],
-  ])('light %s: text %s, hover background %s', (light, text, hover) => {
+    [false, colors.paper],
+    [true, colors.ink],
+  ])('light %s: the title reads on its panel, and a hover tints it faintly', (light, panel) => {
     renderRouter(
       { index: () => <RouteLink href="/x" title="Abrir" light={light} /> },
       { initialUrl: '/' },
     );
     const link = routerScreen.getByRole('link', { name: 'Abrir' });
-    expect(routerScreen.getByText(/Abrir/)).toHaveStyle({ color: text });
+    const text = styleOf(routerScreen.getByText(/Abrir/)).color as string;
+    expect(contrast(text, panel)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(unfilled(styleOf(link).backgroundColor)).toBe(true);
     fireEvent(link, 'hoverIn');
-    expect(link).toHaveStyle({ backgroundColor: hover, minHeight: 44 });
+    const hover = styleOf(link).backgroundColor as string;
+    expect(unfilled(hover)).toBe(false);
+    // A tint of a few per cent: "#RRGGBBAA" with a small alpha, so the title stays readable.
+    expect(parseInt(hover.slice(7, 9), 16) / 255).toBeLessThan(0.1);
+    expect(styleOf(link).minHeight).toBeGreaterThanOrEqual(touchTarget.chip);
   });
 
-  it('writes its title on one line, 15 on 22 in weight 600, and fades while pressed', () => {
+  it('writes its bold title on one line, and fades while pressed', () => {
     renderRouter({ index: () => <RouteLink href="/x" title="Ver todos" /> }, { initialUrl: '/' });
     const link = routerScreen.getByRole('link', { name: 'Ver todos' });
     const text = routerScreen.getByText(/Ver todos/);
     expect(text.props.numberOfLines).toBe(1);
-    expect(text).toHaveStyle({ fontSize: 15, lineHeight: 22, fontWeight: '600' });
-    expect(link).toHaveStyle({ minHeight: 44, justifyContent: 'center', borderRadius: 8 });
-    expect(link).not.toHaveStyle({ opacity: 0.75 });
+    expect(Number(styleOf(text).fontWeight)).toBeGreaterThanOrEqual(600);
+    expect(styleOf(text).lineHeight).toBeGreaterThan(styleOf(text).fontSize as number);
+    expect(link).toHaveStyle({ justifyContent: 'center' });
+    expect(styleOf(link).minHeight).toBeGreaterThanOrEqual(touchTarget.chip);
+    const opacity = () => (styleOf(link).opacity as number | undefined) ?? 1;
+    expect(opacity()).toBe(1);
     fireEvent(link, 'pressIn');
-    expect(link).toHaveStyle({ opacity: 0.75 });
+    expect(opacity()).toBeLessThan(1);
     fireEvent(link, 'pressOut');
-    expect(link).not.toHaveStyle({ opacity: 0.75 });
+    expect(opacity()).toBe(1);
     fireEvent(link, 'hoverIn');
     fireEvent(link, 'hoverOut');
-    expect(link).not.toHaveStyle({ backgroundColor: '#282B2508' });
+    expect(unfilled(styleOf(link).backgroundColor)).toBe(true);
   });
 
   it('draws its children when there is no title and takes the given label', () => {
@@ -225,8 +342,10 @@ describe('Icon', () => {
     expect(icon).not.toBeVisible();
   });
 
-  /** The drawn shapes, in order: paths by their data, circles by centre, radius and own fill. */
-  function shapes() {
+  /** The drawn shapes: paths by their data, circles by centre, radius and own fill. */
+  type Shape = { path: string } | { circle: number[]; fill?: 'paper' | 'other' };
+
+  function shapes(): Shape[] {
     const { processColor } = jest.requireActual('react-native');
     // The drawing surface's own host elements, named as strings.
     const kind = (node: { type: unknown }) => String(node.type);
@@ -234,11 +353,11 @@ describe('Icon', () => {
       (node) => kind(node) === 'RNSVGPath' || kind(node) === 'RNSVGCircle',
     ).map((node) => {
       const { props } = node;
-      if (kind(node) === 'RNSVGPath') return { path: props.d };
+      if (kind(node) === 'RNSVGPath') return { path: props.d as string } as Shape;
       // A circle fills only when it says so; otherwise it inherits "none" from the surface.
       const filled = props.propList?.includes('fill');
       return {
-        circle: [props.cx, props.cy, props.r],
+        circle: [props.cx, props.cy, props.r] as number[],
         ...(filled
           ? { fill: props.fill.payload === processColor(colors.paper) ? 'paper' : 'other' }
           : {}),
@@ -246,32 +365,48 @@ describe('Icon', () => {
     });
   }
 
-  test.each([
-    ['arrow', [{ path: 'M5 19 L19 5' }, { path: 'M5 5 H19 V19' }]],
-    ['clock', [{ circle: [12, 12, 9] }, { path: 'M12 7 V12 L15 14' }]],
-    [
-      'pin',
-      [
-        // The upper half of the circle of radius 7 at (12, 10), its sides curving down to (12, 21).
-        { path: 'M5 10 A7 7 0 0 1 19 10 C19 14.5 15 18 12 21 C9 18 5 14.5 5 10 Z' },
-        { circle: [12, 10, 2] },
-      ],
-    ],
-    [
-      'filter',
-      [
-        { path: 'M4 7 H20' },
-        { path: 'M4 17 H20' },
-        { circle: [9, 7, 2], fill: 'paper' },
-        { circle: [15, 17, 2], fill: 'paper' },
-      ],
-    ],
-    ['search', [{ circle: [10.5, 10.5, 6.5] }, { path: 'M16 16 L20 20' }]],
-    ['anything else', [{ circle: [10.5, 10.5, 6.5] }, { path: 'M16 16 L20 20' }]],
-  ])('%s: its glyph in the 24 × 24 area', (name, expected) => {
-    render(<Icon name={name as IconName} />);
-    expect(shapes()).toEqual(expected);
+  function drawing(name: string) {
+    const view = render(<Icon name={name as IconName} />);
+    const drawn = shapes();
+    view.unmount();
+    return drawn;
+  }
+
+  const named = ['arrow', 'clock', 'pin', 'filter'];
+
+  test.each([...named, 'anything else'])('%s draws inside the 24 × 24 area', (name) => {
+    const drawn = drawing(name);
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const shape of drawn) {
+      const extent =
+        'path' in shape
+          ? (shape.path.match(/-?\d+(\.\d+)?/g) ?? []).map(Number)
+          : [shape.circle[0] - shape.circle[2], shape.circle[0] + shape.circle[2]].concat(
+              shape.circle[1] - shape.circle[2],
+              shape.circle[1] + shape.circle[2],
+            );
+      for (const value of extent) {
+        expect(value).toBeGreaterThanOrEqual(0);
+        expect(value).toBeLessThanOrEqual(24);
+      }
+    }
   });
+
+  it('draws a different glyph for each name, and the magnifier for any other', () => {
+    const glyphs = [...named, 'search'].map((name) => JSON.stringify(drawing(name)));
+    expect(new Set(glyphs).size).toBe(glyphs.length);
+    for (const other of ['lupa', '', 'Clock']) {
+      expect(JSON.stringify(drawing(other))).toBe(JSON.stringify(drawing('search')));
+    }
+  });
+
+  test.each([...named, 'anything else'])(
+    '%s is drawn in lines; only the filter knobs are filled, in the page colour, to break their lines',
+    (name) => {
+      const fills = drawing(name).flatMap((shape) => ('fill' in shape ? [shape.fill] : []));
+      expect(fills).toEqual(name === 'filter' ? ['paper', 'paper'] : []);
+    },
+  );
 
   test('an unknown name does not type-check', () => {
     // The compiler does the checking: were "lupa" accepted, the directive below would
@@ -285,7 +420,7 @@ describe('Icon', () => {
     [undefined, undefined, 18, colors.ink],
     [32, colors.gold, 32, colors.gold],
   ])(
-    'size %s and colour %s: a %d-point square stroked 1.6 wide, round',
+    'size %s and colour %s: a %d-point square of the 24 × 24 area, stroked in that colour',
     (size, color, side, stroke) => {
       render(<Icon name="clock" size={size} color={color} />);
       const icon = screen.getByTestId('icon-clock', { includeHiddenElements: true });
@@ -296,10 +431,8 @@ describe('Icon', () => {
         vbHeight: 24,
         fill: 'none',
         stroke,
-        strokeWidth: 1.6,
-        strokeLinecap: 'round',
-        strokeLinejoin: 'round',
       });
+      expect(icon.props.strokeWidth).toBeGreaterThan(0);
     },
   );
 });

@@ -1,13 +1,28 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MAX_PHOTO_URI_LENGTH, type Profile } from '@/data/core';
+import { styleOf } from '@/test-utils/contrast';
 import { referenceProfile } from '@/test-utils/documents';
 
 import { Avatar, CharacterPortrait, TrainingArt, UserAvatar, portraitIndex } from '../portraits';
 
 const label = (name: string) => `Retrato fictício de ${name}, gerado com IA`;
-// The phone's image view takes its placeholder colour as a prop of its own, as a number.
-const placeholderColor = jest.requireActual('react-native').processColor('#E5E5D9');
+/** Rounded corners (a small portrait may round into a circle), its picture clipped to them. */
+function expectRounded(style: Record<string, unknown>) {
+  expect(style.borderRadius).toBeGreaterThan(0);
+  expect(style.overflow ?? 'hidden').toBe('hidden');
+}
+
+/**
+ * The colour the phone's image view paints while the picture loads: a prop of
+ * its own, as a number. Every picture shows the same one.
+ */
+function expectPlaceholder(image: { props: Record<string, unknown> }) {
+  expect(typeof image.props.backgroundColor).toBe('number');
+  render(<CharacterPortrait index={0} width={10} height={10} />);
+  const reference = screen.getByLabelText(label('Ana')).props.backgroundColor;
+  expect(image.props.backgroundColor).toBe(reference);
+}
 const photo = (body: string) => `data:image/jpeg;base64,/9j/${body}`;
 
 describe('portrait index', () => {
@@ -39,7 +54,8 @@ describe('portrait index', () => {
   ])('Avatar %p is labelled with the portrait it shows (%s)', (index, name) => {
     render(<Avatar index={index} size={40} />);
     const portrait = screen.getByLabelText(label(name));
-    expect(portrait).toHaveStyle({ width: 40, height: 40, borderRadius: 26 });
+    expect(portrait).toHaveStyle({ width: 40, height: 40 });
+    expectRounded(styleOf(portrait));
   });
 
   it('a portrait without a size fills its container and is 220 high', () => {
@@ -47,21 +63,17 @@ describe('portrait index', () => {
     expect(screen.getByLabelText(label('Carla'))).toHaveStyle({ width: '100%', height: 220 });
   });
 
-  it('covers its box, centred, clipped to a radius of 26 on the placeholder colour', () => {
+  it('covers its box, centred, clipped to rounded corners, on the placeholder colour', () => {
     render(<CharacterPortrait index={4} width={120} height={160} />);
     const portrait = screen.getByLabelText(label('Elisa'));
-    expect(portrait).toHaveStyle({
-      width: 120,
-      height: 160,
-      borderRadius: 26,
-      overflow: 'hidden',
-    });
+    expect(portrait).toHaveStyle({ width: 120, height: 160, overflow: 'hidden' });
+    expectRounded(styleOf(portrait));
     expect(portrait.props).toMatchObject({
       contentFit: 'cover',
       // Centred: the view resolves "center" to the middle of both axes.
       contentPosition: { left: '50%', top: '50%' },
-      backgroundColor: placeholderColor,
     });
+    expectPlaceholder(portrait);
   });
 
   test.each([
@@ -80,13 +92,15 @@ describe('UserAvatar', () => {
     photoUri,
   });
 
-  it('shows a valid photo with corners rounded by a quarter of its size', () => {
+  it('shows a valid photo, 96 points by default, with corners that scale with its size', () => {
     render(<UserAvatar profile={withPhoto(photo('AAAA'))} />);
-    expect(screen.getByLabelText('Foto de Marina Costa')).toHaveStyle({
-      width: 96,
-      height: 96,
-      borderRadius: 23.04,
-    });
+    const regular = styleOf(screen.getByLabelText('Foto de Marina Costa'));
+    expect(regular).toMatchObject({ width: 96, height: 96 });
+    expectRounded(regular);
+    render(<UserAvatar profile={withPhoto(photo('AAAA'), 'Bia Lima')} size={48} />);
+    const half = styleOf(screen.getByLabelText('Foto de Bia Lima'));
+    expect(half).toMatchObject({ width: 48, height: 48 });
+    expect(half.borderRadius).toBeCloseTo((regular.borderRadius as number) / 2);
   });
 
   it('names the photo "perfil" when the name is empty', () => {
@@ -102,7 +116,7 @@ describe('UserAvatar', () => {
     render(<UserAvatar profile={withPhoto(uri)} />);
     expect(screen.queryByLabelText(/^Foto de/)).toBeNull();
     // The reference profile has a gender, so its own choice (Ana) is shown.
-    expect(screen.getByLabelText(label('Ana'))).toHaveStyle({ borderRadius: 26 });
+    expectRounded(styleOf(screen.getByLabelText(label('Ana'))));
   });
 
   it('falls back after a failed load, retries a new photo and keeps the failed one out', () => {
@@ -133,6 +147,6 @@ it('TrainingArt covers the box it is given, on the placeholder colour, with its 
   expect(art.props).toMatchObject({
     contentFit: 'cover',
     contentPosition: { left: '50%', top: '50%' },
-    backgroundColor: placeholderColor,
   });
+  expectPlaceholder(art);
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { Tabs } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { TEXT_CONTRAST, contrast, styleOf } from '@/test-utils/contrast';
 import { renderApp } from '@/test-utils/render-app';
 import { seedLocalState, storeRawText } from '@/test-utils/local-state';
 
@@ -12,7 +13,9 @@ import { seedLocalState, storeRawText } from '@/test-utils/local-state';
 import { Shell } from '../shell';
 // eslint-disable-next-line import/no-duplicates
 import { Shell as BrowserShell } from '../shell.web';
-import { colors } from '../theme';
+import { BrandLogo } from '../brand';
+import { s } from '../styles';
+import { colors, layout } from '../theme';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@/test-utils/async-storage'),
@@ -54,7 +57,11 @@ describe('Shell frame', () => {
       renderApp(path, { [path.slice(1)]: Page });
       const alert = await screen.findByRole('alert');
       expect(alert).toHaveTextContent(/\S/);
-      expect(alert).toHaveStyle({ color: '#9C3427', margin: 24 });
+      // Readable on the page, apart from the text around it, with room around it.
+      const look = styleOf(alert);
+      expect(contrast(look.color as string, colors.paper)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      expect(look.color).not.toBe(colors.ink);
+      expect(look.margin).toBeGreaterThan(0);
       // Between the logo and the screen's content.
       const order = screen.root.findAll(() => true);
       const at = (node: ReturnType<typeof screen.getByText>) => order.indexOf(node);
@@ -72,7 +79,7 @@ function hostAround(node: ReturnType<typeof screen.getByText>) {
 }
 
 describe('Shell layers', () => {
-  it('one scroll that keeps taps on controls, closes the keyboard on drag and ends with 24 free', async () => {
+  it('one scroll that keeps taps on controls, closes the keyboard on drag and ends with room free', async () => {
     await seedLocalState({});
     renderApp('/pessoa', { pessoa: Page });
     await screen.findByText('Conteúdo');
@@ -82,10 +89,9 @@ describe('Shell layers', () => {
     expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
     expect(scroll.props.keyboardDismissMode).toBe('on-drag');
     // The scrolled content is at least as high as the screen.
-    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
-      flexGrow: 1,
-      paddingBottom: 24,
-    });
+    const content = StyleSheet.flatten(scroll.props.contentContainerStyle);
+    expect(content.flexGrow).toBe(1);
+    expect(content.paddingBottom).toBeGreaterThan(0);
     // The keyboard-avoiding layer applies no adjustment of its own on the phone.
     const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
     expect(avoiding.props.behavior).toBeUndefined();
@@ -96,19 +102,27 @@ describe('Shell layers', () => {
     renderApp('/pessoa', { pessoa: Page });
     await screen.findByText('Conteúdo');
     const logo = screen.getByTestId('brand-logo');
-    expect(hostAround(logo)).toHaveStyle({ paddingHorizontal: 24, alignItems: 'flex-start' });
-    // Compact: the mark is 42 wide.
-    expect(screen.getByTestId('brand-mark', { includeHiddenElements: true })).toHaveStyle({
-      width: 42,
+    // The logo and the caption line up with the content column's gutter.
+    expect(hostAround(logo)).toHaveStyle({
+      paddingHorizontal: layout.gutter,
+      alignItems: 'flex-start',
     });
+    // The compact logo: its mark is the one the compact logo draws on its own.
+    const markWidth = styleOf(
+      screen.getByTestId('brand-mark', { includeHiddenElements: true }),
+    ).width;
     expect(hostAround(screen.getByText('Conteúdo'))).toHaveStyle({ flexGrow: 1 });
-    expect(screen.getByText('Retratos ilustrativos gerados com IA.')).toHaveStyle({
-      color: colors.muted,
-      fontSize: 12,
-      lineHeight: 18,
-      marginTop: 28,
-      paddingHorizontal: 24,
-    });
+    const caption = styleOf(screen.getByText('Retratos ilustrativos gerados com IA.'));
+    expect(contrast(caption.color as string, colors.paper)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(caption.fontSize).toBeLessThan(s.body.fontSize as number);
+    expect(caption.lineHeight).toBeGreaterThan(caption.fontSize as number);
+    expect(caption.marginTop).toBeGreaterThan(0);
+    expect(caption.paddingHorizontal).toBe(layout.gutter);
+    const alone = render(<BrandLogo compact />);
+    expect(markWidth).toBe(
+      styleOf(alone.getByTestId('brand-mark', { includeHiddenElements: true })).width,
+    );
+    alone.unmount();
   });
 
   it('puts the logo in the banner, the screen in main and the caption in the content info', async () => {

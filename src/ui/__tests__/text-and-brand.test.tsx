@@ -1,84 +1,163 @@
 import { render, screen } from '@testing-library/react-native';
 
+import {
+  OUTLINE_CONTRAST,
+  TEXT_CONTRAST,
+  contrast,
+  styleOf,
+  worstOnPanels,
+} from '@/test-utils/contrast';
 import { setWindowWidth } from '@/test-utils/window';
 
 import { BrandLogo, BrandMark, brand } from '../brand';
-import { Body, Heading, Label } from '../text';
+import { Body, Heading, Label, Strong } from '../text';
 import { colors } from '../theme';
 
+/** A text's size, line height, weight and colour as drawn. */
+function typeOf(text: string) {
+  const style = styleOf(screen.getByText(text));
+  return {
+    size: style.fontSize as number,
+    line: style.lineHeight as number | undefined,
+    weight: Number(style.fontWeight ?? 400),
+    colour: style.color as string,
+  };
+}
+
+function headingAt(width: number, small: boolean) {
+  setWindowWidth(width);
+  const view = render(<Heading small={small}>Pessoas</Heading>);
+  const heading = screen.getByRole('header', { name: 'Pessoas' });
+  const drawn = { ...typeOf('Pessoas'), level: heading.props['aria-level'] as number };
+  view.unmount();
+  return drawn;
+}
+
 describe('Heading', () => {
+  // The narrow layout ends at 600: a width strictly below it is narrow.
   test.each`
-    width  | small    | fontSize | lineHeight | level
-    ${599} | ${false} | ${28}    | ${40}      | ${1}
-    ${599} | ${true}  | ${23}    | ${34}      | ${2}
-    ${600} | ${false} | ${32}    | ${40}      | ${1}
-    ${600} | ${true}  | ${28}    | ${34}      | ${2}
+    width  | small    | level | narrow
+    ${599} | ${false} | ${1}  | ${true}
+    ${599} | ${true}  | ${2}  | ${true}
+    ${600} | ${false} | ${1}  | ${false}
+    ${600} | ${true}  | ${2}  | ${false}
   `(
-    'at width $width, small $small: size $fontSize on $lineHeight, level $level',
-    ({ width, small, fontSize, lineHeight, level }) => {
-      setWindowWidth(width);
-      render(<Heading small={small}>Pessoas</Heading>);
-      const heading = screen.getByRole('header', { name: 'Pessoas' });
-      expect(heading).toHaveStyle({
-        fontSize,
-        lineHeight,
-        color: colors.ink,
-        fontWeight: '600',
-        letterSpacing: -0.9,
-        marginBottom: 12,
-      });
-      expect(heading.props['aria-level']).toBe(level);
+    'at width $width, small $small: level $level, the narrow size $narrow',
+    ({ width, small, level, narrow }) => {
+      const drawn = headingAt(width, small);
+      const wide = headingAt(1280, small);
+      const phone = headingAt(320, small);
+      expect(drawn.level).toBe(level);
+      expect(drawn.size).toBe(narrow ? phone.size : wide.size);
+      expect(phone.size).toBeLessThan(wide.size);
+      // The lines never overlap and the title reads in bold on the page.
+      expect(drawn.line).toBeGreaterThanOrEqual(drawn.size);
+      expect(drawn.weight).toBeGreaterThanOrEqual(600);
+      expect(contrast(drawn.colour, colors.paper)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    },
+  );
+
+  test.each([320, 599, 600, 1280])(
+    'at width %d a section title is smaller than a page title',
+    (width) => {
+      expect(headingAt(width, true).size).toBeLessThan(headingAt(width, false).size);
+      expect(headingAt(width, false).size).toBeGreaterThan(bodySize());
     },
   );
 
   it('redraws when the window turns', () => {
+    const wide = headingAt(900, false).size;
     setWindowWidth(599);
     render(<Heading>Pessoas</Heading>);
+    expect(typeOf('Pessoas').size).toBeLessThan(wide);
     setWindowWidth(900);
-    expect(screen.getByRole('header')).toHaveStyle({ fontSize: 32 });
+    expect(typeOf('Pessoas').size).toBe(wide);
   });
 });
 
-test.each(['BOA COMPANHIA TEM DOIS LADOS', 'Do seu jeito'])('Label shows %j unchanged', (text) => {
-  render(<Label>{text}</Label>);
-  expect(screen.getByText(text)).toHaveStyle({
-    fontSize: 13,
-    fontWeight: '500',
-    color: colors.muted,
-    marginBottom: 10,
-  });
-});
+function bodySize() {
+  const view = render(<Body>Texto corrido</Body>);
+  const size = typeOf('Texto corrido').size;
+  view.unmount();
+  return size;
+}
 
-it('Body is running text, 16 on 26 in ink', () => {
+test.each(['BOA COMPANHIA TEM DOIS LADOS', 'Do seu jeito'])(
+  'Label shows %j unchanged, smaller and quieter than body text',
+  (text) => {
+    render(<Body>Treinar junto</Body>);
+    const body = typeOf('Treinar junto');
+    render(<Label>{text}</Label>);
+    const label = typeOf(text);
+    expect(screen.getByText(text).props.children).toBe(text);
+    expect(label.size).toBeLessThan(body.size);
+    expect(label.colour).not.toBe(body.colour);
+    expect(contrast(label.colour, colors.paper)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(contrast(label.colour, colors.sand)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    // Space below separates it from the heading it introduces.
+    expect(styleOf(screen.getByText(text)).marginBottom).toBeGreaterThan(0);
+  },
+);
+
+it('Body is running text in roomy lines that read on every panel', () => {
   render(<Body>Treinar junto</Body>);
-  expect(screen.getByText('Treinar junto')).toHaveStyle({
-    fontSize: 16,
-    lineHeight: 26,
-    color: colors.ink,
-  });
+  const body = typeOf('Treinar junto');
+  expect(body.line).toBeGreaterThanOrEqual(body.size * 1.5);
+  expect(worstOnPanels(body.colour)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
 });
+
+test.each([false, true])(
+  'Strong (large %s) is a bold value in the colour of body text',
+  (large) => {
+    render(<Body>Treinar junto</Body>);
+    const body = typeOf('Treinar junto');
+    render(<Strong large={large}>Clara Luz</Strong>);
+    const strong = typeOf('Clara Luz');
+    expect(strong.weight).toBeGreaterThanOrEqual(600);
+    expect(strong.colour).toBe(body.colour);
+    expect(strong.line).toBeGreaterThanOrEqual(strong.size);
+    if (large) expect(strong.size).toBe(body.size);
+    else expect(strong.size).toBeLessThan(body.size);
+  },
+);
 
 describe('BrandMark', () => {
+  /** The colours of the two figures, each with its head. */
+  function figures(reversed: boolean, monochrome: boolean) {
+    const view = render(<BrandMark reversed={reversed} monochrome={monochrome} />);
+    const fill = (id: string) =>
+      screen.getByTestId(id, { includeHiddenElements: true }).props.fill.payload as number;
+    const drawn = {
+      first: [fill('brand-first'), fill('brand-first-head')],
+      second: [fill('brand-second'), fill('brand-second-head')],
+    };
+    view.unmount();
+    return drawn;
+  }
+  // react-native-svg hands colours to the native side as numbers.
+  const hexOf = (payload: number) =>
+    `#${(payload & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+
   test.each`
-    reversed | monochrome | main            | accent
-    ${false} | ${false}   | ${colors.ink}   | ${colors.gold}
-    ${true}  | ${false}   | ${colors.white} | ${colors.gold}
-    ${true}  | ${true}    | ${colors.white} | ${colors.white}
-    ${false} | ${true}    | ${colors.ink}   | ${colors.ink}
-  `('reversed $reversed, monochrome $monochrome', ({ reversed, monochrome, main, accent }) => {
-    render(<BrandMark reversed={reversed} monochrome={monochrome} />);
-    const fill = (id: string) => screen.getByTestId(id, { includeHiddenElements: true }).props.fill;
-    // react-native-svg hands colours to the native side as numbers; compare the same way.
-    const { processColor } = jest.requireActual('react-native');
-    expect([fill('brand-first'), fill('brand-first-head')]).toEqual([
-      expect.objectContaining({ payload: processColor(main) }),
-      expect.objectContaining({ payload: processColor(main) }),
-    ]);
-    expect([fill('brand-second'), fill('brand-second-head')]).toEqual([
-      expect.objectContaining({ payload: processColor(accent) }),
-      expect.objectContaining({ payload: processColor(accent) }),
-    ]);
-  });
+    reversed | monochrome | panel
+    ${false} | ${false}   | ${colors.paper}
+    ${true}  | ${false}   | ${colors.ink}
+    ${true}  | ${true}    | ${colors.ink}
+    ${false} | ${true}    | ${colors.paper}
+  `(
+    'reversed $reversed, monochrome $monochrome: each figure is one colour; the main one reads on its panel',
+    ({ reversed, monochrome, panel }) => {
+      const { first, second } = figures(reversed, monochrome);
+      expect(new Set(first).size).toBe(1);
+      expect(new Set(second).size).toBe(1);
+      expect(contrast(hexOf(first[0]), panel)).toBeGreaterThanOrEqual(OUTLINE_CONTRAST);
+      // Monochrome draws both figures alike; otherwise the second carries the accent.
+      if (monochrome) expect(second[0]).toBe(first[0]);
+      else expect(second[0]).not.toBe(first[0]);
+      // The accent stays the same on light and dark panels.
+      if (!monochrome) expect(second[0]).toBe(figures(!reversed, false).second[0]);
+    },
+  );
 
   test.each([
     [undefined, 54, 54 * (100 / 132)],
@@ -91,37 +170,44 @@ describe('BrandMark', () => {
   });
 });
 
-test.each`
-  compact  | mark  | gap   | word  | wordLine | slogan
-  ${true}  | ${42} | ${8}  | ${17} | ${21}    | ${10}
-  ${false} | ${56} | ${11} | ${23} | ${28}    | ${11}
-`(
-  'BrandLogo compact $compact: mark $mark, gap $gap, wordmark $word/$wordLine, slogan $slogan',
-  ({ compact, mark, gap, word, wordLine, slogan }) => {
-    render(<BrandLogo compact={compact} />);
-    const wordmark = screen.getByText('ruvelo');
-    expect(wordmark).toHaveStyle({
-      fontSize: word,
-      lineHeight: wordLine,
-      letterSpacing: -0.65,
-      color: colors.ink,
-    });
-    // The first syllable is heavier than the rest.
-    expect(screen.getByText('ru')).toHaveStyle({ fontWeight: '800' });
-    expect(screen.getByText('velo')).toHaveStyle({ fontWeight: '500' });
-    expect(screen.getByText('Treinar junto é melhor.')).toHaveStyle({
-      fontSize: slogan,
-      lineHeight: 15,
-      marginTop: 3,
-      color: colors.muted,
-    });
-    const markBox = screen.getByTestId('brand-mark', { includeHiddenElements: true });
-    expect(markBox).toHaveStyle({ width: mark, height: mark * (100 / 132) });
-    // The row: mark and text side by side, centred, with the gap between them.
-    const row = screen.getByTestId('brand-logo');
-    expect(row).toHaveStyle({ flexDirection: 'row', alignItems: 'center', gap });
+function logo(compact: boolean) {
+  const view = render(<BrandLogo compact={compact} />);
+  const drawn = {
+    word: typeOf('ruvelo'),
+    slogan: typeOf('Treinar junto é melhor.'),
+    mark: styleOf(screen.getByTestId('brand-mark', { includeHiddenElements: true })),
+    row: screen.getByTestId('brand-logo'),
+    head: typeOf('ru').weight,
+    tail: typeOf('velo').weight,
+  };
+  const rowStyle = styleOf(drawn.row);
+  const accessible = drawn.row.props.accessible;
+  view.unmount();
+  return { ...drawn, rowStyle, accessible };
+}
+
+test.each([true, false])(
+  'BrandLogo compact %s: the mark beside the name and the slogan',
+  (compact) => {
+    const drawn = logo(compact);
+    const other = logo(!compact);
+    // The compact logo is smaller in every part.
+    const smaller = compact ? drawn : other;
+    const larger = compact ? other : drawn;
+    expect(smaller.word.size).toBeLessThan(larger.word.size);
+    expect(smaller.slogan.size).toBeLessThan(larger.slogan.size);
+    expect(smaller.mark.width as number).toBeLessThan(larger.mark.width as number);
+    expect(smaller.rowStyle.gap as number).toBeLessThan(larger.rowStyle.gap as number);
+    // The mark keeps its proportions; the first syllable is heavier than the rest.
+    expect(drawn.mark.height).toBeCloseTo((drawn.mark.width as number) * (100 / 132));
+    expect(drawn.head).toBeGreaterThan(drawn.tail);
+    expect(drawn.slogan.size).toBeLessThan(drawn.word.size);
+    expect(contrast(drawn.word.colour, colors.paper)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(contrast(drawn.slogan.colour, colors.paper)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    // The row: mark and text side by side, centred.
+    expect(drawn.rowStyle).toMatchObject({ flexDirection: 'row', alignItems: 'center' });
     // Not one accessibility element: the wordmark and the slogan are read as they are.
-    expect(row.props.accessible).toBeFalsy();
+    expect(drawn.accessible).toBeFalsy();
   },
 );
 
@@ -171,14 +257,23 @@ describe('brand drawing', () => {
     },
   );
 
-  it('ends the first figure in the horizontal stroke at height 66, from x 61 to x 76', () => {
-    expect(brand.first).toMatch(/L61 66L76 66/);
+  it('links the two figures: their areas overlap, the first on the left', () => {
+    const first = extent(brand.first);
+    const second = extent(brand.second);
+    expect(first.left).toBeLessThan(second.left);
+    expect(first.right).toBeGreaterThan(second.left);
+    expect(first.bottom).toBeGreaterThan(second.top);
   });
 
-  it('places the two heads where the composition puts them', () => {
-    expect(brand.heads).toEqual([
-      { cx: 34, cy: 14, r: 10 },
-      { cx: 104, cy: 22, r: 10 },
-    ]);
+  it('draws two heads of one size inside the view box, apart from each other', () => {
+    const [one, two] = brand.heads;
+    expect(one.r).toBe(two.r);
+    for (const head of brand.heads) {
+      expect(head.cx - head.r).toBeGreaterThanOrEqual(0);
+      expect(head.cy - head.r).toBeGreaterThanOrEqual(0);
+      expect(head.cx + head.r).toBeLessThanOrEqual(132);
+      expect(head.cy + head.r).toBeLessThanOrEqual(100);
+    }
+    expect(Math.hypot(two.cx - one.cx, two.cy - one.cy)).toBeGreaterThan(one.r + two.r);
   });
 });

@@ -1,7 +1,3 @@
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@/test-utils/async-storage'),
-);
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { screen as routerScreen } from 'expo-router/testing-library';
 
@@ -15,6 +11,10 @@ import type { InstallOffer } from '../install-offer';
 import { WebAppInstall as PhoneWebAppInstall } from '../web-app-install';
 // eslint-disable-next-line import/no-duplicates
 import { DISMISSED, INSTALLED_HERE, JUST_INSTALLED, WebAppInstall } from '../web-app-install.web';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 // The test environment has no browser window: each test builds the parts of
 // one the install section reads.

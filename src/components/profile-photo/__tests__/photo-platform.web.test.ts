@@ -1,11 +1,11 @@
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@/test-utils/async-storage'),
-);
-
 import type { ImagePickerAsset } from 'expo-image-picker';
 
 import { PREPARE_FAILURE, pickProfilePhoto, type PhotoTools } from '../pick-profile-photo';
 import { imageTools, photoPlatform } from '../photo-platform.web';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@/test-utils/async-storage'),
+);
 
 // The browser's own image pieces, faked just enough to record what the seam
 // asks of them: the real drawing is checked by the browser tests.

@@ -8,6 +8,8 @@ import {
   type Draft,
   type Profile,
 } from '@/data';
+import { TEXT_CONTRAST, worstOnPanels } from '@/test-utils/contrast';
+import { fieldError } from '@/ui';
 
 import { ProfilePhotoEditor } from '..';
 import { pickProfilePhoto } from '../pick-profile-photo';
@@ -64,7 +66,7 @@ describe('ProfilePhotoEditor', () => {
     expect(onChange).not.toHaveBeenCalled();
     const line = screen.getByRole('status');
     expect(line).toHaveTextContent('Seleção cancelada. Sua imagem continua a mesma.');
-    expect(line).not.toHaveStyle({ color: '#AD4334' });
+    expect(line).not.toHaveStyle({ color: fieldError });
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -86,7 +88,9 @@ describe('ProfilePhotoEditor', () => {
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     const line = screen.getByRole('alert');
     expect(line).toHaveTextContent(GENERIC);
-    expect(line).toHaveStyle({ color: '#AD4334' });
+    // The failure colour: readable on every panel the editor is drawn on.
+    expect(line).toHaveStyle({ color: fieldError });
+    expect(worstOnPanels(fieldError)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     expect(screen.queryByRole('status')).toBeNull();
   });
 
