@@ -2,7 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { modalitiesInOrder } from '@/components/gym-page/modalities';
 import { demoGyms, demoProfiles, type Gym } from '@/data';
-import { Avatar, Body, Button, Heading, Icon, Shell, colors, s, useViewport } from '@/ui';
+import {
+  Avatar,
+  Body,
+  Button,
+  Heading,
+  Icon,
+  Shell,
+  colors,
+  s,
+  useViewport,
+  useWidthHints,
+} from '@/ui';
 
 const TWO_COLUMNS_FROM = 700;
 const PORTRAIT_SIZE = 52;
@@ -11,11 +22,13 @@ const SHOWN_PORTRAITS = 3;
 function GymCard({ gym, wide }: { gym: Gym; wide: boolean }) {
   const people = demoProfiles.filter((person) => person.gymId === gym.id);
   const shown = people.slice(0, SHOWN_PORTRAITS);
+  const hints = useWidthHints();
 
   return (
     <View
       testID={`gym-card-${gym.id}`}
       style={[s.card, styles.card, wide ? styles.half : styles.full]}
+      {...hints.of('gyms-card')}
     >
       <View style={styles.region}>
         <Icon name="pin" size={16} color={colors.muted} />

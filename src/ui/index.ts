@@ -1,7 +1,8 @@
 export * from './theme';
 export { s } from './styles';
 export { Label, Heading, Body } from './text';
-export { useViewport } from './viewport';
+export { useViewport, useWidthHints } from './viewport';
+export { widthRulesCss, type WidthHint } from './viewport-rules';
 export { useHydrated } from './hydrated';
 export { Button, type ButtonProps } from './button';
 export { Chip, type ChipProps } from './chip';

@@ -2,7 +2,7 @@ import { Text, type TextProps } from 'react-native';
 
 import { s } from './styles';
 import { NARROW_BREAKPOINT } from './theme';
-import { useViewport } from './viewport';
+import { useViewport, useWidthHints } from './viewport';
 
 type HeadingProps = TextProps & { small?: boolean };
 
@@ -19,11 +19,13 @@ const headingSizes = {
 /** A page title (level 1) or, with `small`, a section title (level 2). */
 export function Heading({ small = false, style, ...props }: HeadingProps) {
   const { width } = useViewport();
+  const hints = useWidthHints();
   const size = small ? headingSizes.small : headingSizes.large;
   return (
     <Text
       accessibilityRole="header"
       aria-level={small ? 2 : 1}
+      {...hints.of(small ? 'heading-small' : 'heading-large')}
       {...props}
       style={[
         s.heading,

@@ -1,6 +1,8 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { widthRulesCss } from '@/ui/viewport-rules';
+
 /**
  * The document around every pre-rendered page of the browser build. The page
  * is in Brazilian Portuguese, so screen readers and translators must know it.
@@ -18,6 +20,8 @@ export function HtmlRoot({ children }: PropsWithChildren) {
         />
         <link rel="icon" type="image/png" href="/favicon.png" />
         <ScrollViewStyleReset />
+        {/* The wide layout of the pre-rendered page, before the page knows its width. */}
+        <style id="width-rules" dangerouslySetInnerHTML={{ __html: widthRulesCss() }} />
       </head>
       <body>{children}</body>
     </html>

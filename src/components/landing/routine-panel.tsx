@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dayAbbreviation, demoGyms, findGym, periods, type Profile } from '@/data';
-import { Avatar, Chip, colors, Icon, radii, RouteLink, s } from '@/ui';
+import { Avatar, Chip, colors, Icon, radii, RouteLink, s, useWidthHints } from '@/ui';
 
 import { RouteChoice } from './route-choice';
 
@@ -28,8 +28,9 @@ export function RoutinePanel({
   onGym,
 }: RoutinePanelProps) {
   const size = narrow ? 60 : 72;
+  const hints = useWidthHints();
   return (
-    <View style={[styles.panel, narrow && styles.panelNarrow]}>
+    <View style={[styles.panel, narrow && styles.panelNarrow]} {...hints.of('landing-try-panel')}>
       <View style={styles.head}>
         <View style={styles.headText}>
           <Text style={s.title}>Sua academia. Seu horário.</Text>
@@ -74,7 +75,10 @@ export function RoutinePanel({
               accessibilityLabel={`Conhecer ${person.name}`}
             >
               <View style={styles.personRow}>
-                <View style={[styles.portrait, { width: size, height: size }]}>
+                <View
+                  style={[styles.portrait, { width: size, height: size }]}
+                  {...hints.of('landing-try-portrait')}
+                >
                   <Avatar index={person.avatar} size={size} />
                 </View>
                 <View style={styles.personText}>
