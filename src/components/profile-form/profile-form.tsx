@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { afterNextPaint } from '@/components/after-next-paint';
 import { queryText } from '@/components/app-frame/query';
 import { recoverProfileDraft, useProfileDraft } from '@/components/profile-draft';
 import { ProfilePhotoEditor } from '@/components/profile-photo';
@@ -95,6 +96,16 @@ export function ProfileForm() {
     recoverProfileDraft(initialFormValue(draft ?? profile, { originGym, returnPeriod })),
   );
   const [step, setStep] = useState(0);
+  // Putting the next step's fields up is the slow part of a step change, so
+  // it waits until the press has shown: the progress line and the buttons
+  // change and the old fields go at once, the new fields come right after
+  // the next paint.
+  const [shownStep, setShownStep] = useState(0);
+  useEffect(() => {
+    if (shownStep === step) return;
+    return afterNextPaint(() => setShownStep(step));
+  }, [step, shownStep]);
+  const stepShown = shownStep === step;
   const [errors, setErrors] = useState<Errors>({});
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
@@ -268,7 +279,7 @@ export function ProfileForm() {
         <StepProgress step={step} />
 
         <View style={s.card}>
-          {step === 0 ? (
+          {stepShown && step === 0 ? (
             <>
               <Field
                 id="name"
@@ -334,7 +345,7 @@ export function ProfileForm() {
             </>
           ) : null}
 
-          {step === 1 ? (
+          {stepShown && step === 1 ? (
             <>
               <Choice
                 id="modalities"
@@ -366,7 +377,7 @@ export function ProfileForm() {
             </>
           ) : null}
 
-          {step === 2 ? (
+          {stepShown && step === 2 ? (
             <>
               <Choice
                 id="days"
