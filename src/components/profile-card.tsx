@@ -83,8 +83,10 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     gap: 16,
   },
+  // The names go under the portrait when the card is too narrow for both.
   identity: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 16,
   },
@@ -95,7 +97,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   identityText: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 120,
+    minWidth: 0,
     gap: 2,
   },
   region: {
@@ -105,6 +109,7 @@ const styles = StyleSheet.create({
   },
   schedule: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     backgroundColor: colors.soft,
@@ -112,7 +117,9 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   scheduleText: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 60,
+    minWidth: 0,
   },
   periods: {
     fontSize: 15,

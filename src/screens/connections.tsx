@@ -242,7 +242,7 @@ export function Connections() {
               Quem despertou interesse, quem quer treinar com você e as parcerias que já começaram.
             </Body>
           </View>
-          <View>
+          <View style={styles.headerAction}>
             {testing ? (
               <Button
                 title="← Ver meus matches"
@@ -277,6 +277,8 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 280 },
+  // Never wider than the page, so the button's title wraps on a narrow window.
+  headerAction: { maxWidth: '100%' },
   content: { marginTop: 24 },
   actions: { marginTop: 18 },
   gap: { marginTop: 12 },

@@ -78,7 +78,7 @@ const PeriodChips = memo(function PeriodChips({
   setFilters: SetFilters;
 }) {
   return (
-    <View role="group" accessibilityLabel="Período de treino" style={s.row}>
+    <View role="group" accessibilityLabel="Período de treino" style={[s.row, styles.periodChips]}>
       <Chip label="Todos" selected={period === ''} onPress={() => setFilters({ period: '' })} />
       {periods.map((option) => (
         <Chip
@@ -398,6 +398,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 10,
+  },
+  // Shrinks to the row, so its chips wrap on a narrow window instead of running off it.
+  periodChips: {
+    flexShrink: 1,
   },
   panel: {
     gap: 20,

@@ -118,6 +118,7 @@ const styles = StyleSheet.create({
   // The count stays beside the portraits and wraps inside itself on a narrow card.
   people: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
   },

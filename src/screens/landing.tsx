@@ -23,7 +23,12 @@ import {
 const STACKED_BREAKPOINT = 1000;
 const HEADLINE_BREAKPOINT = 1200;
 
+// Below this width (a phone zoomed to 200 %) the headline's longest word only
+// fits the hero in a smaller size.
+const SMALL_HEADLINE_BELOW = 360;
+
 function headlineSize(width: number): number {
+  if (width > 0 && width < SMALL_HEADLINE_BELOW) return 30;
   if (width < NARROW_BREAKPOINT) return 46;
   return width < HEADLINE_BREAKPOINT ? 64 : 80;
 }

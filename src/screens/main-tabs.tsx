@@ -4,9 +4,14 @@ import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } fr
 
 import { useCommunity } from '@/data';
 import { pendingReceivedCount } from '@/matching';
-import { colors } from '@/ui';
+import { colors, useViewport } from '@/ui';
 
 type TabIconProps = { focused: boolean; color: ColorValue; size: number };
+
+// Below this width (a phone's window zoomed to 200 %) no label fits under its
+// picture, so the bar shows the pictures alone (each tab keeps its name), on
+// a narrower indicator that stays inside its tab.
+const PICTURES_ONLY_BELOW = 260;
 
 // Memoised: the bar redraws on every change of a route's parameters (each
 // filter press), and the pictures only change with the selection.
@@ -16,6 +21,8 @@ const TabIcon = memo(function TabIcon({
   color,
   size,
 }: TabIconProps & { source: ImageSourcePropType }) {
+  const { width } = useViewport();
+  const narrowBar = width > 0 && width < PICTURES_ONLY_BELOW;
   // The pictures are line glyphs; tinting them follows the selected state.
   const picture = (
     <Image
@@ -29,7 +36,7 @@ const TabIcon = memo(function TabIcon({
   // its state; the selected one sits on the indicator.
   if (!focused) return picture;
   return (
-    <View testID="tab-indicator" style={styles.indicator}>
+    <View testID="tab-indicator" style={[styles.indicator, narrowBar && styles.indicatorNarrow]}>
       {picture}
     </View>
   );
@@ -59,13 +66,17 @@ const screenOptions = {
   sceneStyle: { backgroundColor: colors.paper },
 } as const;
 
+const picturesOnlyOptions = { ...screenOptions, tabBarShowLabel: false } as const;
+
 /** The four main screens; the Connections tab counts the interests still waiting for an answer. */
 export function MainTabs() {
   const { interests, received } = useCommunity();
   const pending = pendingReceivedCount(interests, received);
+  const { width } = useViewport();
+  const picturesOnly = width > 0 && width < PICTURES_ONLY_BELOW;
 
   return (
-    <Tabs backBehavior="history" screenOptions={screenOptions}>
+    <Tabs backBehavior="history" screenOptions={picturesOnly ? picturesOnlyOptions : screenOptions}>
       <Tabs.Screen name="descobrir" options={{ title: 'Parceiros', tabBarIcon: icons.partners }} />
       <Tabs.Screen name="academias" options={{ title: 'Academias', tabBarIcon: icons.gyms }} />
       <Tabs.Screen
@@ -93,5 +104,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  indicatorNarrow: {
+    paddingHorizontal: 10,
   },
 });

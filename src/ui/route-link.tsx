@@ -60,6 +60,7 @@ export function RouteLink({
 const styles = StyleSheet.create({
   link: {
     minHeight: 44,
+    maxWidth: '100%',
     justifyContent: 'center',
     borderRadius: 8,
   },

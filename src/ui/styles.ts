@@ -59,10 +59,13 @@ export const s = StyleSheet.create({
     paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
+    // A long label wraps inside the chip instead of running past a narrow window.
+    maxWidth: '100%',
   },
   chipText: {
     fontSize: 14,
     fontWeight: '500',
+    textAlign: 'center',
   },
   button: {
     minHeight: 48,

@@ -109,8 +109,9 @@ export function RoutinePanel({
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, borderRadius: radii.card, padding: 24, gap: 18 },
   panelNarrow: { padding: 18 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  headText: { flex: 1, gap: 4 },
+  // The texts go under the picture, or the picture under them, when the panel is too narrow.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 12 },
+  headText: { flexGrow: 1, flexBasis: 140, minWidth: 0, gap: 4 },
   track: {
     flexDirection: 'row',
     backgroundColor: colors.soft,
@@ -119,9 +120,16 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   preview: { gap: 6 },
-  personRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 4, flex: 1 },
+  personRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 4,
+    flex: 1,
+  },
   portrait: { borderRadius: 999, overflow: 'hidden' },
-  personText: { flex: 1 },
+  personText: { flexGrow: 1, flexBasis: 100, minWidth: 0 },
   name: { fontSize: 16, fontWeight: '600', color: colors.ink },
   days: { fontSize: 12, lineHeight: 18, color: colors.muted },
   foot: {
