@@ -15,6 +15,9 @@ import {
 } from '@/ui';
 
 const NARROW_BELOW = 600;
+// Below this width (a phone zoomed to 200 %) the card's long words only fit
+// with less space inside it.
+const COMPACT_BELOW = 360;
 
 const statusTexts: Record<ConnectionStatus, string> = {
   matched: '✦ Vocês deram match',
@@ -42,6 +45,7 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
   const { profile, interests, received } = useCommunity();
   const { width } = useViewport();
   const narrow = width < NARROW_BELOW;
+  const compact = width > 0 && width < COMPACT_BELOW;
   const status = connectionStatus(person.id, interests, received);
   const together = match.availableTogether;
   const { preferences } = person;
@@ -49,7 +53,12 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
   return (
     <View
       testID={`match-card-${person.id}`}
-      style={[s.card, styles.card, { borderColor: together ? availableBorder : colors.line }]}
+      style={[
+        s.card,
+        styles.card,
+        compact && styles.compact,
+        { borderColor: together ? availableBorder : colors.line },
+      ]}
     >
       <View style={styles.top}>
         <Text style={[s.meta, styles.position]}>{positionLabel(position)}</Text>
@@ -76,7 +85,10 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
         </View>
       </View>
 
-      <View testID="match-card-routine" style={[styles.routine, narrow && styles.stacked]}>
+      <View
+        testID="match-card-routine"
+        style={[styles.routine, narrow && styles.stacked, compact && styles.routineCompact]}
+      >
         <View style={[styles.part, !narrow && styles.half]}>
           <Text style={styles.boxLabel}>ROTINA DE TREINO</Text>
           <Text style={styles.strong}>
@@ -154,6 +166,12 @@ const styles = StyleSheet.create({
   },
   stacked: {
     flexDirection: 'column',
+  },
+  compact: {
+    padding: 14,
+  },
+  routineCompact: {
+    padding: 10,
   },
   identityText: {
     flexShrink: 1,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dayAbbreviation, findGym, firstName, joinWithE, useCommunity, type Profile } from '@/data';
 import { connectionStatus, matchDetails, type ConnectionStatus } from '@/matching';
-import { Avatar, Button, Icon, colors, radii, s } from '@/ui';
+import { Avatar, Button, Icon, colors, radii, s, useViewport } from '@/ui';
 
 export type ProfileCardProps = {
   person: Profile;
@@ -22,13 +22,15 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
   const details = matchDetails(person, profile);
   const status = connectionStatus(person.id, interests, received);
   const { preferences } = person;
+  const { width } = useViewport();
+  const compact = width > 0 && width < COMPACT_BELOW;
 
   const affinity = profile
     ? `${details.sameGym ? 'Mesma academia · ' : ''}${details.reasons[0] ?? details.label}`
     : undefined;
 
   return (
-    <View style={[s.card, styles.card]}>
+    <View style={[s.card, styles.card, compact && styles.compact]}>
       <View style={styles.identity}>
         <View style={styles.portrait}>
           <Avatar index={person.avatar} size={100} />
@@ -77,11 +79,17 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
 export const ProfileCard = memo(ProfileCardView);
 
 const BIO_LINE_HEIGHT = 22;
+// Below this width (a phone zoomed to 200 %) the card's long words only fit
+// with less space inside it.
+const COMPACT_BELOW = 360;
 
 const styles = StyleSheet.create({
   card: {
     flexGrow: 1,
     gap: 16,
+  },
+  compact: {
+    padding: 14,
   },
   // The names go under the portrait when the card is too narrow for both.
   identity: {
@@ -98,6 +106,7 @@ const styles = StyleSheet.create({
   },
   identityText: {
     flexGrow: 1,
+    flexShrink: 1,
     flexBasis: 120,
     minWidth: 0,
     gap: 2,
@@ -118,6 +127,7 @@ const styles = StyleSheet.create({
   },
   scheduleText: {
     flexGrow: 1,
+    flexShrink: 1,
     flexBasis: 60,
     minWidth: 0,
   },

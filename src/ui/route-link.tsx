@@ -40,10 +40,8 @@ export function RouteLink({
         ])}
       >
         {title !== undefined ? (
-          <Text
-            numberOfLines={1}
-            style={[styles.title, { color: light ? colors.white : colors.ink }]}
-          >
+          // Wraps rather than cutting the title short on a narrow window.
+          <Text style={[styles.title, { color: light ? colors.white : colors.ink }]}>
             {title}{' '}
             <Text aria-hidden accessibilityElementsHidden importantForAccessibility="no">
               ↗

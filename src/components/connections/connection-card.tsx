@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   card: { marginTop: 16 },
   // The names go under the portrait when the card is too narrow for both.
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 },
-  identity: { flexGrow: 1, flexBasis: 120, minWidth: 0, gap: 2 },
+  identity: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: 2 },
   status: { color: colors.gold, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
   gap: { marginTop: 14 },
   good: { color: colors.green, fontSize: 14, lineHeight: 22, fontWeight: '600', marginTop: 8 },

@@ -90,8 +90,9 @@ export function SimulationCard({ person, profile, status, busy, onAct }: Simulat
 
 const styles = StyleSheet.create({
   card: { marginTop: 16 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  identity: { flex: 1, gap: 2 },
+  // The names go under the portrait when the card is too narrow for both.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 },
+  identity: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: 2 },
   preview: {
     backgroundColor: colors.paper,
     borderRadius: 16,

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   panelNarrow: { padding: 18 },
   // The texts go under the picture, or the picture under them, when the panel is too narrow.
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 12 },
-  headText: { flexGrow: 1, flexBasis: 140, minWidth: 0, gap: 4 },
+  headText: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0, gap: 4 },
   track: {
     flexDirection: 'row',
     backgroundColor: colors.soft,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   portrait: { borderRadius: 999, overflow: 'hidden' },
-  personText: { flexGrow: 1, flexBasis: 100, minWidth: 0 },
+  personText: { flexGrow: 1, flexShrink: 1, flexBasis: 100, minWidth: 0 },
   name: { fontSize: 16, fontWeight: '600', color: colors.ink },
   days: { fontSize: 12, lineHeight: 18, color: colors.muted },
   foot: {
