@@ -151,6 +151,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1.6,
   },
   badge: {
+    maxWidth: '100%',
     borderRadius: 50,
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -194,9 +194,11 @@ const styles = StyleSheet.create({
   boxes: {
     marginBottom: 20,
   },
+  // Two or three to a row where they fit, one where they do not, never wider than the row.
   box: {
     flexGrow: 1,
-    minWidth: 140,
+    flexBasis: 140,
+    maxWidth: '100%',
     gap: 8,
     padding: 16,
     borderRadius: 16,
