@@ -175,11 +175,12 @@ describe('RouteLink', () => {
     expect(link).toHaveStyle({ backgroundColor: hover, minHeight: 44 });
   });
 
-  it('writes its title on one line, 15 on 22 in weight 600, and fades while pressed', () => {
+  // One line wherever it fits; on a window too narrow for it the title wraps instead of being cut.
+  it('writes its title 15 on 22 in weight 600, never cut short, and fades while pressed', () => {
     renderRouter({ index: () => <RouteLink href="/x" title="Ver todos" /> }, { initialUrl: '/' });
     const link = routerScreen.getByRole('link', { name: 'Ver todos' });
     const text = routerScreen.getByText(/Ver todos/);
-    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.numberOfLines).toBeUndefined();
     expect(text).toHaveStyle({ fontSize: 15, lineHeight: 22, fontWeight: '600' });
     expect(link).toHaveStyle({ minHeight: 44, justifyContent: 'center', borderRadius: 8 });
     expect(link).not.toHaveStyle({ opacity: 0.75 });
