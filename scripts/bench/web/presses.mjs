@@ -6,6 +6,10 @@
 // Prints medians; asserts nothing.
 //
 //   node scripts/bench/web/presses.mjs [--dist dist] [--rate 4] [--runs 7] [--only gym]
+//     [--compare other-dist]
+//
+// With --compare, each run measures the other build too, alternately, so both
+// share the same machine load; the figures are printed side by side.
 //
 // `PRESSES` lists each press (name, route, stored document, control, text
 // that shows it was answered); `measurePress(browser, url, press, rate)` is
@@ -155,11 +159,13 @@ async function main() {
       rate: { type: 'string', default: '4' },
       runs: { type: 'string', default: '7' },
       only: { type: 'string' },
+      compare: { type: 'string' },
     },
   });
   const rate = Number(values.rate);
   const runs = Math.max(1, Number(values.runs));
   const server = await serve(path.resolve(root, values.dist));
+  const other = values.compare ? await serve(path.resolve(root, values.compare)) : null;
   const browser = await launch();
   const presses = PRESSES.filter((press) => !values.only || press.name.includes(values.only));
   const ms = (value) => `${value.toFixed(0)} ms`;
@@ -167,20 +173,25 @@ async function main() {
   try {
     for (const press of presses) {
       const results = [];
+      const others = [];
       for (let run = 0; run < runs; run += 1) {
+        if (other) others.push(await measurePress(browser, other.url, press, rate));
         results.push(await measurePress(browser, server.url, press, rate));
       }
-      const figure = (key) => {
-        const list = results.map((result) => result[key]);
-        return `${ms(median(list))} (${ms(Math.min(...list))}–${ms(Math.max(...list))})`;
+      const figure = (list, key) => {
+        const values = list.map((result) => result[key]);
+        return `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
       };
-      console.log(
-        `${press.name}: text shown ${figure('shown')}, next frame ${figure('frame')}, event duration ${figure('event')}`,
-      );
+      const line = (list) =>
+        `text shown ${figure(list, 'shown')}, next frame ${figure(list, 'frame')}, event duration ${figure(list, 'event')}`;
+      console.log(`${press.name}:`);
+      if (other) console.log(`  ${values.compare}: ${line(others)}`);
+      console.log(`  ${values.dist}: ${line(results)}`);
     }
   } finally {
     await browser.close();
     await server.close();
+    await other?.close();
   }
 }
 
