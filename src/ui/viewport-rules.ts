@@ -67,18 +67,23 @@ const important = (css: string) =>
 /** The stylesheet of every rule, as the page's head carries it. */
 export function widthRulesCss(): string {
   // A breakpoint of N means below N on the narrow side, as `useViewport` callers compare.
-  const byQuery = new Map<string, string[]>();
+  // Where two queries apply, the later one wins: so the narrowing ones come first, the
+  // wider bound first, and the widening ones after them, the wider bound last.
+  const byQuery = new Map<string, { order: number; list: string[] }>();
   for (const [name, rules] of Object.entries(widthRules) as [WidthHint, readonly Rule[]][]) {
     for (const rule of rules) {
-      const query =
-        'from' in rule ? `(min-width:${rule.from}px)` : `(max-width:${rule.below - 0.02}px)`;
-      const list = byQuery.get(query) ?? [];
+      const [query, order] =
+        'from' in rule
+          ? [`(min-width:${rule.from}px)`, rule.from]
+          : [`(max-width:${rule.below - 0.02}px)`, -rule.below];
+      const entry = byQuery.get(query) ?? { order, list: [] };
       const selector = `[data-w~="${name}"]${rule.inner ? ` ${rule.inner}` : ''}`;
-      list.push(`${selector}{${important(rule.css)}}`);
-      byQuery.set(query, list);
+      entry.list.push(`${selector}{${important(rule.css)}}`);
+      byQuery.set(query, entry);
     }
   }
   return [...byQuery.entries()]
-    .map(([query, list]) => `@media ${query}{${list.join('')}}`)
+    .sort(([, a], [, b]) => a.order - b.order)
+    .map(([query, { list }]) => `@media ${query}{${list.join('')}}`)
     .join('\n');
 }
