@@ -20,6 +20,9 @@ import {
 } from '@/ui';
 
 const NARROW_BELOW = breakpoints.narrow;
+// Below this width (a phone zoomed to 200 %) the card's long words only fit
+// with less space inside it.
+const COMPACT_BELOW = breakpoints.compact;
 
 const statusTexts: Record<ConnectionStatus, string> = {
   matched: '✦ Vocês deram match',
@@ -47,6 +50,7 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
   const { profile, interests, received } = useCommunity();
   const { width } = useViewport();
   const narrow = width < NARROW_BELOW;
+  const compact = width > 0 && width < COMPACT_BELOW;
   const status = connectionStatus(person.id, interests, received);
   const together = match.availableTogether;
   const { preferences } = person;
@@ -54,7 +58,12 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
   return (
     <View
       testID={`match-card-${person.id}`}
-      style={[s.card, styles.card, { borderColor: together ? availableBorder : colors.line }]}
+      style={[
+        s.card,
+        styles.card,
+        compact && styles.compact,
+        { borderColor: together ? availableBorder : colors.line },
+      ]}
     >
       <View style={styles.top}>
         <Text style={[s.meta, styles.position]}>{positionLabel(position)}</Text>
@@ -81,7 +90,10 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
         </View>
       </View>
 
-      <View testID="match-card-routine" style={[styles.routine, narrow && styles.stacked]}>
+      <View
+        testID="match-card-routine"
+        style={[styles.routine, narrow && styles.stacked, compact && styles.routineCompact]}
+      >
         <View style={[styles.part, !narrow && styles.half]}>
           <Text style={styles.boxLabel}>ROTINA DE TREINO</Text>
           <Strong>{routineLine(preferences.days, preferences.periods, { between: ' / ' })}</Strong>
@@ -142,6 +154,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1.6,
   },
   badge: {
+    maxWidth: '100%',
     borderRadius: radii.button,
     paddingHorizontal: space[12],
     paddingVertical: space[6],
@@ -157,6 +170,12 @@ const styles = StyleSheet.create({
   },
   stacked: {
     flexDirection: 'column',
+  },
+  compact: {
+    padding: 14,
+  },
+  routineCompact: {
+    padding: 10,
   },
   identityText: {
     flexShrink: 1,

@@ -27,8 +27,10 @@ export function PairPortraits({ user, peer, size = 96 }: PairPortraitsProps) {
 }
 
 const styles = StyleSheet.create({
+  // On a window too narrow for both portraits side by side, the second goes under the first.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     gap: space[14],

@@ -10,7 +10,18 @@ import {
   type Profile,
 } from '@/data';
 import { connectionStatus, matchDetails, type ConnectionStatus } from '@/matching';
-import { Avatar, Button, Icon, colors, radii, s, space, font } from '@/ui';
+import {
+  Avatar,
+  Button,
+  Icon,
+  breakpoints,
+  colors,
+  radii,
+  s,
+  space,
+  font,
+  useViewport,
+} from '@/ui';
 
 export type ProfileCardProps = {
   person: Profile;
@@ -29,13 +40,15 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
   const details = matchDetails(person, profile);
   const status = connectionStatus(person.id, interests, received);
   const { preferences } = person;
+  const { width } = useViewport();
+  const compact = width > 0 && width < COMPACT_BELOW;
 
   const affinity = profile
     ? `${details.sameGym ? 'Mesma academia · ' : ''}${details.reasons[0] ?? details.label}`
     : undefined;
 
   return (
-    <View style={[s.card, styles.card]}>
+    <View style={[s.card, styles.card, compact && styles.compact]}>
       <View style={styles.identity}>
         <View style={styles.portrait}>
           <Avatar index={person.avatar} size={100} />
@@ -84,14 +97,22 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
 export const ProfileCard = memo(ProfileCardView);
 
 const BIO_LINE_HEIGHT = font.meta.lineHeight;
+// Below this width (a phone zoomed to 200 %) the card's long words only fit
+// with less space inside it.
+const COMPACT_BELOW = breakpoints.compact;
 
 const styles = StyleSheet.create({
   card: {
     flexGrow: 1,
     gap: space[16],
   },
+  compact: {
+    padding: 14,
+  },
+  // The names go under the portrait when the card is too narrow for both.
   identity: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space[16],
   },
@@ -102,7 +123,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   identityText: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    minWidth: 0,
     gap: space[2],
   },
   region: {
@@ -111,6 +135,7 @@ const styles = StyleSheet.create({
   },
   schedule: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space[12],
     backgroundColor: colors.soft,
@@ -118,7 +143,10 @@ const styles = StyleSheet.create({
     padding: space[14],
   },
   scheduleText: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 60,
+    minWidth: 0,
   },
   periods: {
     fontSize: font.callout.fontSize,

@@ -1,20 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { afterNextPaint } from './after-next-paint';
+
 type Filters = Record<string, string>;
 type Raw = Record<string, string | string[] | undefined>;
-
-/** Runs `write` once the browser has painted the next frame (or at once in its absence). */
-function afterNextPaint(write: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(write, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /**
  * A screen's filters, which live in the route's query. Writing the route

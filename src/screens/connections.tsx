@@ -268,7 +268,7 @@ export function Connections() {
               Quem despertou interesse, quem quer treinar com você e as parcerias que já começaram.
             </Body>
           </View>
-          <View>
+          <View style={styles.headerAction}>
             {testing ? (
               <Button
                 title="← Ver meus matches"
@@ -311,6 +311,8 @@ const styles = StyleSheet.create({
     gap: space[16],
   },
   headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 280 },
+  // Never wider than the page, so the button's title wraps on a narrow window.
+  headerAction: { maxWidth: '100%' },
   content: { marginTop: space[24] },
   actions: { marginTop: space[18] },
   gap: { marginTop: space[12] },

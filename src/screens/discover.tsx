@@ -81,7 +81,7 @@ const PeriodChips = memo(function PeriodChips({
   setFilters: SetFilters;
 }) {
   return (
-    <View role="group" accessibilityLabel="Período de treino" style={s.row}>
+    <View role="group" accessibilityLabel="Período de treino" style={[s.row, styles.periodChips]}>
       <Chip label="Todos" selected={period === ''} onPress={() => setFilters({ period: '' })} />
       {periods.map((option) => (
         <Chip
@@ -135,14 +135,11 @@ const GymAndModalityFilters = memo(function GymAndModalityFilters({
 
 const Intro = memo(function Intro({ profile }: { profile: Profile | null }) {
   return (
-    <>
-      <Heading>Encontrar parceiros</Heading>
-      <Body>
-        {profile
-          ? `${firstName(profile.name)}, sua academia e disponibilidade ajudam a ordenar as sugestões.`
-          : 'Explore rotinas parecidas com a sua, em Campo Limpo.'}
-      </Body>
-    </>
+    <Body>
+      {profile
+        ? `${firstName(profile.name)}, sua academia e disponibilidade ajudam a ordenar as sugestões.`
+        : 'Explore rotinas parecidas com a sua, em Campo Limpo.'}
+    </Body>
   );
 });
 
@@ -189,7 +186,7 @@ const Invitation = memo(function Invitation() {
   );
 });
 
-type Found = { people: readonly Profile[]; onlyAvailable: boolean };
+type Found = { people: readonly Profile[]; onlyAvailable: boolean; profile: Profile | null };
 
 /**
  * The cards, or the empty state. One wrapping parent holds a cell per person,
@@ -283,12 +280,16 @@ function DiscoverBody() {
     () => ({
       people: filterAndRank(demoProfiles, profile, { gymId, modality, period, onlyAvailable }),
       onlyAvailable,
+      profile,
     }),
     [profile, gymId, modality, period, onlyAvailable],
   );
   // The chips and the count line answer a press at once; the cards follow in
-  // a render of their own, which React may interrupt.
-  const shownFound = useDeferredValue(found);
+  // a render of their own, which React may interrupt. A new profile (the stored
+  // state arriving, or an edit) is no press: the cards follow it at once, so
+  // they are never drawn in one order and then moved into another.
+  const deferredFound = useDeferredValue(found);
+  const shownFound = deferredFound.profile === profile ? deferredFound : found;
 
   const activeCount = [gymId !== '', modality !== '', period !== '', onlyAvailable].filter(
     Boolean,
@@ -308,8 +309,24 @@ function DiscoverBody() {
     .filter((part) => part !== '')
     .join(' · ');
 
+  // Everything below the title depends on the stored state: the profile adds
+  // the routine block above the filters and reorders the cards. Until the state
+  // is there the page shows only the title and the loading line, so nothing
+  // that was already drawn moves when it arrives.
+  if (!ready) {
+    return (
+      <View style={s.container}>
+        <Heading>Encontrar parceiros</Heading>
+        <View style={styles.loading}>
+          <Body>Buscando as rotinas da comunidade…</Body>
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View style={s.container}>
+      <Heading>Encontrar parceiros</Heading>
       <Intro profile={profile} />
 
       {profile && (
@@ -362,19 +379,10 @@ function DiscoverBody() {
       </View>
 
       <View style={styles.results}>
-        {!ready ? (
-          <Body>Buscando as rotinas da comunidade…</Body>
-        ) : (
-          <Results
-            found={shownFound}
-            columns={columns}
-            setFilters={setFilters}
-            clearAll={clearAll}
-          />
-        )}
+        <Results found={shownFound} columns={columns} setFilters={setFilters} clearAll={clearAll} />
       </View>
 
-      {ready && !profile && <Invitation />}
+      {!profile && <Invitation />}
     </View>
   );
 }
@@ -397,6 +405,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: space[10],
   },
+  // Shrinks to the row, so its chips wrap on a narrow window instead of running off it.
+  periodChips: {
+    flexShrink: 1,
+  },
   panel: {
     gap: space[20],
     padding: space[20],
@@ -416,6 +428,9 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     gap: space[12],
+  },
+  loading: {
+    marginTop: 24,
   },
   results: {
     marginTop: space[20],

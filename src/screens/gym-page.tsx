@@ -1,5 +1,5 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
@@ -9,46 +9,80 @@ import { modalitiesInOrder } from '@/components/gym-page/modalities';
 import { PeriodFilters } from '@/components/gym-page/period-filters';
 import { SidePanel } from '@/components/gym-page/side-panel';
 import { MatchCard } from '@/components/match-card';
-import { demoProfiles, findGym, modalities, periods, useCommunity } from '@/data';
-import { gymMatches } from '@/matching';
+import { useRouteFilters } from '@/components/use-route-filters';
+import { demoProfiles, findGym, modalities, periods, useCommunity, type Gym } from '@/data';
+import { gymMatches, type GymMatch } from '@/matching';
 import {
   Body,
   Button,
   Heading,
   HiddenHeading,
   Shell,
+  breakpoints,
   colors,
   focusFirstControl,
   s,
+  space,
   useHydrated,
   useViewport,
-  space,
-  breakpoints,
 } from '@/ui';
 
 const SIDE_COLUMN_FROM = breakpoints.wide;
 const SIDE_COLUMN_WIDTH = 280;
 
-type GymParams = {
-  gym?: string;
-  modality?: string;
-  period?: string;
-  available?: string;
-  order?: string;
-};
+type FilterKey = 'modality' | 'period' | 'available' | 'order';
 
 function peopleCount(n: number): string {
   return `${n} ${n === 1 ? 'pessoa' : 'pessoas'}`;
 }
 
+/**
+ * The cards, in a render of their own: a filter press shows on the filters and
+ * the count line at once, and the cards follow in a render React may interrupt.
+ */
+const GymCards = memo(function GymCards({
+  list,
+  gymId,
+  onClear,
+}: {
+  list: readonly GymMatch[];
+  gymId: string;
+  onClear: () => void;
+}) {
+  if (list.length === 0) {
+    return (
+      <View style={[s.card, styles.empty]}>
+        <Heading small>Outro filtro, novas possibilidades.</Heading>
+        <Body>
+          Ninguém desta academia combina com essa seleção por enquanto. Amplie os horários ou veja
+          toda a comunidade.
+        </Body>
+        <View style={styles.start}>
+          <Button title="Ver toda a comunidade" onPress={onClear} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <>
+      <HiddenHeading>Pessoas nesta academia</HiddenHeading>
+      {list.map((entry, index) => (
+        <MatchCard
+          key={entry.profile.id}
+          person={entry.profile}
+          match={entry.match}
+          position={index + 1}
+          gymId={gymId}
+        />
+      ))}
+    </>
+  );
+});
+
 export function GymPage() {
-  const router = useRouter();
-  const params = useLocalSearchParams<GymParams>();
+  const { gym: gymParam } = useLocalSearchParams<{ gym?: string }>();
   const hydrated = useHydrated();
-  const { profile, ready } = useCommunity();
-  const { width } = useViewport();
-  const [panelOpen, setPanelOpen] = useState(false);
-  const mainColumn = useRef<View>(null);
+  const { ready } = useCommunity();
 
   if (!hydrated || !ready) {
     return (
@@ -60,7 +94,7 @@ export function GymPage() {
     );
   }
 
-  const gym = findGym(queryText(params.gym));
+  const gym = findGym(queryText(gymParam));
   if (!gym) {
     return (
       <Shell title="Academia não encontrada">
@@ -73,6 +107,16 @@ export function GymPage() {
       </Shell>
     );
   }
+
+  return <GymContent gym={gym} />;
+}
+
+const GymContent = memo(function GymContent({ gym }: { gym: Gym }) {
+  const [params, setFilters] = useRouteFilters<FilterKey>();
+  const { profile } = useCommunity();
+  const { width } = useViewport();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const mainColumn = useRef<View>(null);
 
   // Values the page does not accept stay in the route but count as not set.
   const rawModality = queryText(params.modality);
@@ -87,12 +131,14 @@ export function GymPage() {
     (person) => person.gymId === gym.id && person.id !== profile?.id,
   );
   const offered = modalitiesInOrder(people);
-  const list = gymMatches(demoProfiles, profile, gym.id, {
-    modality,
-    period,
-    onlyAvailable,
-    order,
-  });
+  const list = useMemo(
+    () => gymMatches(demoProfiles, profile, gym.id, { modality, period, onlyAvailable, order }),
+    [profile, gym.id, modality, period, onlyAvailable, order],
+  );
+  // A new profile is no press: the cards follow it at once, never drawn in one
+  // order first and moved into another.
+  const deferred = useDeferredValue({ list, profile });
+  const shownList = deferred.profile === profile ? deferred.list : list;
   const sharedHours = profile
     ? gymMatches(demoProfiles, profile, gym.id, { onlyAvailable: true }).length
     : 0;
@@ -104,10 +150,10 @@ export function GymPage() {
   const filtered = modality !== '' || period !== '' || onlyAvailable;
 
   // The clear button leaves with the filters it cleared: focus goes on to the first filter.
-  const clearFilters = () => {
-    router.setParams({ modality: '', period: '', available: '' });
+  const clearFilters = useCallback(() => {
+    setFilters({ modality: '', period: '', available: '' });
     focusFirstControl(mainColumn.current);
-  };
+  }, [setFilters]);
 
   const sidePanel = <SidePanel profile={profile} gymId={gym.id} />;
 
@@ -128,10 +174,7 @@ export function GymPage() {
             testID="gym-main-column"
             style={[styles.main, sideColumn && styles.mainSide]}
           >
-            <PeriodFilters
-              period={period}
-              onChange={(next) => router.setParams({ period: next })}
-            />
+            <PeriodFilters period={period} onChange={(next) => setFilters({ period: next })} />
 
             <View style={styles.resultBar}>
               <Text
@@ -155,9 +198,9 @@ export function GymPage() {
                 offered={offered}
                 onlyAvailable={onlyAvailable}
                 hasProfile={profile !== null}
-                onOrder={(next) => router.setParams({ order: next })}
-                onModality={(next) => router.setParams({ modality: next })}
-                onAvailable={(on) => router.setParams({ available: on ? '1' : '' })}
+                onOrder={(next) => setFilters({ order: next })}
+                onModality={(next) => setFilters({ modality: next })}
+                onAvailable={(on) => setFilters({ available: on ? '1' : '' })}
               />
             ) : null}
 
@@ -167,29 +210,7 @@ export function GymPage() {
               </View>
             ) : null}
 
-            {list.length > 0 ? <HiddenHeading>Pessoas nesta academia</HiddenHeading> : null}
-            {list.length > 0 ? (
-              list.map((entry, index) => (
-                <MatchCard
-                  key={entry.profile.id}
-                  person={entry.profile}
-                  match={entry.match}
-                  position={index + 1}
-                  gymId={gym.id}
-                />
-              ))
-            ) : (
-              <View style={[s.card, styles.empty]}>
-                <Heading small>Outro filtro, novas possibilidades.</Heading>
-                <Body>
-                  Ninguém desta academia combina com essa seleção por enquanto. Amplie os horários
-                  ou veja toda a comunidade.
-                </Body>
-                <View style={styles.start}>
-                  <Button title="Ver toda a comunidade" onPress={clearFilters} />
-                </View>
-              </View>
-            )}
+            <GymCards list={shownList} gymId={gym.id} onClear={clearFilters} />
 
             {sideColumn ? null : sidePanel}
 
@@ -210,7 +231,7 @@ export function GymPage() {
       </View>
     </Shell>
   );
-}
+});
 
 const styles = StyleSheet.create({
   notFound: {

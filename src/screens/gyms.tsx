@@ -15,6 +15,7 @@ import {
   space,
   font,
   breakpoints,
+  useWidthHints,
 } from '@/ui';
 
 const TWO_COLUMNS_FROM = breakpoints.medium;
@@ -24,11 +25,13 @@ const SHOWN_PORTRAITS = 3;
 function GymCard({ gym, wide }: { gym: Gym; wide: boolean }) {
   const people = demoProfiles.filter((person) => person.gymId === gym.id);
   const shown = people.slice(0, SHOWN_PORTRAITS);
+  const hints = useWidthHints();
 
   return (
     <View
       testID={`gym-card-${gym.id}`}
       style={[s.card, styles.card, wide ? styles.half : styles.full]}
+      {...hints.of('gyms-card')}
     >
       <View style={styles.region}>
         <Icon name="pin" size={16} color={colors.muted} />
@@ -118,6 +121,7 @@ const styles = StyleSheet.create({
   // The count stays beside the portraits and wraps inside itself on a narrow card.
   people: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space[12],
   },

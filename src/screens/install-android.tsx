@@ -12,6 +12,7 @@ import {
   Shell,
   useViewport,
   space,
+  useWidthHints,
 } from '@/ui';
 
 const steps = [
@@ -32,11 +33,15 @@ const steps = [
 /** The browser build's page that offers the Android package. */
 export function InstallAndroid() {
   const narrow = useViewport().width < NARROW_BREAKPOINT;
+  const hints = useWidthHints();
   const { sizeLabel, version } = releaseManifest;
   return (
     <Shell title="Instale no Android">
-      <View style={[s.container, styles.column, narrow ? styles.gapNarrow : styles.gap]}>
-        <View style={[styles.hero, narrow && styles.heroNarrow]}>
+      <View
+        style={[s.container, styles.column, narrow ? styles.gapNarrow : styles.gap]}
+        {...hints.of('install-gap')}
+      >
+        <View style={[styles.hero, narrow && styles.heroNarrow]} {...hints.of('install-hero')}>
           <Heading>Ruvelo no Android</Heading>
           <Body style={styles.lead}>
             Leve o Ruvelo para o seu Android. Encontre parceiros na sua academia, explore rotinas e
@@ -52,7 +57,10 @@ export function InstallAndroid() {
             <RouteLink href="/descobrir" title="Prefiro continuar no navegador" />
           </View>
         </View>
-        <View style={[styles.steps, narrow ? styles.gapNarrow : styles.gap]}>
+        <View
+          style={[styles.steps, narrow ? styles.gapNarrow : styles.gap]}
+          {...hints.of('install-gap')}
+        >
           <Heading small>Como instalar</Heading>
           {steps.map((step) => (
             <View key={step.title}>

@@ -21,12 +21,18 @@ import {
   breakpoints,
   headlineFont,
   headingFont,
+  useWidthHints,
 } from '@/ui';
 
 const STACKED_BREAKPOINT = breakpoints.large;
 const HEADLINE_BREAKPOINT = breakpoints.xxlarge;
 
+// Below this width (a phone zoomed to 200 %) the headline's longest word only
+// fits the hero in a smaller size.
+const SMALL_HEADLINE_BELOW = breakpoints.compact;
+
 function headlineSize(width: number): number {
+  if (width > 0 && width < SMALL_HEADLINE_BELOW) return headlineFont.compact;
   if (width < NARROW_BREAKPOINT) return headlineFont.narrow;
   return width < HEADLINE_BREAKPOINT ? headlineFont.medium : headlineFont.wide;
 }
@@ -35,6 +41,10 @@ function headlineSize(width: number): number {
 export function Landing() {
   const { profile } = useCommunity();
   const { width } = useViewport();
+  // Until the page knows its width it is drawn narrow, and the hints give it the
+  // wide look where the window is wide; what only the wide layout shows is drawn
+  // too, and hidden where the window is narrow.
+  const hints = useWidthHints();
   const [period, setPeriod] = useState('Manhã');
   const [gymId, setGymId] = useState('');
 
@@ -50,19 +60,21 @@ export function Landing() {
     ? { pathname: '/descobrir', params: { period, gym: gymId } }
     : { pathname: '/onboarding', params: { returnPeriod: period, returnGym: gymId } };
   const size = headlineSize(width);
-  const cards = demoProfiles.slice(0, stacked ? 2 : 3);
+  const cards = demoProfiles.slice(0, stacked && !hints.unknown ? 2 : 3);
 
   return (
     <Shell title="Encontre parceiros de treino">
       <View style={[s.container, styles.column]}>
         <View
           testID="landing-hero"
+          {...hints.of('landing-panel')}
           style={[styles.hero, !stacked && styles.side, narrow && styles.heroNarrow]}
         >
           <View style={styles.heroText}>
             <Text
               accessibilityRole="header"
               aria-level={1}
+              {...hints.of('landing-headline')}
               style={[styles.headline, { fontSize: size, lineHeight: size * 1.05 }]}
             >
               {'Treinar junto\né melhor.'}
@@ -78,7 +90,7 @@ export function Landing() {
               <RouteLink href="/academias" title="Primeiro, conhecer as academias" />
             </View>
           </View>
-          <View style={!stacked && styles.routine}>
+          <View style={!stacked && styles.routine} {...hints.of('landing-routine')}>
             <RoutinePanel
               period={period}
               gymId={gymId}
@@ -101,22 +113,32 @@ export function Landing() {
           ))}
         </View>
 
-        <View style={[styles.section, narrow ? styles.peopleNarrow : styles.peopleWide]}>
+        <View
+          style={[styles.section, narrow ? styles.peopleNarrow : styles.peopleWide]}
+          {...hints.of('landing-people')}
+        >
           <View style={styles.sectionHead}>
             <Heading small>Pessoas, antes de tudo.</Heading>
             <Body>Cada rotina tem espaço para uma boa companhia.</Body>
             <RouteLink href="/descobrir" title="Explorar parceiros" />
           </View>
-          <View style={[styles.cards, !narrow && styles.cardsRow]}>
-            {cards.map((person) => (
-              <View key={person.id} style={!narrow && styles.cardCell}>
+          <View style={[styles.cards, !narrow && styles.cardsRow]} {...hints.of('landing-cards')}>
+            {cards.map((person, index) => (
+              <View
+                key={person.id}
+                style={!narrow && styles.cardCell}
+                {...(index < 2 ? hints.of('landing-card') : hints.of('landing-card', 'from-1000'))}
+              >
                 <ProfileCard person={person} headingLevel={3} />
               </View>
             ))}
           </View>
         </View>
 
-        <View style={{ marginTop: narrow ? space[60] : layout.sectionGap }}>
+        <View
+          style={{ marginTop: narrow ? space[60] : layout.sectionGap }}
+          {...hints.of('landing-how')}
+        >
           <HowItWorks start={start} stacked={stacked} narrow={narrow} />
         </View>
 
@@ -131,12 +153,14 @@ export function Landing() {
 
         <View
           testID="landing-closing"
+          {...hints.of('landing-panel')}
           style={[styles.closing, !stacked && styles.side, narrow && styles.heroNarrow]}
         >
           <View style={styles.closingText}>
             <Text
               accessibilityRole="header"
               aria-level={2}
+              {...hints.of('landing-closing-heading')}
               style={[
                 styles.closingHeading,
                 { fontSize: narrow ? headingFont.closing.narrow : headingFont.closing.wide },

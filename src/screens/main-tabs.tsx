@@ -5,13 +5,18 @@ import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } fr
 import { tabBar } from '@/components/app-frame/tab-bar';
 import { useCommunity } from '@/data';
 import { pendingReceivedCount } from '@/matching';
-import { colors, space, radii, typeface, useDensitySource } from '@/ui';
+import { breakpoints, colors, space, radii, typeface, useDensitySource, useViewport } from '@/ui';
 
 type TabIconProps = { focused: boolean; color: ColorValue; size: number };
 
 // The pictures are drawn on this grid, with @2x and @3x files for denser
 // screens; the bar's own suggested size would scale them and blur their lines.
 const TAB_ICON_SIZE = 24;
+
+// Below this width (a phone's window zoomed to 200 %) no label fits under its
+// picture, so the bar shows the pictures alone (each tab keeps its name), on
+// a narrower indicator that stays inside its tab.
+const PICTURES_ONLY_BELOW = breakpoints.picturesOnly;
 
 // Memoised: the bar redraws on every change of a route's parameters (each
 // filter press), and the pictures only change with the selection.
@@ -21,6 +26,8 @@ const TabIcon = memo(function TabIcon({
   color,
 }: TabIconProps & { source: ImageSourcePropType }) {
   const sharp = useDensitySource(source);
+  const { width } = useViewport();
+  const narrowBar = width > 0 && width < PICTURES_ONLY_BELOW;
   // The pictures are line glyphs; tinting them follows the selected state.
   const picture = (
     <Image
@@ -34,7 +41,7 @@ const TabIcon = memo(function TabIcon({
   // its state; the selected one sits on the indicator.
   if (!focused) return picture;
   return (
-    <View testID="tab-indicator" style={styles.indicator}>
+    <View testID="tab-indicator" style={[styles.indicator, narrowBar && styles.indicatorNarrow]}>
       {picture}
     </View>
   );
@@ -74,13 +81,21 @@ export function connectionsTabLabel(pending: number): string {
   return `Conexões, ${pending} ${pending === 1 ? 'pendente' : 'pendentes'}`;
 }
 
+const picturesOnlyOptions = { ...screenOptions, tabBarShowLabel: false } as const;
+
 /** The four main screens; the Connections tab counts the interests still waiting for an answer. */
 export function MainTabs() {
   const { interests, received } = useCommunity();
   const pending = pendingReceivedCount(interests, received);
+  const { width } = useViewport();
+  const picturesOnly = width > 0 && width < PICTURES_ONLY_BELOW;
 
   return (
-    <Tabs backBehavior="history" screenOptions={screenOptions} tabBar={tabBar}>
+    <Tabs
+      backBehavior="history"
+      screenOptions={picturesOnly ? picturesOnlyOptions : screenOptions}
+      tabBar={tabBar}
+    >
       <Tabs.Screen name="descobrir" options={{ title: 'Parceiros', tabBarIcon: icons.partners }} />
       <Tabs.Screen name="academias" options={{ title: 'Academias', tabBarIcon: icons.gyms }} />
       <Tabs.Screen
@@ -111,5 +126,8 @@ const styles = StyleSheet.create({
     paddingVertical: space[3],
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  indicatorNarrow: {
+    paddingHorizontal: space[10],
   },
 });

@@ -40,7 +40,8 @@ export function MatchPage() {
   if (!ready || !hydrated) {
     return (
       <Shell title="Match de treino">
-        <View style={s.container}>
+        {/* In the column the page is drawn in, so its edge stays put when the page shows. */}
+        <View style={[s.container, styles.column]}>
           <Text style={s.meta}>Preparando sua conexão…</Text>
         </View>
       </Shell>

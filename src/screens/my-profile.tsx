@@ -205,9 +205,11 @@ const styles = StyleSheet.create({
   boxes: {
     marginBottom: space[20],
   },
+  // Two or three to a row where they fit, one where they do not, never wider than the row.
   box: {
     flexGrow: 1,
-    minWidth: 140,
+    flexBasis: 140,
+    maxWidth: '100%',
     gap: space[8],
     padding: space[16],
     borderRadius: radii.box,

@@ -38,10 +38,8 @@ export function RouteLink({
         ])}
       >
         {title !== undefined ? (
-          <Text
-            numberOfLines={1}
-            style={[styles.title, { color: light ? colors.white : colors.ink }]}
-          >
+          // Wraps rather than cutting the title short on a narrow window.
+          <Text style={[styles.title, { color: light ? colors.white : colors.ink }]}>
             {title}{' '}
             <Text aria-hidden accessibilityElementsHidden importantForAccessibility="no">
               ↗
@@ -58,6 +56,7 @@ export function RouteLink({
 const styles = StyleSheet.create({
   link: {
     minHeight: touchTarget.chip,
+    maxWidth: '100%',
     justifyContent: 'center',
     borderRadius: radii.link,
   },

@@ -74,11 +74,14 @@ export const s = StyleSheet.create({
     paddingVertical: space[8],
     alignItems: 'center',
     justifyContent: 'center',
+    // A long label wraps inside the chip instead of running past a narrow window.
+    maxWidth: '100%',
   },
   chipSelected: forcedSelection,
   chipText: {
     fontSize: font.control.fontSize,
     fontWeight: '500',
+    textAlign: 'center',
   },
   button: {
     minHeight: touchTarget.button,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { s } from './styles';
 import { NARROW_BREAKPOINT, headingFont } from './theme';
-import { useViewport } from './viewport';
+import { useViewport, useWidthHints } from './viewport';
 
 type HeadingProps = TextProps & { small?: boolean };
 
@@ -14,11 +14,13 @@ export function Label({ style, ...props }: TextProps) {
 /** A page title (level 1) or, with `small`, a section title (level 2). */
 export function Heading({ small = false, style, ...props }: HeadingProps) {
   const { width } = useViewport();
+  const hints = useWidthHints();
   const size = small ? headingFont.small : headingFont.large;
   return (
     <Text
       accessibilityRole="header"
       aria-level={small ? 2 : 1}
+      {...hints.of(small ? 'heading-small' : 'heading-large')}
       {...props}
       style={[
         s.heading,

@@ -152,7 +152,7 @@ export const headingFont = {
 } as const;
 
 /** The Landing's headline: narrow, medium and from `breakpoints.xxlarge`. */
-export const headlineFont = { narrow: 46, medium: 64, wide: 80 } as const;
+export const headlineFont = { compact: 30, narrow: 46, medium: 64, wide: 80 } as const;
 
 /**
  * Marks a selected choice in forced-colours mode (high contrast), where fills
@@ -193,6 +193,10 @@ export const breakpoints = {
   large: 1000,
   xlarge: 1150,
   xxlarge: 1200,
+  /** a phone's window zoomed to 200 %: cards and the Landing's headline tighten */
+  compact: 360,
+  /** narrower still: the tab bar shows its pictures without labels */
+  picturesOnly: 260,
 } as const;
 
 /** Below this width the app uses its narrow layout. */

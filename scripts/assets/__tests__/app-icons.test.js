@@ -25,12 +25,15 @@ async function markPixels(file) {
 }
 
 describe('app icons', () => {
-  it.each(APP_ICONS.map((icon) => [icon.file, icon]))('%s is drawn at its size', async (file, icon) => {
-    const { width, height } = await sharp(path.join(ROOT, file)).metadata();
-    expect([width, height]).toEqual([icon.px, icon.px]);
-  });
+  it.each(APP_ICONS.map((icon) => [icon.file, icon]))(
+    '%s is drawn at its size',
+    async (file, icon) => {
+      const { width, height } = await sharp(path.join(ROOT, file)).metadata();
+      expect([width, height]).toEqual([icon.px, icon.px]);
+    },
+  );
 
-  it('keeps the maskable icon\'s mark inside the safe zone, on an opaque tile', async () => {
+  it("keeps the maskable icon's mark inside the safe zone, on an opaque tile", async () => {
     const icon = APP_ICONS.find((entry) => entry.file.includes('maskable'));
     const { pixels, info, data } = await markPixels(icon.file);
     expect(pixels.length).toBeGreaterThan(1000);

@@ -2,6 +2,7 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { colors } from '@/ui/theme';
+import { widthRulesCss } from '@/ui/viewport-rules';
 
 import { contentPolicy } from './content-policy';
 
@@ -32,6 +33,8 @@ export function HtmlRoot({ children }: PropsWithChildren) {
         <script src="/install-prompt.js" defer />
         {production && <script src="/register-service-worker.js" defer />}
         <ScrollViewStyleReset />
+        {/* The wide layout of the pre-rendered page, before the page knows its width. */}
+        <style id="width-rules" dangerouslySetInnerHTML={{ __html: widthRulesCss() }} />
       </head>
       <body>{children}</body>
     </html>

@@ -31,6 +31,9 @@ function TabLink({ state, descriptors, navigation, index }: ItemProps) {
     (current ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ?? colors.muted;
   const label = options.title ?? route.name;
   const badge = options.tabBarBadge;
+  // On a window too narrow for any label the bar shows the pictures alone; the link keeps
+  // its name.
+  const showLabel = options.tabBarShowLabel !== false;
 
   const press: PressableProps['onPress'] = (event) => {
     const keys = event.nativeEvent as unknown as { metaKey?: boolean; ctrlKey?: boolean };
@@ -50,7 +53,7 @@ function TabLink({ state, descriptors, navigation, index }: ItemProps) {
   return (
     <LinkPressable
       accessibilityRole="link"
-      aria-label={options.tabBarAccessibilityLabel}
+      aria-label={options.tabBarAccessibilityLabel ?? (showLabel ? undefined : label)}
       aria-current={current ? 'page' : undefined}
       href={buildHref(route.name, route.params) ?? `/${route.name}`}
       onPress={press}
@@ -60,10 +63,12 @@ function TabLink({ state, descriptors, navigation, index }: ItemProps) {
       <View style={styles.icon}>
         {options.tabBarIcon?.({ focused: current, color, size: ICON_SIZE })}
       </View>
-      <Text numberOfLines={1} style={[styles.label, { color }, options.tabBarLabelStyle]}>
-        {label}
-        {badge !== undefined ? ' ' : null}
-      </Text>
+      {showLabel ? (
+        <Text numberOfLines={1} style={[styles.label, { color }, options.tabBarLabelStyle]}>
+          {label}
+          {badge !== undefined ? ' ' : null}
+        </Text>
+      ) : null}
       {/* After the label and a space, so that the link's text reads "Conexões 1", as its
           name begins. */}
       {badge !== undefined ? (

@@ -98,8 +98,9 @@ export function SimulationCard({
 
 const styles = StyleSheet.create({
   card: { marginTop: space[16] },
-  top: { flexDirection: 'row', alignItems: 'center', gap: space[16] },
-  identity: { flex: 1, gap: space[2] },
+  // The names go under the portrait when the card is too narrow for both.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space[16] },
+  identity: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: space[2] },
   preview: {
     backgroundColor: colors.paper,
     borderRadius: radii.box,

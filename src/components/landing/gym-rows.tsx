@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { demoGyms, demoProfiles } from '@/data';
-import { colors, Icon, RouteLink, s, space, font } from '@/ui';
+import { colors, Icon, RouteLink, s, space, font, useWidthHints } from '@/ui';
 
 /** One row per gym, each a link to its page; the count shows from 600 on. */
 export function GymRows({ narrow }: { narrow: boolean }) {
+  const hints = useWidthHints();
   return (
     <View style={styles.list}>
       {demoGyms.map((gym) => {
@@ -17,10 +18,19 @@ export function GymRows({ narrow }: { narrow: boolean }) {
           >
             <View style={styles.row}>
               <View style={styles.names}>
-                <Text style={[styles.name, narrow && styles.nameNarrow]}>{gym.name}</Text>
+                <Text
+                  style={[styles.name, narrow && styles.nameNarrow]}
+                  {...hints.of('landing-gym-name')}
+                >
+                  {gym.name}
+                </Text>
                 <Text style={s.meta}>{gym.region}</Text>
               </View>
-              {!narrow && <Text style={s.meta}>{`${count} perfis para conhecer`}</Text>}
+              {(!narrow || hints.unknown) && (
+                <Text style={s.meta} {...hints.of('from-600')}>
+                  {`${count} perfis para conhecer`}
+                </Text>
+              )}
               <Icon name="arrow" size={24} />
             </View>
           </RouteLink>

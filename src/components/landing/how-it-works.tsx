@@ -7,6 +7,7 @@ import {
   RouteLink,
   stepText,
   TrainingArt,
+  useWidthHints,
   type RouteLinkProps,
   space,
   font,
@@ -31,9 +32,13 @@ export type HowItWorksProps = { start: RouteLinkProps['href']; stacked: boolean;
 
 /** The dark "Como funciona" panel with the illustration and the three steps. */
 export function HowItWorks({ start, stacked, narrow }: HowItWorksProps) {
+  const hints = useWidthHints();
   return (
-    <View style={[styles.panel, !stacked && styles.side, narrow && styles.panelNarrow]}>
-      <View style={[styles.art, !stacked && styles.artSide]}>
+    <View
+      style={[styles.panel, !stacked && styles.side, narrow && styles.panelNarrow]}
+      {...hints.of('landing-how-panel')}
+    >
+      <View style={[styles.art, !stacked && styles.artSide]} {...hints.of('landing-how-art')}>
         <TrainingArt />
       </View>
       <View style={styles.text}>

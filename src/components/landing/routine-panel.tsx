@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dayAbbreviations, demoGyms, findGym, periods, type Profile } from '@/data';
-import { Avatar, Chip, colors, Icon, radii, RouteLink, s, space, font } from '@/ui';
+import { Avatar, Chip, colors, Icon, radii, RouteLink, s, space, font, useWidthHints } from '@/ui';
 
 import { PeriodToggle } from './period-toggle';
 
@@ -39,8 +39,9 @@ export function RoutinePanel({
   onGym,
 }: RoutinePanelProps) {
   const size = narrow ? 60 : 72;
+  const hints = useWidthHints();
   return (
-    <View style={[styles.panel, narrow && styles.panelNarrow]}>
+    <View style={[styles.panel, narrow && styles.panelNarrow]} {...hints.of('landing-try-panel')}>
       <View style={styles.head}>
         <View style={styles.headText}>
           <Text style={s.title}>Sua academia. Seu horário.</Text>
@@ -85,7 +86,10 @@ export function RoutinePanel({
               accessibilityLabel={previewRowLabel(person, period)}
             >
               <View style={styles.personRow}>
-                <View style={[styles.portrait, { width: size, height: size }]}>
+                <View
+                  style={[styles.portrait, { width: size, height: size }]}
+                  {...hints.of('landing-try-portrait')}
+                >
                   <Avatar index={person.avatar} size={size} />
                 </View>
                 <View style={styles.personText}>
@@ -126,8 +130,9 @@ const styles = StyleSheet.create({
     gap: space[18],
   },
   panelNarrow: { padding: space[18] },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: space[12] },
-  headText: { flex: 1, gap: space[4] },
+  // The texts go under the picture, or the picture under them, when the panel is too narrow.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: space[12] },
+  headText: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0, gap: space[4] },
   track: {
     flexDirection: 'row',
     backgroundColor: colors.soft,
@@ -138,13 +143,14 @@ const styles = StyleSheet.create({
   preview: { gap: space[6] },
   personRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space[14],
     paddingVertical: space[4],
     flex: 1,
   },
   portrait: { borderRadius: radii.round, overflow: 'hidden' },
-  personText: { flex: 1 },
+  personText: { flexGrow: 1, flexShrink: 1, flexBasis: 100, minWidth: 0 },
   name: { fontSize: font.body.fontSize, fontWeight: '600', color: colors.ink },
   days: { ...font.caption, color: colors.muted },
   foot: {

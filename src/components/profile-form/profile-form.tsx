@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { afterNextPaint } from '@/components/after-next-paint';
 import { queryText } from '@/components/app-frame/query';
 import { recoverProfileDraft, useProfileDraft } from '@/components/profile-draft';
 import { ProfilePhotoEditor } from '@/components/profile-photo';
@@ -104,6 +105,16 @@ export function ProfileForm() {
     recoverProfileDraft(initialFormValue(draft ?? profile, { originGym, returnPeriod })),
   );
   const [step, setStep] = useState(0);
+  // Putting the next step's fields up is the slow part of a step change, so
+  // it waits until the press has shown: the progress line and the buttons
+  // change and the old fields go at once, the new fields come right after
+  // the next paint.
+  const [shownStep, setShownStep] = useState(0);
+  useEffect(() => {
+    if (shownStep === step) return;
+    return afterNextPaint(() => setShownStep(step));
+  }, [step, shownStep]);
+  const stepShown = shownStep === step;
   const [errors, setErrors] = useState<Errors>({});
   // The status line shows the draft's results as well as the buttons' failures.
   const action = useExclusiveAction();
@@ -128,14 +139,15 @@ export function ProfileForm() {
     [],
   );
 
-  const shownStep = useRef(step);
+  const focusedStep = useRef(step);
   useEffect(() => {
-    if (shownStep.current === step) return;
-    shownStep.current = step;
-    // After the page frame's jump to the top, which also waits a frame.
+    if (!stepShown || focusedStep.current === step) return;
+    focusedStep.current = step;
+    // Once the new step's fields are up, and after the page frame's jump to the
+    // top, which also waits a frame.
     const frame = requestAnimationFrame(() => moveFocus(targets.element(STEP_START[step])));
     return () => cancelAnimationFrame(frame);
-  }, [step, targets]);
+  }, [step, stepShown, targets]);
 
   const onDraftStatus = useCallback(
     (saved: boolean) => show(saved ? DRAFT_SAVED : DRAFT_FAILED, !saved),
@@ -282,7 +294,7 @@ export function ProfileForm() {
         <StepProgress step={step} />
 
         <View style={s.card}>
-          {step === 0 ? (
+          {stepShown && step === 0 ? (
             <>
               <Field
                 id="name"
@@ -348,7 +360,7 @@ export function ProfileForm() {
             </>
           ) : null}
 
-          {step === 1 ? (
+          {stepShown && step === 1 ? (
             <>
               <Choice
                 id="modalities"
@@ -380,7 +392,7 @@ export function ProfileForm() {
             </>
           ) : null}
 
-          {step === 2 ? (
+          {stepShown && step === 2 ? (
             <>
               <Choice
                 id="days"

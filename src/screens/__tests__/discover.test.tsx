@@ -427,18 +427,22 @@ describe('Discover with a profile', () => {
 });
 
 describe('Discover while the store loads', () => {
-  it('shows the filtered catalog count and holds the results', async () => {
+  // What the stored profile changes (the routine block above the filters, the
+  // order of the cards) waits for it, so nothing drawn before it moves.
+  it('shows the title and the loading line, and holds everything that the profile changes', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockReturnValue(new Promise(() => {}));
     await seedLocalState({ profile: referenceProfile });
     renderApp('/descobrir?gym=aurora&available=1', { descobrir: Discover });
     await act(async () => {});
 
+    expect(screen.getByRole('header', { name: 'Encontrar parceiros' })).toBeTruthy();
     expect(screen.getByText('Buscando as rotinas da comunidade…')).toBeTruthy();
-    expect(screen.getByText('3 pessoas encontradas')).toBeTruthy();
+    expect(screen.queryByText(/pessoas? encontradas?$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tarde' })).toBeNull();
     expect(screen.queryAllByRole('link', { name: /^Conhecer/ })).toHaveLength(0);
     expect(screen.queryByText('Encontre quem combina com você.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Minha academia' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Limpar filtros ×' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Limpar filtros ×' })).toBeNull();
   });
 
   afterEach(() => jest.restoreAllMocks());

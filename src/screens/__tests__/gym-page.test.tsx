@@ -1,4 +1,4 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, waitFor, within } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
@@ -377,19 +377,33 @@ describe('GymPage filters', () => {
     expect(morning().props['aria-pressed']).toBe(false);
 
     fireEvent.press(morning());
-    expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: 'Manhã' });
+    await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: 'Manhã' }));
     expect(morning()).toBeSelected();
     expect(morning().props['aria-pressed']).toBe(true);
     expect(screen.getByRole('button', { name: 'Todos os períodos' })).not.toBeSelected();
     expect(cardIds()).toEqual(['demo-06', 'demo-01']);
 
     fireEvent.press(morning());
-    expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: '' });
+    await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: '' }));
     expect(cardIds()).toEqual(['demo-06', 'demo-01', 'demo-02']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar por tarde' }));
     fireEvent.press(screen.getByRole('button', { name: 'Todos os períodos' }));
-    expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: '' });
+    await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: '' }));
+  });
+
+  it.each([
+    // press, result line right after it, route written after the next frame
+    ['Filtrar por noite', '2 pessoas · Por afinidade', { gym: 'aurora', period: 'Noite' }],
+    ['Todos os períodos', '3 pessoas · Por afinidade', { gym: 'aurora', period: '' }],
+  ])('shows "%s" at once and writes the route after the next frame', async (name, line, params) => {
+    await openGymPage('/academia?gym=aurora&period=Manh%C3%A3', withProfile);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(screen.getByRole('button', { name })).toBeSelected();
+    expect(resultLine()).toBe(line);
+    expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: 'Manhã' });
+    await waitFor(() => expect(app.getSearchParams()).toEqual(params));
+    expect(resultLine()).toBe(line);
   });
 
   it('makes the result line a polite live region', async () => {
@@ -427,13 +441,19 @@ describe('GymPage filters', () => {
     expect(affinity()).toBeSelected();
 
     fireEvent.press(community());
-    expect(app.getSearchParams()).toEqual({ gym: 'aurora', order: 'community' });
+    await waitFor(() =>
+      expect(app.getSearchParams()).toEqual({ gym: 'aurora', order: 'community' }),
+    );
     expect(community()).toBeSelected();
     fireEvent.press(community());
-    expect(app.getSearchParams()).toEqual({ gym: 'aurora', order: 'community' });
+    await waitFor(() =>
+      expect(app.getSearchParams()).toEqual({ gym: 'aurora', order: 'community' }),
+    );
 
     fireEvent.press(affinity());
-    expect(app.getSearchParams()).toEqual({ gym: 'aurora', order: 'affinity' });
+    await waitFor(() =>
+      expect(app.getSearchParams()).toEqual({ gym: 'aurora', order: 'affinity' }),
+    );
     expect(resultLine()).toBe('3 pessoas · Por afinidade');
   });
 
@@ -442,11 +462,13 @@ describe('GymPage filters', () => {
     fireEvent.press(toggle());
     const cycling = () => screen.getByRole('button', { name: 'Ciclismo' });
     fireEvent.press(cycling());
-    expect(app.getSearchParams()).toEqual({ gym: 'aurora', modality: 'Ciclismo' });
+    await waitFor(() =>
+      expect(app.getSearchParams()).toEqual({ gym: 'aurora', modality: 'Ciclismo' }),
+    );
     expect(cycling()).toBeSelected();
     expect(screen.getByRole('button', { name: 'Todas' })).not.toBeSelected();
     fireEvent.press(cycling());
-    expect(app.getSearchParams()).toEqual({ gym: 'aurora', modality: '' });
+    await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', modality: '' }));
     expect(screen.getByRole('button', { name: 'Todas' })).toBeSelected();
   });
 
@@ -456,11 +478,11 @@ describe('GymPage filters', () => {
     expect(switchState()).toEqual({ checked: false, disabled: false });
     expect(screen.queryByText('Crie seu perfil para comparar disponibilidade.')).toBeNull();
     fireEvent(availableSwitch(), 'valueChange', true);
-    expect(app.getSearchParams()).toEqual({ gym: 'aurora', available: '1' });
+    await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', available: '1' }));
     expect(switchState()).toEqual({ checked: true, disabled: false });
     expect(cardIds()).toEqual(['demo-06', 'demo-01']);
     fireEvent(availableSwitch(), 'valueChange', false);
-    expect(app.getSearchParams()).toEqual({ gym: 'aurora', available: '' });
+    await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', available: '' }));
   });
 
   it('disables the shared-hours switch without a profile and explains why', async () => {
@@ -478,13 +500,15 @@ describe('GymPage filters', () => {
         withProfile,
       );
       fireEvent.press(screen.getByRole('button', { name: title }));
-      expect(app.getSearchParams()).toEqual({
-        gym: 'aurora',
-        order: 'community',
-        modality: '',
-        period: '',
-        available: '',
-      });
+      await waitFor(() =>
+        expect(app.getSearchParams()).toEqual({
+          gym: 'aurora',
+          order: 'community',
+          modality: '',
+          period: '',
+          available: '',
+        }),
+      );
       expect(cardIds()).toEqual(['demo-01', 'demo-02', 'demo-06']);
       expect(screen.queryByRole('button', { name: 'Limpar filtros ×' })).toBeNull();
     },

@@ -58,9 +58,12 @@ async function settle(ms = 0) {
   });
 }
 
+// A step's fields come in right after the next paint, so a press is let past
+// its own work (a draft write, say) and then one frame.
 async function press(text: string) {
   fireEvent.press(screen.getByText(text));
   await settle();
+  await settle(16);
 }
 
 async function stored() {
@@ -542,6 +545,20 @@ describe('saving', () => {
 });
 
 describe('moving between steps', () => {
+  it('shows a step change at once and brings the next fields in after the next frame', async () => {
+    await open('/onboarding', {
+      draft: { name: 'Marina', gymId: 'aurora', region: 'Campo Limpo' },
+    });
+    await settle(400);
+    fireEvent.press(screen.getByText('Continuar →'));
+    await settle();
+    expect(screen.getByText(STEP_2)).toBeTruthy();
+    expect(screen.queryByLabelText('Nome de exibição')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Musculação' })).toBeNull();
+    await settle(16);
+    expect(screen.getByRole('button', { name: 'Musculação' })).toBeTruthy();
+  });
+
   it('"← Voltar" on the third step returns to the second with its choices', async () => {
     await open('/onboarding', { draft: complete });
     await press('Continuar →');

@@ -289,11 +289,12 @@ describe('RouteLink', () => {
     expect(styleOf(link).minHeight).toBeGreaterThanOrEqual(touchTarget.chip);
   });
 
-  it('writes its bold title on one line, and fades while pressed', () => {
+  // One line wherever it fits; on a window too narrow for it the title wraps instead of being cut.
+  it('writes its bold title, never cut short, and fades while pressed', () => {
     renderRouter({ index: () => <RouteLink href="/x" title="Ver todos" /> }, { initialUrl: '/' });
     const link = routerScreen.getByRole('link', { name: 'Ver todos' });
     const text = routerScreen.getByText(/Ver todos/);
-    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.numberOfLines).toBeUndefined();
     expect(Number(styleOf(text).fontWeight)).toBeGreaterThanOrEqual(600);
     expect(styleOf(text).lineHeight).toBeGreaterThan(styleOf(text).fontSize as number);
     expect(link).toHaveStyle({ justifyContent: 'center' });
