@@ -98,7 +98,7 @@ export function DataSection() {
           secondary
           disabled={busy || !ready}
           expanded={pending !== null}
-          controls={CONFIRMATION_ID}
+          controls={pending ? CONFIRMATION_ID : undefined}
           onPress={chooseFile}
         />
       </View>

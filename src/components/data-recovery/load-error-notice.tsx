@@ -76,7 +76,7 @@ export function LoadErrorNotice() {
             secondary
             disabled={busy}
             expanded={confirming}
-            controls={CONFIRMATION_ID}
+            controls={confirming ? CONFIRMATION_ID : undefined}
             onPress={() => {
               setConfirming(true);
               setMessage('');
