@@ -199,10 +199,12 @@ describe('Landing', () => {
     return sizes;
   }
 
-  // The headline has three sizes: below 600, from 600, and from 1200; the
-  // closing heading two, below 600 and from it. Hero and closing sit side by
-  // side from 1000.
+  // The headline has four sizes: below 360 (a phone zoomed to 200 %), below
+  // 600, from 600, and from 1200; the closing heading two, below 600 and from
+  // it. Hero and closing sit side by side from 1000.
   it.each([
+    [359, 'compact', false],
+    [360, 'narrow', false],
     [599, 'narrow', false],
     [600, 'medium', false],
     [999, 'medium', false],
@@ -211,10 +213,13 @@ describe('Landing', () => {
     [1200, 'wide', true],
   ])('at %i sets the headline in its %s size', async (width, step, side) => {
     const reference = {
-      narrow: await sizesAt(320),
+      compact: await sizesAt(320),
+      narrow: await sizesAt(400),
       medium: await sizesAt(800),
       wide: await sizesAt(1600),
     };
+    expect(reference.compact.headline).toBeLessThan(reference.narrow.headline);
+    expect(reference.compact.closing).toBe(reference.narrow.closing);
     expect(reference.narrow.headline).toBeLessThan(reference.medium.headline);
     expect(reference.medium.headline).toBeLessThan(reference.wide.headline);
     expect(reference.narrow.closing).toBeLessThan(reference.medium.closing);
