@@ -108,7 +108,12 @@ function reflowFaults() {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (node.parentElement.closest('[aria-hidden="true"], style, script')) continue;
-    for (const match of node.textContent.matchAll(/\S+/g)) {
+    // A heading kept for screen readers only sits in a clipped 1-point box: not shown, so
+    // not broken for anyone who reads the page.
+    const shown = node.parentElement.getBoundingClientRect();
+    if (shown.width <= 1 && shown.height <= 1) continue;
+    // A compound such as "perdê-los" may wrap after its own hyphen, as printed text does.
+    for (const match of node.textContent.matchAll(/[^\s-]+-?/g)) {
       const range = document.createRange();
       range.setStart(node, match.index);
       range.setEnd(node, match.index + match[0].length);
