@@ -1,11 +1,11 @@
 import { useIsFocused } from 'expo-router';
-import Head from 'expo-router/head';
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Anchor } from './anchor';
 
 import { brand } from './brand';
+import { DocumentTitle } from './document-title';
 import { MAIN_CONTENT_ID, NativeShell, type ShellProps } from './native-shell';
 import { colors } from './theme';
 
@@ -23,9 +23,9 @@ export function Shell({ children, resetScrollKey, title }: ShellProps) {
   const [skipFocused, setSkipFocused] = useState(false);
   return (
     <View style={[styles.page, !focused && away]}>
-      <Head>
-        <title>{title ? `${title} · ${brand.name}` : brand.name}</title>
-      </Head>
+      {focused ? (
+        <DocumentTitle>{title ? `${title} · ${brand.name}` : brand.name}</DocumentTitle>
+      ) : null}
       <Anchor
         href={`#${MAIN_CONTENT_ID}`}
         onFocus={() => setSkipFocused(true)}

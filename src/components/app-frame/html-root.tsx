@@ -1,4 +1,4 @@
-import { ScrollViewStyleReset } from 'expo-router/html';
+import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 /**
@@ -6,8 +6,11 @@ import type { PropsWithChildren } from 'react';
  * is in Brazilian Portuguese, so screen readers and translators must know it.
  */
 export function HtmlRoot({ children }: PropsWithChildren) {
+  // The renderer hands over the bundle's scripts, styles and favicon; without
+  // them the page would never hydrate.
+  const { htmlAttributes, headNodes, bodyAttributes, bodyNodes } = useServerDocumentContext();
   return (
-    <html lang="pt-BR">
+    <html {...htmlAttributes} lang="pt-BR">
       <head>
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
@@ -18,8 +21,12 @@ export function HtmlRoot({ children }: PropsWithChildren) {
         />
         <link rel="icon" type="image/png" href="/favicon.png" />
         <ScrollViewStyleReset />
+        {headNodes}
       </head>
-      <body>{children}</body>
+      <body {...bodyAttributes}>
+        {children}
+        {bodyNodes}
+      </body>
     </html>
   );
 }

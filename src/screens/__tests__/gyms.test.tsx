@@ -7,10 +7,10 @@ import { setWindowWidth } from '@/test-utils/window';
 
 import { Gyms } from '../gyms';
 
-let app: ReturnType<typeof renderApp>;
+let app: Awaited<ReturnType<typeof renderApp>>;
 
-function renderGyms() {
-  app = renderApp('/academias', { academias: Gyms, academia: () => null });
+async function renderGyms() {
+  app = await renderApp('/academias', { academias: Gyms, academia: () => null });
 }
 
 const portraitName = (label: string) =>
@@ -18,7 +18,7 @@ const portraitName = (label: string) =>
 
 describe('Gyms', () => {
   it('lists the four gyms in catalog order, each a level 2 heading', async () => {
-    renderGyms();
+    await renderGyms();
     expect(await screen.findByRole('header', { name: 'Academias' })).toBeOnTheScreen();
     const headings = screen
       .getAllByRole('header')
@@ -46,7 +46,7 @@ describe('Gyms', () => {
     ['norte', ['Diego', 'Hugo'], '2 perfis para conhecer', 'Musculação · Corrida'],
     ['essencia', ['Elisa', 'Isabela'], '2 perfis para conhecer', 'Yoga · Funcional'],
   ])('%s shows the portraits of %j, "%s" and "%s"', async (id, portraits, count, line) => {
-    renderGyms();
+    await renderGyms();
     const card = await screen.findByTestId(`gym-card-${id}`);
     const shown = within(card)
       .getAllByLabelText(/^Retrato fictício de/)
@@ -57,9 +57,9 @@ describe('Gyms', () => {
   });
 
   it("opens a gym's page from its card", async () => {
-    renderGyms();
+    await renderGyms();
     const card = await screen.findByTestId('gym-card-norte');
-    fireEvent.press(within(card).getByRole('link', { name: 'Explorar esta comunidade' }));
+    await fireEvent.press(within(card).getByRole('link', { name: 'Explorar esta comunidade' }));
     expect(app.getPathname()).toBe('/academia');
     expect(app.getSearchParams()).toEqual({ gym: 'norte' });
   });
@@ -68,8 +68,8 @@ describe('Gyms', () => {
     [699, false],
     [700, true],
   ])('at a width of %i, two cards share a row: %s', async (width, twoPerRow) => {
-    setWindowWidth(width);
-    renderGyms();
+    await setWindowWidth(width);
+    await renderGyms();
     const cards = await screen.findAllByTestId(/^gym-card-/);
     for (const card of cards) {
       const style = StyleSheet.flatten(card.props.style);

@@ -31,7 +31,7 @@ function previewNames(): string[] {
 
 /** Renders the Landing and lets the store finish loading, as a visitor would see it. */
 async function openLanding() {
-  renderApp('/', routes);
+  await renderApp('/', routes);
   await act(async () => {});
 }
 
@@ -57,22 +57,22 @@ describe('Landing', () => {
     ['Tarde', 'Todas', ['Carla Souza', 'Gabi Santos', 'Isabela Paz'], '3 perfis neste recorte'],
   ])('with %s at %s', async (period, gym, names, count) => {
     await openLanding();
-    fireEvent.press(screen.getByRole('button', { name: period }));
-    fireEvent.press(screen.getByRole('button', { name: gym }));
+    await fireEvent.press(screen.getByRole('button', { name: period }));
+    await fireEvent.press(screen.getByRole('button', { name: gym }));
     expect(previewNames()).toEqual(names);
     expect(screen.getByText(count)).toBeTruthy();
     const empty = 'Ainda não há perfis neste recorte. Experimente outro período ou academia.';
     expect(screen.queryByText(empty) !== null).toBe(names.length === 0);
-    fireEvent.press(screen.getByRole('link', { name: 'Ver todos' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ver todos' }));
     await waitFor(() => expect(screen).toHavePathname('/descobrir'));
     expect(screen).toHaveSearchParams({ period, gym: gym === 'Todas' ? '' : 'norte' });
   });
 
   it('changes nothing when the chosen period or gym is pressed again', async () => {
     await openLanding();
-    fireEvent.press(screen.getByRole('button', { name: 'Mova Mais' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Mova Mais' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Manhã' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mova Mais' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mova Mais' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Manhã' }));
     expect(
       screen.getByRole('button', { name: 'Mova Mais' }).props.accessibilityState.selected,
     ).toBe(true);
@@ -81,7 +81,7 @@ describe('Landing', () => {
 
   it('counts every person of each gym in the gym rows, whatever is chosen', async () => {
     await openLanding();
-    fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
     const rows = ['Clara Luz', 'Mova Mais', 'Norte Fit', 'Alma Leve'].map((name) =>
       screen.getByRole('link', { name: `Conhecer a comunidade ${name}` }),
     );
@@ -100,11 +100,11 @@ describe('Landing', () => {
     [true, '/descobrir', { period: 'Noite', gym: 'essencia' }],
   ])('with a profile %p the call to action leads to %s', async (withProfile, pathname, params) => {
     if (withProfile) await seedLocalState({ profile: referenceProfile });
-    renderApp('/', routes);
+    await renderApp('/', routes);
     if (withProfile) await screen.findAllByText(/^Mesma academia/);
-    fireEvent.press(screen.getByRole('button', { name: 'Noite' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Alma Leve' }));
-    fireEvent.press(screen.getAllByRole('link', { name: 'Encontrar parceiro de treino' })[0]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Noite' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Alma Leve' }));
+    await fireEvent.press(screen.getAllByRole('link', { name: 'Encontrar parceiro de treino' })[0]);
     await waitFor(() => expect(screen).toHavePathname(pathname));
     expect(screen).toHaveSearchParams(params);
   });
@@ -114,7 +114,7 @@ describe('Landing', () => {
     [999, 2, true],
     [1000, 3, true],
   ])('at %i shows %i profile cards, gym counts %p', async (width, cards, counts) => {
-    setWindowWidth(width);
+    await setWindowWidth(width);
     await openLanding();
     const cardHeadings = screen
       .getAllByRole('header')
@@ -125,16 +125,16 @@ describe('Landing', () => {
 
   it.each([
     // the call to action, which of its copies, with a profile
-    ['Encontrar parceiro de treino ↗', 0, false],
-    ['Encontrar parceiro de treino ↗', 1, false],
+    ['Encontrar parceiro de treino', 0, false],
+    ['Encontrar parceiro de treino', 1, false],
     ['Começar pelo meu perfil', 0, false],
-    ['Encontrar parceiro de treino ↗', 1, true],
+    ['Encontrar parceiro de treino', 1, true],
     ['Começar pelo meu perfil', 0, true],
   ])('"%s" (copy %i, profile: %p) leads to the start target', async (name, index, withProfile) => {
     if (withProfile) await seedLocalState({ profile: referenceProfile });
     await openLanding();
-    fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
-    fireEvent.press(screen.getAllByRole('link', { name })[index]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
+    await fireEvent.press(screen.getAllByRole('link', { name })[index]);
     if (withProfile) {
       await waitFor(() => expect(screen).toHavePathname('/descobrir'));
       expect(screen).toHaveSearchParams({ period: 'Tarde', gym: '' });
@@ -152,14 +152,14 @@ describe('Landing', () => {
     ['Todas as academias', '/academias', {}],
     ['Conhecer a comunidade Norte Fit', '/academia', { gym: 'norte' }],
     ['Conhecer Ana Ribeiro', '/pessoa', { id: 'demo-01' }],
-    ['Conhecer Bruno ↗', '/pessoa', { id: 'demo-02' }],
+    ['Conhecer Bruno', '/pessoa', { id: 'demo-02' }],
   ])('the link "%s" opens %s', async (name, pathname, params) => {
     await openLanding();
     // A gym's row also holds the gym's name as text; press the link spoken exactly so.
     const links = screen.getAllByRole('link', { name });
     const link = links.find((node) => node.props.accessibilityLabel === name) ?? links[0];
     expect(links.length === 1 || link.props.accessibilityLabel === name).toBe(true);
-    fireEvent.press(link);
+    await fireEvent.press(link);
     await waitFor(() => expect(screen).toHavePathname(pathname));
     expect(screen).toHaveSearchParams(params);
   });
@@ -173,7 +173,7 @@ describe('Landing', () => {
     [1199, 64, true, 44],
     [1200, 80, true, 44],
   ])('at %i sets the headline at %i', async (width, headline, side, closing) => {
-    setWindowWidth(width);
+    await setWindowWidth(width);
     await openLanding();
     expect(screen.getByRole('header', { name: /^Treinar junto/ })).toHaveStyle({
       fontSize: headline,

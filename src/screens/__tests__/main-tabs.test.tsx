@@ -48,10 +48,10 @@ const routes = {
   'instalar.android': InstallRoute,
 };
 
-let app: ReturnType<typeof renderRouter>;
+let app: Awaited<ReturnType<typeof renderRouter>>;
 
 async function openApp(url: string) {
-  app = renderRouter(routes, { initialUrl: url });
+  app = await renderRouter(routes, { initialUrl: url });
   await waitFor(() => expect(screen.queryByText(LOADING)).toBeNull());
 }
 
@@ -87,21 +87,21 @@ describe('app start on the phone', () => {
     const labels = ['Parceiros', 'Academias', 'Conexões', 'Meu perfil'];
     const positions = labels.map((label) => {
       const node = screen.getByText(label);
-      return screen.root.findAll(() => true).indexOf(node);
+      return screen.container.queryAll(() => true).indexOf(node);
     });
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });
 
   it('steps back through the tabs in the order they were visited', async () => {
     await openApp('/descobrir');
-    fireEvent.press(screen.getByText('Conexões'));
+    await fireEvent.press(screen.getByText('Conexões'));
     await screen.findByText('Tela de conexões');
-    fireEvent.press(screen.getByText('Academias'));
+    await fireEvent.press(screen.getByText('Academias'));
     await screen.findByText('Tela de academias');
 
-    act(() => router.back());
+    await act(() => router.back());
     expect(app.getPathname()).toBe('/conexoes');
-    act(() => router.back());
+    await act(() => router.back());
     expect(app.getPathname()).toBe('/descobrir');
   });
 });
@@ -159,7 +159,7 @@ describe('the tab bar', () => {
       expect(tab?.props.accessibilityState).toMatchObject({ selected });
       expect(screen.getByText(label)).toHaveStyle({ color: selected ? colors.gold : colors.muted });
       // The tab's shown picture is its packaged icon, tinted like its label.
-      const pictures = tab!.findAll((node) => String(node.type) === 'Image').filter(shown);
+      const pictures = tab!.queryAll((node) => String(node.type) === 'Image').filter(shown);
       expect(pictures).toHaveLength(1);
       expect(String(pictures[0].props.source.testUri)).toMatch(
         new RegExp(`assets/navigation/${picture}$`),
@@ -181,7 +181,7 @@ describe('the tab bar', () => {
 
   it('moves the tint and the indicator with the selection', async () => {
     await openApp('/descobrir');
-    fireEvent.press(screen.getByText('Academias'));
+    await fireEvent.press(screen.getByText('Academias'));
     await screen.findByText('Tela de academias');
     expect(screen.getByText('Academias')).toHaveStyle({ color: colors.gold });
     expect(screen.getByText('Parceiros')).toHaveStyle({ color: colors.muted });
@@ -222,7 +222,7 @@ describe('the Connections badge', () => {
     await openApp('/conexoes');
     expect(badge()).toBe('1');
 
-    fireEvent.press(screen.getByText('Enviar interesse a demo-02'));
+    await fireEvent.press(screen.getByText('Enviar interesse a demo-02'));
     await settle();
     expect(badge()).toBeNull();
   });
@@ -232,7 +232,7 @@ describe('the Connections badge', () => {
     await openApp('/conexoes');
     expect(badge()).toBe('2');
 
-    fireEvent.press(screen.getByText('Zerar teste'));
+    await fireEvent.press(screen.getByText('Zerar teste'));
     await settle();
     expect(badge()).toBeNull();
   });

@@ -32,8 +32,8 @@ describe('Button looks', () => {
     ${'secondary'} | ${true}  | ${['hoverIn', 'focus']}    | ${none} | ${line} | ${ink}   | ${0.45}
   `(
     '$variant, disabled $disabled, after $events: $fill fill, $text text',
-    ({ variant, disabled, events, fill, border, text, opacity }) => {
-      render(
+    async ({ variant, disabled, events, fill, border, text, opacity }) => {
+      await render(
         <Button
           title="Salvar"
           secondary={variant === 'secondary'}
@@ -42,7 +42,7 @@ describe('Button looks', () => {
         />,
       );
       const button = screen.getByRole('button', { name: 'Salvar' });
-      for (const event of events as string[]) fireEvent(button, event);
+      for (const event of events as string[]) await fireEvent(button, event);
       expect(button).toHaveStyle({ backgroundColor: fill, borderColor: border, minHeight: 48 });
       expect(screen.getByText('Salvar')).toHaveStyle({ color: text });
       if (opacity === undefined) {
@@ -57,44 +57,49 @@ describe('Button looks', () => {
   test.each([
     [false, 15, 25],
     [true, 11, 19],
-  ])('small %s keeps the minimum height with %d/%d inner space', (small, vertical, horizontal) => {
-    render(<Button title="Ok" small={small} onPress={jest.fn()} />);
-    expect(screen.getByRole('button')).toHaveStyle({
-      minHeight: 48,
-      paddingVertical: vertical,
-      paddingHorizontal: horizontal,
-    });
-  });
+  ])(
+    'small %s keeps the minimum height with %d/%d inner space',
+    async (small, vertical, horizontal) => {
+      await render(<Button title="Ok" small={small} onPress={jest.fn()} />);
+      expect(screen.getByRole('button')).toHaveStyle({
+        minHeight: 48,
+        paddingVertical: vertical,
+        paddingHorizontal: horizontal,
+      });
+    },
+  );
 });
 
 describe('Button behaviour', () => {
-  it('calls onPress unless disabled, and always reports the disabled state', () => {
+  it('calls onPress unless disabled, and always reports the disabled state', async () => {
     const onPress = jest.fn();
-    const { rerender } = render(<Button title="Enviar" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    const { rerender } = await render(<Button title="Enviar" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).not.toBeDisabled();
 
-    rerender(<Button title="Enviar" onPress={onPress} disabled />);
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await rerender(<Button title="Enviar" onPress={onPress} disabled />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).toBeDisabled();
   });
 
-  it('reports the expanded state only when given', () => {
-    const { rerender } = render(<Button title="Filtros" onPress={jest.fn()} />);
+  it('reports the expanded state only when given', async () => {
+    const { rerender } = await render(<Button title="Filtros" onPress={jest.fn()} />);
     expect(screen.getByRole('button').props.accessibilityState.expanded).toBeUndefined();
-    rerender(<Button title="Filtros" onPress={jest.fn()} expanded={false} controls="painel" />);
+    await rerender(
+      <Button title="Filtros" onPress={jest.fn()} expanded={false} controls="painel" />,
+    );
     expect(screen.getByRole('button')).toBeCollapsed();
-    rerender(<Button title="Filtros" onPress={jest.fn()} expanded controls="painel" />);
+    await rerender(<Button title="Filtros" onPress={jest.fn()} expanded controls="painel" />);
     expect(screen.getByRole('button')).toBeExpanded();
   });
 
   test.each([
     ['navigates', false, '/destino'],
     ['stays put when disabled', true, '/'],
-  ])('a link button %s', (_case, disabled, pathname) => {
-    const router = renderRouter(
+  ])('a link button %s', async (_case, disabled, pathname) => {
+    const router = await renderRouter(
       {
         index: () => <Button title="Ir" href="/destino" disabled={disabled} />,
         destino: () => <Text>Destino</Text>,
@@ -103,7 +108,7 @@ describe('Button behaviour', () => {
     );
     const link = routerScreen.getByRole('link', { name: 'Ir' });
     expect(link.props.accessibilityState.disabled).toBe(disabled);
-    fireEvent.press(link);
+    await fireEvent.press(link);
     expect(router.getPathname()).toBe(pathname);
   });
 });
@@ -119,36 +124,42 @@ describe('Chip', () => {
     ${true}  | ${['focus']}         | ${gold}    | ${gold} | ${white}
     ${true}  | ${['focus', 'blur']} | ${ink}     | ${ink}  | ${white}
     ${false} | ${['pressIn']}       | ${control} | ${none} | ${muted}
-  `('a choice, selected $selected, after $events', ({ selected, events, border, fill, text }) => {
-    render(<Chip label="Manhã" selected={selected} onPress={jest.fn()} />);
-    const chip = screen.getByRole('button', { name: 'Manhã' });
-    for (const event of events as string[]) fireEvent(chip, event);
-    expect(chip).toHaveStyle({ borderColor: border, backgroundColor: fill, minHeight: 44 });
-    expect(screen.getByText('Manhã')).toHaveStyle({ color: text });
-    expect(chip.props.accessibilityState).toEqual({ selected });
-    expect(chip.props['aria-pressed']).toBe(selected);
-  });
+  `(
+    'a choice, selected $selected, after $events',
+    async ({ selected, events, border, fill, text }) => {
+      await render(<Chip label="Manhã" selected={selected} onPress={jest.fn()} />);
+      const chip = screen.getByRole('button', { name: 'Manhã' });
+      for (const event of events as string[]) await fireEvent(chip, event);
+      expect(chip).toHaveStyle({ borderColor: border, backgroundColor: fill, minHeight: 44 });
+      expect(screen.getByText('Manhã')).toHaveStyle({ color: text });
+      expect(chip.props.accessibilityState).toEqual({ selected });
+      expect(chip.props['aria-pressed']).toBe(selected);
+    },
+  );
 
-  it('calls onPress when pressed', () => {
+  it('calls onPress when pressed', async () => {
     const onPress = jest.fn();
-    render(<Chip label="Tarde" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
+    await render(<Chip label="Tarde" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test.each([false, true])('a display tag (selected %s) is text with no state', (selected) => {
-    render(<Chip label="Musculação" selected={selected} />);
-    expect(screen.queryByRole('button')).toBeNull();
-    // The outermost element is the one a screen reader stops at.
-    const [tag] = screen.getAllByRole('text', { name: 'Musculação' });
-    expect(tag.props.accessibilityState).toBeUndefined();
-    expect(tag).toHaveStyle({ backgroundColor: selected ? ink : none });
-  });
+  test.each([false, true])(
+    'a display tag (selected %s) is text with no state',
+    async (selected) => {
+      await render(<Chip label="Musculação" selected={selected} />);
+      expect(screen.queryByRole('button')).toBeNull();
+      // The outermost element is the one a screen reader stops at.
+      const [tag] = screen.getAllByRole('text', { name: 'Musculação' });
+      expect(tag.props.accessibilityState).toBeUndefined();
+      expect(tag).toHaveStyle({ backgroundColor: selected ? ink : none });
+    },
+  );
 });
 
 describe('RouteLink', () => {
-  it('is spoken by its title without the arrow, and navigates', () => {
-    const router = renderRouter(
+  it('is spoken by its title without the arrow, and navigates', async () => {
+    const router = await renderRouter(
       {
         index: () => <RouteLink href="/lista" title="Ver todos" />,
         lista: () => <Text>Lista</Text>,
@@ -157,43 +168,46 @@ describe('RouteLink', () => {
     );
     const link = routerScreen.getByRole('link', { name: 'Ver todos' });
     expect(routerScreen.getByText('↗', { includeHiddenElements: true })).not.toBeVisible();
-    fireEvent.press(link);
+    await fireEvent.press(link);
     expect(router.getPathname()).toBe('/lista');
   });
 
   test.each([
     [false, colors.ink, '#282B2508'],
     [true, colors.white, '#FFFFFF12'],
-  ])('light %s: text %s, hover background %s', (light, text, hover) => {
-    renderRouter(
+  ])('light %s: text %s, hover background %s', async (light, text, hover) => {
+    await renderRouter(
       { index: () => <RouteLink href="/x" title="Abrir" light={light} /> },
       { initialUrl: '/' },
     );
     const link = routerScreen.getByRole('link', { name: 'Abrir' });
     expect(routerScreen.getByText(/Abrir/)).toHaveStyle({ color: text });
-    fireEvent(link, 'hoverIn');
+    await fireEvent(link, 'hoverIn');
     expect(link).toHaveStyle({ backgroundColor: hover, minHeight: 44 });
   });
 
-  it('writes its title on one line, 15 on 22 in weight 600, and fades while pressed', () => {
-    renderRouter({ index: () => <RouteLink href="/x" title="Ver todos" /> }, { initialUrl: '/' });
+  it('writes its title on one line, 15 on 22 in weight 600, and fades while pressed', async () => {
+    await renderRouter(
+      { index: () => <RouteLink href="/x" title="Ver todos" /> },
+      { initialUrl: '/' },
+    );
     const link = routerScreen.getByRole('link', { name: 'Ver todos' });
     const text = routerScreen.getByText(/Ver todos/);
     expect(text.props.numberOfLines).toBe(1);
     expect(text).toHaveStyle({ fontSize: 15, lineHeight: 22, fontWeight: '600' });
     expect(link).toHaveStyle({ minHeight: 44, justifyContent: 'center', borderRadius: 8 });
     expect(link).not.toHaveStyle({ opacity: 0.75 });
-    fireEvent(link, 'pressIn');
+    await fireEvent(link, 'pressIn');
     expect(link).toHaveStyle({ opacity: 0.75 });
-    fireEvent(link, 'pressOut');
+    await fireEvent(link, 'pressOut');
     expect(link).not.toHaveStyle({ opacity: 0.75 });
-    fireEvent(link, 'hoverIn');
-    fireEvent(link, 'hoverOut');
+    await fireEvent(link, 'hoverIn');
+    await fireEvent(link, 'hoverOut');
     expect(link).not.toHaveStyle({ backgroundColor: '#282B2508' });
   });
 
-  it('draws its children when there is no title and takes the given label', () => {
-    renderRouter(
+  it('draws its children when there is no title and takes the given label', async () => {
+    await renderRouter(
       {
         index: () => (
           <RouteLink href="/x" accessibilityLabel="Academia Aurora">
@@ -217,8 +231,8 @@ describe('Icon', () => {
     ['lupa', 'search'],
     ['', 'search'],
     ['Clock', 'search'],
-  ])('name %j draws the %s glyph, hidden from screen readers', (name, glyph) => {
-    render(<Icon name={name} />);
+  ])('name %j draws the %s glyph, hidden from screen readers', async (name, glyph) => {
+    await render(<Icon name={name} />);
     const icon = screen.getByTestId(`icon-${glyph}`, { includeHiddenElements: true });
     expect(icon).not.toBeVisible();
   });
@@ -228,20 +242,20 @@ describe('Icon', () => {
     const { processColor } = jest.requireActual('react-native');
     // The drawing surface's own host elements, named as strings.
     const kind = (node: { type: unknown }) => String(node.type);
-    return screen.UNSAFE_root.findAll(
-      (node) => kind(node) === 'RNSVGPath' || kind(node) === 'RNSVGCircle',
-    ).map((node) => {
-      const { props } = node;
-      if (kind(node) === 'RNSVGPath') return { path: props.d };
-      // A circle fills only when it says so; otherwise it inherits "none" from the surface.
-      const filled = props.propList?.includes('fill');
-      return {
-        circle: [props.cx, props.cy, props.r],
-        ...(filled
-          ? { fill: props.fill.payload === processColor(colors.paper) ? 'paper' : 'other' }
-          : {}),
-      };
-    });
+    return screen.container
+      .queryAll((node) => kind(node) === 'RNSVGPath' || kind(node) === 'RNSVGCircle')
+      .map((node) => {
+        const { props } = node;
+        if (kind(node) === 'RNSVGPath') return { path: props.d };
+        // A circle fills only when it says so; otherwise it inherits "none" from the surface.
+        const filled = props.propList?.includes('fill');
+        return {
+          circle: [props.cx, props.cy, props.r],
+          ...(filled
+            ? { fill: props.fill.payload === processColor(colors.paper) ? 'paper' : 'other' }
+            : {}),
+        };
+      });
   }
 
   test.each([
@@ -265,8 +279,8 @@ describe('Icon', () => {
       ],
     ],
     ['anything else', [{ circle: [10.5, 10.5, 6.5] }, { path: 'M16 16 L20 20' }]],
-  ])('%s: its glyph in the 24 × 24 area', (name, expected) => {
-    render(<Icon name={name} />);
+  ])('%s: its glyph in the 24 × 24 area', async (name, expected) => {
+    await render(<Icon name={name} />);
     expect(shapes()).toEqual(expected);
   });
 
@@ -275,8 +289,8 @@ describe('Icon', () => {
     [32, colors.gold, 32, colors.gold],
   ])(
     'size %s and colour %s: a %d-point square stroked 1.6 wide, round',
-    (size, color, side, stroke) => {
-      render(<Icon name="clock" size={size} color={color} />);
+    async (size, color, side, stroke) => {
+      await render(<Icon name="clock" size={size} color={color} />);
       const icon = screen.getByTestId('icon-clock', { includeHiddenElements: true });
       expect(icon.props).toMatchObject({
         width: side,

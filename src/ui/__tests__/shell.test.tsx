@@ -4,6 +4,7 @@ import { screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { propsOf } from '@/test-utils/components';
 import { renderApp } from '@/test-utils/render-app';
 import { seedLocalState, storeRawText } from '@/test-utils/local-state';
 
@@ -31,7 +32,7 @@ describe('Shell frame', () => {
     ${'/onboarding'} | ${['top', 'right', 'bottom', 'left']}
   `('on $path keeps clear of $edges', async ({ path, edges }) => {
     await seedLocalState({});
-    renderApp(path, { [path.slice(1)]: Page });
+    await renderApp(path, { [path.slice(1)]: Page });
     await screen.findByText('Conteúdo');
     const frame = screen.getByTestId('shell-frame');
     const kept = Object.entries(frame.props.edges as Record<string, string>)
@@ -47,12 +48,12 @@ describe('Shell frame', () => {
     'on %s shows the load error after a damaged document',
     async (path) => {
       await storeRawText('{');
-      renderApp(path, { [path.slice(1)]: Page });
+      await renderApp(path, { [path.slice(1)]: Page });
       const alert = await screen.findByRole('alert');
       expect(alert).toHaveTextContent(/\S/);
       expect(alert).toHaveStyle({ color: '#9C3427', margin: 24 });
       // Between the logo and the screen's content.
-      const order = screen.root.findAll(() => true);
+      const order = screen.container.queryAll(() => true);
       const at = (node: ReturnType<typeof screen.getByText>) => order.indexOf(node);
       expect(at(screen.getByTestId('brand-logo'))).toBeLessThan(at(alert));
       expect(at(alert)).toBeLessThan(at(screen.getByText('Conteúdo')));
@@ -70,7 +71,7 @@ function hostAround(node: ReturnType<typeof screen.getByText>) {
 describe('Shell layers', () => {
   it('one scroll that keeps taps on controls, closes the keyboard on drag and ends with 24 free', async () => {
     await seedLocalState({});
-    renderApp('/pessoa', { pessoa: Page });
+    await renderApp('/pessoa', { pessoa: Page });
     await screen.findByText('Conteúdo');
     const frame = screen.getByTestId('shell-frame');
     expect(frame).toHaveStyle({ flex: 1, backgroundColor: colors.paper });
@@ -83,13 +84,14 @@ describe('Shell layers', () => {
       paddingBottom: 24,
     });
     // The keyboard-avoiding layer applies no adjustment of its own on the phone.
-    const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
-    expect(avoiding.props.behavior).toBeUndefined();
+    const [avoiding] = propsOf(KeyboardAvoidingView);
+    expect(avoiding).toBeDefined();
+    expect(avoiding.behavior).toBeUndefined();
   });
 
   it('the logo in the gutter, then the main area that stretches, then the caption', async () => {
     await seedLocalState({});
-    renderApp('/pessoa', { pessoa: Page });
+    await renderApp('/pessoa', { pessoa: Page });
     await screen.findByText('Conteúdo');
     const logo = screen.getByTestId('brand-logo');
     expect(hostAround(logo)).toHaveStyle({ paddingHorizontal: 24, alignItems: 'flex-start' });
@@ -134,10 +136,10 @@ describe('Shell scroll reset', () => {
     jest.restoreAllMocks();
   });
 
-  function runFrames() {
+  async function runFrames() {
     const pending = [...frames.values()];
     frames.clear();
-    act(() => pending.forEach((callback) => callback(0)));
+    await act(() => pending.forEach((callback) => callback(0)));
   }
 
   function Wizard() {
@@ -160,43 +162,43 @@ describe('Shell scroll reset', () => {
   }
 
   it('dismisses the keyboard at once and scrolls to the top on the next frame, from the first show', async () => {
-    renderApp('/onboarding', { onboarding: Wizard });
+    await renderApp('/onboarding', { onboarding: Wizard });
     await screen.findByText('Continuar');
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(scrollTo).not.toHaveBeenCalled();
-    runFrames();
+    await runFrames();
     expect(scrollTo).toHaveBeenCalledTimes(1);
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
   });
 
   it('scrolls once for two key changes within one frame', async () => {
-    renderApp('/onboarding', { onboarding: Wizard });
+    await renderApp('/onboarding', { onboarding: Wizard });
     await screen.findByText('Continuar');
-    runFrames();
+    await runFrames();
     scrollTo.mockClear();
     dismiss.mockClear();
 
-    fireEvent.press(screen.getByText('Continuar'));
-    fireEvent.press(screen.getByText('Pular dois'));
+    await fireEvent.press(screen.getByText('Continuar'));
+    await fireEvent.press(screen.getByText('Pular dois'));
     expect(dismiss).toHaveBeenCalledTimes(2);
     expect(frames.size).toBe(1);
-    runFrames();
+    await runFrames();
     expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
   it('cancels the pending scroll when the page closes', async () => {
-    const { unmount } = renderApp('/onboarding', { onboarding: Wizard });
+    const { unmount } = await renderApp('/onboarding', { onboarding: Wizard });
     await screen.findByText('Continuar');
     expect(frames.size).toBe(1);
-    unmount();
+    await unmount();
     expect(frames.size).toBe(0);
   });
 
   it('without a key never dismisses the keyboard or scrolls', async () => {
-    renderApp('/descobrir', { descobrir: Plain });
-    fireEvent.press(await screen.findByText('Contagem 0'));
+    await renderApp('/descobrir', { descobrir: Plain });
+    await fireEvent.press(await screen.findByText('Contagem 0'));
     await screen.findByText('Contagem 1');
-    runFrames();
+    await runFrames();
     expect(dismiss).not.toHaveBeenCalled();
     expect(scrollTo).not.toHaveBeenCalled();
   });
@@ -213,7 +215,13 @@ describe('the browser frame', () => {
   }
 
   const routes = {
-    '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+    // The tab navigator shows only the screens its layout declares.
+    '(tabs)/_layout': () => (
+      <Tabs screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="descobrir" />
+        <Tabs.Screen name="academias" />
+      </Tabs>
+    ),
     '(tabs)/descobrir': () => <Page name="Parceiros" />,
     '(tabs)/academias': () => <Page name="Academias" />,
   };
@@ -237,17 +245,17 @@ describe('the browser frame', () => {
 
   it('hides the page kept behind the shown one and gives the skip target to the shown one', async () => {
     await seedLocalState({});
-    renderApp('/descobrir', routes);
+    await renderApp('/descobrir', routes);
     await screen.findByText('Página Parceiros');
     expect(frameOf('Página Parceiros')).toEqual({ hidden: false, main: 'conteudo' });
     expect(screen.getByText('Pular para o conteúdo')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('academias'));
+    await fireEvent.press(screen.getByText('academias'));
     await screen.findByText('Página Academias');
     expect(frameOf('Página Academias')).toEqual({ hidden: false, main: 'conteudo' });
     expect(frameOf('Página Parceiros')).toEqual({ hidden: true, main: undefined });
 
-    fireEvent.press(screen.getByText('descobrir'));
+    await fireEvent.press(screen.getByText('descobrir'));
     await screen.findByText('Página Parceiros');
     expect(frameOf('Página Parceiros')).toEqual({ hidden: false, main: 'conteudo' });
     expect(frameOf('Página Academias')).toEqual({ hidden: true, main: undefined });

@@ -15,9 +15,9 @@ describe('Heading', () => {
     ${600} | ${true}  | ${28}    | ${34}      | ${2}
   `(
     'at width $width, small $small: size $fontSize on $lineHeight, level $level',
-    ({ width, small, fontSize, lineHeight, level }) => {
-      setWindowWidth(width);
-      render(<Heading small={small}>Pessoas</Heading>);
+    async ({ width, small, fontSize, lineHeight, level }) => {
+      await setWindowWidth(width);
+      await render(<Heading small={small}>Pessoas</Heading>);
       const heading = screen.getByRole('header', { name: 'Pessoas' });
       expect(heading).toHaveStyle({
         fontSize,
@@ -31,26 +31,29 @@ describe('Heading', () => {
     },
   );
 
-  it('redraws when the window turns', () => {
-    setWindowWidth(599);
-    render(<Heading>Pessoas</Heading>);
-    setWindowWidth(900);
+  it('redraws when the window turns', async () => {
+    await setWindowWidth(599);
+    await render(<Heading>Pessoas</Heading>);
+    await setWindowWidth(900);
     expect(screen.getByRole('header')).toHaveStyle({ fontSize: 32 });
   });
 });
 
-test.each(['BOA COMPANHIA TEM DOIS LADOS', 'Do seu jeito'])('Label shows %j unchanged', (text) => {
-  render(<Label>{text}</Label>);
-  expect(screen.getByText(text)).toHaveStyle({
-    fontSize: 13,
-    fontWeight: '500',
-    color: colors.muted,
-    marginBottom: 10,
-  });
-});
+test.each(['BOA COMPANHIA TEM DOIS LADOS', 'Do seu jeito'])(
+  'Label shows %j unchanged',
+  async (text) => {
+    await render(<Label>{text}</Label>);
+    expect(screen.getByText(text)).toHaveStyle({
+      fontSize: 13,
+      fontWeight: '500',
+      color: colors.muted,
+      marginBottom: 10,
+    });
+  },
+);
 
-it('Body is running text, 16 on 26 in ink', () => {
-  render(<Body>Treinar junto</Body>);
+it('Body is running text, 16 on 26 in ink', async () => {
+  await render(<Body>Treinar junto</Body>);
   expect(screen.getByText('Treinar junto')).toHaveStyle({
     fontSize: 16,
     lineHeight: 26,
@@ -65,26 +68,30 @@ describe('BrandMark', () => {
     ${true}  | ${false}   | ${colors.white} | ${colors.gold}
     ${true}  | ${true}    | ${colors.white} | ${colors.white}
     ${false} | ${true}    | ${colors.ink}   | ${colors.ink}
-  `('reversed $reversed, monochrome $monochrome', ({ reversed, monochrome, main, accent }) => {
-    render(<BrandMark reversed={reversed} monochrome={monochrome} />);
-    const fill = (id: string) => screen.getByTestId(id, { includeHiddenElements: true }).props.fill;
-    // react-native-svg hands colours to the native side as numbers; compare the same way.
-    const { processColor } = jest.requireActual('react-native');
-    expect([fill('brand-first'), fill('brand-first-head')]).toEqual([
-      expect.objectContaining({ payload: processColor(main) }),
-      expect.objectContaining({ payload: processColor(main) }),
-    ]);
-    expect([fill('brand-second'), fill('brand-second-head')]).toEqual([
-      expect.objectContaining({ payload: processColor(accent) }),
-      expect.objectContaining({ payload: processColor(accent) }),
-    ]);
-  });
+  `(
+    'reversed $reversed, monochrome $monochrome',
+    async ({ reversed, monochrome, main, accent }) => {
+      await render(<BrandMark reversed={reversed} monochrome={monochrome} />);
+      const fill = (id: string) =>
+        screen.getByTestId(id, { includeHiddenElements: true }).props.fill;
+      // react-native-svg hands colours to the native side as numbers; compare the same way.
+      const { processColor } = jest.requireActual('react-native');
+      expect([fill('brand-first'), fill('brand-first-head')]).toEqual([
+        expect.objectContaining({ payload: processColor(main) }),
+        expect.objectContaining({ payload: processColor(main) }),
+      ]);
+      expect([fill('brand-second'), fill('brand-second-head')]).toEqual([
+        expect.objectContaining({ payload: processColor(accent) }),
+        expect.objectContaining({ payload: processColor(accent) }),
+      ]);
+    },
+  );
 
   test.each([
     [undefined, 54, 54 * (100 / 132)],
     [132, 132, 100],
-  ])('width %s draws %d × %d, hidden from screen readers', (width, w, h) => {
-    render(<BrandMark width={width} />);
+  ])('width %s draws %d × %d, hidden from screen readers', async (width, w, h) => {
+    await render(<BrandMark width={width} />);
     const mark = screen.getByTestId('brand-mark', { includeHiddenElements: true });
     expect(mark).not.toBeVisible();
     expect(mark).toHaveStyle({ width: w, height: h });
@@ -97,8 +104,8 @@ test.each`
   ${false} | ${56} | ${11} | ${23} | ${28}    | ${11}
 `(
   'BrandLogo compact $compact: mark $mark, gap $gap, wordmark $word/$wordLine, slogan $slogan',
-  ({ compact, mark, gap, word, wordLine, slogan }) => {
-    render(<BrandLogo compact={compact} />);
+  async ({ compact, mark, gap, word, wordLine, slogan }) => {
+    await render(<BrandLogo compact={compact} />);
     const wordmark = screen.getByText('ruvelo');
     expect(wordmark).toHaveStyle({
       fontSize: word,

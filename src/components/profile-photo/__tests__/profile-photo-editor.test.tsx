@@ -23,8 +23,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function show(profile: Profile, onChange = jest.fn(() => Promise.resolve())) {
-  render(<ProfilePhotoEditor profile={profile} onChange={onChange} />);
+async function show(profile: Profile, onChange = jest.fn(() => Promise.resolve())) {
+  await render(<ProfilePhotoEditor profile={profile} onChange={onChange} />);
   return onChange;
 }
 
@@ -35,7 +35,7 @@ beforeEach(() => {
 describe('ProfilePhotoEditor', () => {
   it('stores the picked photo and says so', async () => {
     pick.mockResolvedValue(PHOTO);
-    const onChange = show(withoutPhoto);
+    const onChange = await show(withoutPhoto);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     expect(onChange).toHaveBeenCalledWith(PHOTO);
     expect(screen.getByRole('status')).toHaveTextContent('Foto atualizada!');
@@ -44,7 +44,7 @@ describe('ProfilePhotoEditor', () => {
 
   it('keeps the picture when the pick is cancelled, without a failure', async () => {
     pick.mockResolvedValue(undefined);
-    const onChange = show(withoutPhoto);
+    const onChange = await show(withoutPhoto);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     expect(onChange).not.toHaveBeenCalled();
     const line = screen.getByRole('status');
@@ -54,7 +54,7 @@ describe('ProfilePhotoEditor', () => {
   });
 
   it('removes the photo by handing over nothing', async () => {
-    const onChange = show(withPhoto);
+    const onChange = await show(withPhoto);
     expect(screen.getByText('Trocar foto')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Remover foto')));
     expect(pick).not.toHaveBeenCalled();
@@ -67,7 +67,7 @@ describe('ProfilePhotoEditor', () => {
   it('reports a storage failure with the generic message in the alert form', async () => {
     pick.mockResolvedValue(PHOTO);
     const onChange = jest.fn(() => Promise.reject(new Error('QuotaExceededError')));
-    show(withoutPhoto, onChange);
+    await show(withoutPhoto, onChange);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     const line = screen.getByRole('alert');
     expect(line).toHaveTextContent(GENERIC);
@@ -89,7 +89,7 @@ describe('ProfilePhotoEditor', () => {
     ['use uma foto', false],
   ])('shows "%s" as it is: %s', async (text, shown) => {
     pick.mockRejectedValue(new Error(text));
-    const onChange = show(withoutPhoto);
+    const onChange = await show(withoutPhoto);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByRole('alert')).toHaveTextContent(shown ? text : GENERIC);
@@ -97,7 +97,7 @@ describe('ProfilePhotoEditor', () => {
 
   it('shows the generic message for a failure that is not an error', async () => {
     pick.mockRejectedValue('Escolha outra');
-    show(withoutPhoto);
+    await show(withoutPhoto);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     expect(screen.getByRole('alert')).toHaveTextContent(GENERIC);
   });
@@ -105,12 +105,12 @@ describe('ProfilePhotoEditor', () => {
   it('runs one action at a time: two quick presses pick once, and both buttons wait', async () => {
     const picked = deferred<string | undefined>();
     pick.mockReturnValue(picked.promise);
-    const onChange = show(withPhoto);
+    const onChange = await show(withPhoto);
 
     const main = screen.getByText('Trocar foto');
-    act(() => {
-      fireEvent.press(main);
-      fireEvent.press(main);
+    await act(async () => {
+      await fireEvent.press(main);
+      await fireEvent.press(main);
     });
     expect(pick).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Preparando foto…')).toBeTruthy();
@@ -126,18 +126,18 @@ describe('ProfilePhotoEditor', () => {
     pick.mockRejectedValueOnce(new Error('Escolha uma imagem de até 10 MB.'));
     const picked = deferred<string | undefined>();
     pick.mockReturnValueOnce(picked.promise);
-    show(withoutPhoto);
+    await show(withoutPhoto);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     expect(screen.getByRole('alert')).toBeTruthy();
 
-    act(() => fireEvent.press(screen.getByText('Escolher minha foto')));
+    await act(() => fireEvent.press(screen.getByText('Escolher minha foto')));
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => picked.resolve(PHOTO));
     expect(screen.getByRole('status')).toHaveTextContent('Foto atualizada!');
   });
 
-  it('always shows the hint about the accepted photos', () => {
-    show(withoutPhoto);
+  it('always shows the hint about the accepted photos', async () => {
+    await show(withoutPhoto);
     expect(
       screen.getByText(
         'JPG, PNG ou WebP · até 10 MB. A foto é ajustada ao centro em formato quadrado.',
