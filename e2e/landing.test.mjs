@@ -252,8 +252,9 @@ test('the Landing without and with a profile, and the install page', async () =>
     await link(page, 'Instale já no Android ↓').click();
     await waitForPath(page, '/instalar');
     await settle(page);
-    assert.equal(await page.title(), 'Instale no Android · Ruvelo');
+    // The address changes before the new page is drawn: read the title once it is.
     await seeHeading(page, 'Ruvelo no Android', 1);
+    assert.equal(await page.title(), 'Instale no Android · Ruvelo');
     await seeText(
       page,
       'Leve o Ruvelo para o seu Android. Encontre parceiros na sua academia, explore rotinas e descubra quem combina com o seu ritmo.',

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   Modal,
   Pressable,
@@ -69,7 +69,7 @@ function CelebrationLayer({
 }) {
   const router = useRouter();
   const leave = useBackCloses(true, onClose);
-  const closeControl = useRef<View>(null);
+  const closeControl = useRef<ComponentRef<typeof View>>(null);
   const [{ focused, hovered }, closeLook] = useInteraction(closeControl);
   // The layer opens in answer to a press: the rest of a double click must not act on it.
   const [holdUntil] = useState(() => Date.now() + DOUBLE_CLICK_MS);

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
@@ -89,8 +89,8 @@ export function Connections() {
   // (to its first control, which may have replaced the one pressed), or to the lists'
   // first control when the card has gone to another list.
   // Kept by the cards' ref callbacks; only read once focus has to move.
-  const [cards] = useState(() => new Map<string, View>());
-  const listsArea = useRef<View>(null);
+  const [cards] = useState(() => new Map<string, ComponentRef<typeof View>>());
+  const listsArea = useRef<ComponentRef<typeof View>>(null);
   const [refocus, setRefocus] = useState<{ id: string } | null>(null);
   useEffect(() => {
     if (!refocus) return;
@@ -100,7 +100,7 @@ export function Connections() {
     return () => cancelAnimationFrame(frame);
   }, [cards, refocus]);
   const cardRef =
-    (id: string): Ref<View> =>
+    (id: string): Ref<ComponentRef<typeof View>> =>
     (node) => {
       if (node) cards.set(id, node);
       else cards.delete(id);

@@ -1,4 +1,12 @@
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteFilters } from '@/components/use-route-filters';
@@ -299,7 +307,7 @@ function DiscoverBody() {
   const columns = columnCount(width);
 
   // The clear button leaves with the filters it cleared: focus goes on to the first filter.
-  const filtersArea = useRef<View>(null);
+  const filtersArea = useRef<ComponentRef<typeof View>>(null);
   const clearAll = useCallback(() => {
     setFilters({ gym: '', modality: '', period: '', available: '' });
     focusFirstControl(filtersArea.current);

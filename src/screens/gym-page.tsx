@@ -1,5 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
@@ -116,7 +124,7 @@ const GymContent = memo(function GymContent({ gym }: { gym: Gym }) {
   const { profile } = useCommunity();
   const { width } = useViewport();
   const [panelOpen, setPanelOpen] = useState(false);
-  const mainColumn = useRef<View>(null);
+  const mainColumn = useRef<ComponentRef<typeof View>>(null);
 
   // Values the page does not accept stay in the route but count as not set.
   const rawModality = queryText(params.modality);

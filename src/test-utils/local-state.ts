@@ -28,3 +28,35 @@ export async function storedText(): Promise<string | null> {
 export async function storeRawText(text: string): Promise<void> {
   await AsyncStorage.setItem(STORAGE_KEY, text);
 }
+
+/**
+ * Holds the next read of the stored document until `release`: rendering now
+ * settles every pending update, so a test that looks at a screen before the
+ * store has loaded keeps the load waiting.
+ */
+export function holdNextRead(): { release: () => void } {
+  const read = AsyncStorage.getItem.bind(AsyncStorage);
+  const control = { release: () => {} };
+  const gate = new Promise<void>((resolve) => {
+    control.release = resolve;
+  });
+  jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+    await gate;
+    return read(key);
+  });
+  return control;
+}
+
+/** Holds the next write of the stored document until `release`, to look at a screen mid-save. */
+export function holdNextWrite(): { release: () => void } {
+  const write = AsyncStorage.setItem.bind(AsyncStorage);
+  const control = { release: () => {} };
+  const gate = new Promise<void>((resolve) => {
+    control.release = resolve;
+  });
+  jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+    await gate;
+    return write(key, value);
+  });
+  return control;
+}

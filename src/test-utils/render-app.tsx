@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -35,4 +35,17 @@ export function stubScreen(name: string) {
   return function StubScreen() {
     return <Text>{name}</Text>;
   };
+}
+
+/**
+ * Presses a control whose handler keeps running (a write the test holds):
+ * returns once the press's own redraw is on the screen, with `done` for the
+ * handler. Awaiting the press itself would wait for the handler.
+ */
+export async function startPress(element: ReturnType<typeof screen.getByText>) {
+  let done: Promise<void> = Promise.resolve();
+  await act(async () => {
+    done = fireEvent.press(element);
+  });
+  return { done };
 }

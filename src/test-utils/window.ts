@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 /** Resizes the test window; every screen that reads the width redraws. */
-export function setWindowWidth(width: number, height = 900): void {
+export async function setWindowWidth(width: number, height = 900): Promise<void> {
   const metrics = { width, height, scale: 2, fontScale: 1 };
-  act(() => {
+  await act(() => {
     Dimensions.set({ window: metrics, screen: metrics });
   });
 }

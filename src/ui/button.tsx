@@ -1,5 +1,5 @@
 import { Link, type Href } from 'expo-router';
-import { useRef, type Ref } from 'react';
+import { useRef, type Ref, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { ControlText } from './control-text';
@@ -25,7 +25,7 @@ export type ButtonProps = {
    * nothing: a button that has just replaced the one pressed must not take the second click.
    */
   holdUntil?: number;
-  ref?: Ref<View>;
+  ref?: Ref<ComponentRef<typeof View>>;
 };
 
 /** How long after a press a second click still belongs to the same double click. */
@@ -74,7 +74,7 @@ export function Button({
   holdUntil,
   ref,
 }: ButtonProps) {
-  const node = useRef<View | null>(null);
+  const node = useRef<ComponentRef<typeof View> | null>(null);
   const [{ focused, hovered, pressed }, handlers] = useInteraction(node, disabled);
   const look = buttonLook({ secondary, disabled, active: focused || hovered || pressed });
 
@@ -86,7 +86,7 @@ export function Button({
     }
     if (!href) onPress?.();
   };
-  const setRef = (element: View | null) => {
+  const setRef = (element: ComponentRef<typeof View> | null) => {
     node.current = element;
     if (typeof ref === 'function') ref(element);
     else if (ref) ref.current = element;

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, type ComponentRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ControlText } from './control-text';
@@ -29,7 +29,7 @@ export function chipLook(selected: boolean, highlighted: boolean) {
  * rows redraw with every filter change, and most of their chips stay the same.
  */
 export const Chip = memo(function Chip({ label, selected = false, onPress }: ChipProps) {
-  const node = useRef<View>(null);
+  const node = useRef<ComponentRef<typeof View>>(null);
   const [{ focused, hovered }, handlers] = useInteraction(node);
 
   if (!onPress) {

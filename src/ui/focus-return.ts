@@ -5,9 +5,9 @@ import { focusLost, focusWithin, moveFocus } from './focus';
 
 export type FocusReturn = {
   /** The part of the screen whose controls an action disables, replaces or removes. */
-  areaRef: React.RefObject<View | null>;
+  areaRef: React.RefObject<React.ComponentRef<typeof View> | null>;
   /** The control that takes focus back once the action is over. */
-  targetRef: React.RefObject<View | null>;
+  targetRef: React.RefObject<React.ComponentRef<typeof View> | null>;
   /** Call as an action starts: remembers whether focus was in `areaRef`. */
   note: () => void;
   /** Call as it ends (or with `always` when a layer closes): `targetRef` takes focus back. */
@@ -20,8 +20,8 @@ export type FocusReturn = {
  * when it fell out of the page on the way: a user who has moved on keeps their place.
  */
 export function useFocusReturn(): FocusReturn {
-  const areaRef = useRef<View | null>(null);
-  const targetRef = useRef<View | null>(null);
+  const areaRef = useRef<React.ComponentRef<typeof View> | null>(null);
+  const targetRef = useRef<React.ComponentRef<typeof View> | null>(null);
   const noted = useRef(false);
   const [request, setRequest] = useState(0);
 

@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -46,7 +46,7 @@ export function shellEdges(pathname: string): Edge[] {
 export function PageFrame({ children, resetScrollKey, mainId = MAIN_CONTENT_ID }: PageFrameProps) {
   const pathname = usePathname();
   const notice = useFrameNotice();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
 
   useEffect(() => {
     if (resetScrollKey === undefined || resetScrollKey === null) return;

@@ -1,5 +1,4 @@
 import { useIsFocused } from 'expo-router';
-import Head from 'expo-router/head';
 import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -8,6 +7,7 @@ import { focusPageStart } from './focus';
 import { useInteraction } from './interaction';
 
 import { brand } from './brand';
+import { DocumentTitle } from './document-title';
 import { MAIN_CONTENT_ID, PageFrame, type ShellProps } from './page-frame';
 import { colors, space, radii, font } from './theme';
 
@@ -37,9 +37,9 @@ export function Shell({ children, resetScrollKey, title }: ShellProps) {
   const [{ focused: skipFocused }, skip] = useInteraction();
   return (
     <View style={[styles.page, !focused && away]}>
-      <Head>
-        <title>{title ? `${title} · ${brand.name}` : brand.name}</title>
-      </Head>
+      {focused ? (
+        <DocumentTitle>{title ? `${title} · ${brand.name}` : brand.name}</DocumentTitle>
+      ) : null}
       <Anchor
         href={`#${MAIN_CONTENT_ID}`}
         onFocus={skip.onFocus}

@@ -11,9 +11,9 @@ const values = [
   { value: 'norte', label: 'Norte Fit' },
 ];
 
-function renderFilter(selected: string, label = 'Academia') {
+async function renderFilter(selected: string, label = 'Academia') {
   const onSelect = jest.fn();
-  render(<Filter label={label} values={values} selected={selected} onSelect={onSelect} />);
+  await render(<Filter label={label} values={values} selected={selected} onSelect={onSelect} />);
   return onSelect;
 }
 
@@ -21,8 +21,8 @@ describe('Filter', () => {
   it.each([
     ['Academia', 'Filtrar por academia'],
     ['ÁREA', 'Filtrar por área'],
-  ])('names the group %s as "%s"', (label, name) => {
-    renderFilter('', label);
+  ])('names the group %s as "%s"', async (label, name) => {
+    await renderFilter('', label);
     expect(screen.getByLabelText(name)).toBeTruthy();
     expect(screen.getByText(label)).toBeTruthy();
   });
@@ -34,9 +34,9 @@ describe('Filter', () => {
     ['aurora', 'Norte Fit', 'norte'],
     ['aurora', 'Todas', ''],
     ['', 'Todas', ''],
-  ])('with %j selected, pressing %s selects %j', (selected, chip, expected) => {
-    const onSelect = renderFilter(selected);
-    fireEvent.press(screen.getByRole('button', { name: chip }));
+  ])('with %j selected, pressing %s selects %j', async (selected, chip, expected) => {
+    const onSelect = await renderFilter(selected);
+    await fireEvent.press(screen.getByRole('button', { name: chip }));
     expect(onSelect).toHaveBeenCalledWith(expected);
   });
 
@@ -44,8 +44,8 @@ describe('Filter', () => {
     ['', ['Todas']],
     ['norte', ['Norte Fit']],
     ['unknown', []],
-  ])('with %j selected marks %j', (selected, marked) => {
-    renderFilter(selected);
+  ])('with %j selected marks %j', async (selected, marked) => {
+    await renderFilter(selected);
     for (const label of ['Todas', 'Clara Luz', 'Norte Fit']) {
       const chip = screen.getByRole('button', { name: label });
       if (marked.includes(label)) expect(chip).toBeSelected();

@@ -17,7 +17,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 type Seed = { profile?: Profile | null; interests?: Interest[]; received?: Interest[] };
 
-let app: ReturnType<typeof renderApp>;
+let app: Awaited<ReturnType<typeof renderApp>>;
 
 async function renderCard(
   id: string,
@@ -36,7 +36,7 @@ async function renderCard(
       />
     );
   }
-  app = renderApp('/', { index: Card, pessoa: () => null });
+  app = await renderApp('/', { index: Card, pessoa: () => null });
   await screen.findByText(/^Conhecer /);
   // With a profile, the reasons block tells that the stored state has loaded.
   if (seed.profile) await screen.findByText('POR QUE ESSA COMPANHIA?');
@@ -66,7 +66,7 @@ describe('MatchCard', () => {
       text: StyleSheet.flatten(within(badge).getByText(label).props.style).color as string,
     };
     // One app at a time: the next card mounts its own.
-    app.unmount();
+    await app.unmount();
     return look;
   }
 
@@ -153,7 +153,7 @@ describe('MatchCard', () => {
   it("pushes the person's page with the gym it was shown at", async () => {
     await renderCard('demo-10');
     expect(screen.queryByRole('link', { name: 'Conhecer João' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Conhecer João' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Conhecer João' }));
     expect(app.getPathname()).toBe('/pessoa');
     expect(app.getSearchParams()).toEqual({ id: 'demo-10', fromGym: 'movimento' });
   });

@@ -13,7 +13,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const ana = findProfile('demo-01') as Profile;
 
 async function renderCard(headingLevel?: number) {
-  renderApp('/card', {
+  await renderApp('/card', {
     card: () => (
       <>
         <ProfileCard person={ana} headingLevel={headingLevel} />
@@ -45,10 +45,10 @@ describe('ProfileCard', () => {
   });
 
   it.each([
-    ['none', [], [], 'Conhecer Ana ↗'],
-    ['received', [], [interest('demo-01')], 'Conhecer Ana ↗'],
+    ['none', [], [], 'Conhecer Ana'],
+    ['received', [], [interest('demo-01')], 'Conhecer Ana'],
     ['sent', [interest('demo-01')], [], 'Interesse registrado · Ver perfil'],
-    ['matched', [interest('demo-01')], [interest('demo-01')], 'Ver match de treino ↗'],
+    ['matched', [interest('demo-01')], [interest('demo-01')], 'Ver match de treino'],
   ])('when %s links to the person as "%s"', async (_, interests, received, title) => {
     await seedLocalState({ profile: referenceProfile, interests, received });
     await renderCard();

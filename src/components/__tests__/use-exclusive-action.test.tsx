@@ -16,10 +16,10 @@ const setup = () => renderHook(() => useExclusiveAction<string>());
 
 describe('useExclusiveAction', () => {
   it('is busy with the running key until the task ends, then shows its message', async () => {
-    const { result } = setup();
+    const { result } = await setup();
     const task = deferred<string>();
     let done!: Promise<void>;
-    act(() => {
+    await act(() => {
       done = result.current.run(() => task.promise, { key: 'demo-01', failure: 'falhou' });
     });
     expect(result.current).toMatchObject({ busy: true, running: 'demo-01', message: '' });
@@ -39,10 +39,10 @@ describe('useExclusiveAction', () => {
   });
 
   it('refuses a second press within the same frame, whatever its key', async () => {
-    const { result } = setup();
+    const { result } = await setup();
     const first = deferred<string>();
     const second = jest.fn(async () => 'segundo');
-    act(() => {
+    await act(() => {
       void result.current.run(() => first.promise, { key: 'demo-01', failure: 'x' });
       // Same render, so the same stale `busy`: only the guard can stop this one.
       void result.current.run(second, { key: 'reset', failure: 'x' });
@@ -68,7 +68,7 @@ describe('useExclusiveAction', () => {
     ],
     ['a text for a rejection that is no error', (error) => String(error), 'texto', 'texto'],
   ])('on failure shows %s and lets the next action start', async (_case, failure, error, shown) => {
-    const { result } = setup();
+    const { result } = await setup();
     await act(() => result.current.run(() => Promise.reject(error), { failure }));
     expect(result.current).toMatchObject({ busy: false, message: shown, failed: true });
 
@@ -89,10 +89,10 @@ describe('useExclusiveAction', () => {
   ])(
     'with keep %s, a line showing %j reads "%s" while the action runs',
     async (keep, before, during) => {
-      const { result } = setup();
-      act(() => result.current.show(before.message, before.failed));
+      const { result } = await setup();
+      await act(() => result.current.show(before.message, before.failed));
       const task = deferred<void>();
-      act(() => {
+      await act(() => {
         void result.current.run(() => task.promise, { failure: 'x', keep });
       });
       expect(result.current.message).toBe(during);
@@ -104,24 +104,24 @@ describe('useExclusiveAction', () => {
   );
 
   it('keeps a message shown while the task ran when the task completes without one', async () => {
-    const { result } = setup();
+    const { result } = await setup();
     const task = deferred<void>();
-    act(() => {
+    await act(() => {
       void result.current.run(() => task.promise, { failure: 'x', keep: 'everything' });
     });
-    act(() => result.current.show('Alterações salvas no rascunho.'));
+    await act(() => result.current.show('Alterações salvas no rascunho.'));
     await act(async () => task.resolve());
     expect(result.current.message).toBe('Alterações salvas no rascunho.');
   });
 
   it('drops the outcome quietly when the control closes while the task runs', async () => {
-    const { result, unmount } = setup();
+    const { result, unmount } = await setup();
     const task = deferred<string>();
     let done!: Promise<void>;
-    act(() => {
+    await act(() => {
       done = result.current.run(() => task.promise, { failure: 'x' });
     });
-    unmount();
+    await unmount();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     task.resolve('tarde demais');
     await expect(done).resolves.toBeUndefined();
@@ -130,7 +130,7 @@ describe('useExclusiveAction', () => {
   });
 
   it('keeps its functions the same across redraws', async () => {
-    const { result } = setup();
+    const { result } = await setup();
     const { run, show, isRunning } = result.current;
     await act(() => result.current.run(async () => 'ok', { failure: 'x' }));
     expect(result.current.run).toBe(run);

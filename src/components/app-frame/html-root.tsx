@@ -1,4 +1,4 @@
-import { ScrollViewStyleReset } from 'expo-router/html';
+import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { colors } from '@/ui/theme';
@@ -15,8 +15,11 @@ export function HtmlRoot({ children }: PropsWithChildren) {
   // The development server rebuilds pages on the fly and must never be shadowed
   // by an offline copy, so only the exported build registers the service worker.
   const production = process.env.NODE_ENV === 'production';
+  // The renderer hands over the bundle's scripts, styles and favicon; without
+  // them the page would never hydrate.
+  const { htmlAttributes, headNodes, bodyAttributes, bodyNodes } = useServerDocumentContext();
   return (
-    <html lang="pt-BR">
+    <html {...htmlAttributes} lang="pt-BR">
       <head>
         <meta charSet="utf-8" />
         <meta httpEquiv="Content-Security-Policy" content={contentPolicy} />
@@ -35,8 +38,12 @@ export function HtmlRoot({ children }: PropsWithChildren) {
         <ScrollViewStyleReset />
         {/* The wide layout of the pre-rendered page, before the page knows its width. */}
         <style id="width-rules" dangerouslySetInnerHTML={{ __html: widthRulesCss() }} />
+        {headNodes}
       </head>
-      <body>{children}</body>
+      <body {...bodyAttributes}>
+        {children}
+        {bodyNodes}
+      </body>
     </html>
   );
 }

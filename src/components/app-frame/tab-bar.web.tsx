@@ -1,4 +1,4 @@
-import { CommonActions, useLinkBuilder } from 'expo-router/react-navigation';
+import { useLinkBuilder } from 'expo-router/react-navigation';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import type { ComponentType } from 'react';
 import {
@@ -21,7 +21,7 @@ const ICON_SIZE = 25;
 // react-native-web draws a pressable with an address as a link; the phone's types lack it.
 const LinkPressable = Pressable as unknown as ComponentType<PressableProps & { href: string }>;
 
-function TabLink({ state, descriptors, navigation, index }: ItemProps) {
+function TabLink({ state, descriptors, emitter, navigateToTab, index }: ItemProps) {
   const { buildHref } = useLinkBuilder();
   const [{ focused: hasFocus, hovered }, handlers] = useInteraction();
   const route = state.routes[index];
@@ -40,13 +40,13 @@ function TabLink({ state, descriptors, navigation, index }: ItemProps) {
     // A modified click opens the address elsewhere, as any link does.
     if (keys.metaKey || keys.ctrlKey) return;
     event.preventDefault();
-    const tabPress = navigation.emit({
+    const tabPress = emitter.emit({
       type: 'tabPress',
       target: route.key,
       canPreventDefault: true,
     });
     if (!current && !tabPress.defaultPrevented) {
-      navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
+      navigateToTab(route.key);
     }
   };
 

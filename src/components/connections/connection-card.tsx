@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { findGym, firstName, routineLine, type Profile } from '@/data';
@@ -9,7 +9,7 @@ import { statusLabels, type ConnectionKind } from './status-labels';
 
 export type ConnectionCardProps = {
   /** The card's own view, where focus goes back after an action on it. */
-  cardRef?: Ref<View>;
+  cardRef?: Ref<ComponentRef<typeof View>>;
   person: Profile;
   profile: Profile;
   status: ConnectionStatus;

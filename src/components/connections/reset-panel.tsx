@@ -1,4 +1,4 @@
-import { useEffect, useRef, type Ref } from 'react';
+import { useEffect, useRef, type Ref, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Body, Button, moveFocus, s, space } from '@/ui';
@@ -7,7 +7,7 @@ const CONFIRMATION_ID = 'reset-confirmation';
 
 export type ResetPanelProps = {
   /** The panel's own view, where focus goes back once a reset has run. */
-  panelRef?: Ref<View>;
+  panelRef?: Ref<ComponentRef<typeof View>>;
   confirming: boolean;
   /** Any action is running: confirming again must wait for it. */
   locked: boolean;
@@ -24,7 +24,7 @@ export function ResetPanel({
   onKeep,
   onConfirm,
 }: ResetPanelProps) {
-  const keep = useRef<View>(null);
+  const keep = useRef<ComponentRef<typeof View>>(null);
 
   // The confirmation replaces the button that opened it: focus goes to its safe answer.
   // Closing it hands focus back through `panelRef`, as the screen does after a reset.

@@ -8,6 +8,6 @@ import * as Sharing from 'expo-sharing';
 export async function saveTextFile(name: string, text: string): Promise<void> {
   const file = new File(Paths.cache, name);
   file.create({ overwrite: true });
-  file.write(text);
+  await file.write(text);
   await Sharing.shareAsync(file.uri, { mimeType: 'application/json', dialogTitle: name });
 }

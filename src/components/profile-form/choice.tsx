@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Chip, fieldError, s, space, font } from '@/ui';
@@ -10,7 +10,7 @@ export type ChoiceProps = {
   selected: readonly string[];
   onSelect: (value: string) => void;
   error?: string;
-  groupRef?: Ref<View>;
+  groupRef?: Ref<ComponentRef<typeof View>>;
 };
 
 /** A labelled row of chips; whether a press selects one or many is the caller's rule. */

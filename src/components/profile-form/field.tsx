@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, fieldError, s, space, radii, touchTarget, font } from '@/ui';
@@ -11,7 +11,7 @@ export type FieldProps = {
   error?: string;
   max: number;
   multiline?: boolean;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
   /** The platform's autofill hint; off unless a field asks for one. */
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];

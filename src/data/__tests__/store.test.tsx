@@ -32,7 +32,7 @@ function Probe() {
 
 async function renderStore(repository?: Repository) {
   seen = [];
-  const view = render(
+  const view = await render(
     <CommunityProvider repository={repository}>
       <Probe />
     </CommunityProvider>,
@@ -62,7 +62,7 @@ describe('start-up load', () => {
   it('shows nothing and is not ready until the stored state arrives', async () => {
     const gate = deferred<void>();
     const base = repositoryWith({ profile: referenceProfile });
-    render(
+    await render(
       <CommunityProvider repository={{ ...base, load: () => gate.promise.then(base.load) }}>
         <Probe />
       </CommunityProvider>,
@@ -135,7 +135,7 @@ describe('start-up load', () => {
     const base = repositoryWith(null);
     const load = jest.fn(base.load);
     const view = await renderStore({ ...base, load });
-    view.rerender(
+    await view.rerender(
       <CommunityProvider repository={{ ...base, load }}>
         <Probe />
       </CommunityProvider>,
@@ -275,7 +275,7 @@ describe('operations', () => {
     });
     const saving = latest().saveDraft(draft);
     const count = seen.length;
-    view.unmount();
+    await view.unmount();
     gate.resolve();
     await expect(saving).resolves.toBeUndefined();
     await waitFor(() => expect(seen.length).toBe(count));
@@ -285,9 +285,11 @@ describe('operations', () => {
 });
 
 describe('useCommunity', () => {
-  it('refuses to work outside the provider', () => {
+  it('refuses to work outside the provider', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Probe />)).toThrow('useCommunity needs a CommunityProvider above it.');
+    await expect(render(<Probe />)).rejects.toThrow(
+      'useCommunity needs a CommunityProvider above it.',
+    );
     errors.mockRestore();
   });
 });

@@ -8,7 +8,7 @@ import {
   storedText,
   type SeedState,
 } from '@/test-utils/local-state';
-import { renderApp, stubScreen } from '@/test-utils/render-app';
+import { renderApp, startPress, stubScreen } from '@/test-utils/render-app';
 
 import { Connections } from '../connections';
 
@@ -40,7 +40,7 @@ afterEach(() => {
 
 async function open(url: string, seed: SeedState = {}) {
   await seedLocalState({ profile: referenceProfile, ...seed });
-  const app = renderApp(url, routes);
+  const app = await renderApp(url, routes);
   await screen.findByText(/^Matches \(/);
   return app;
 }
@@ -87,7 +87,7 @@ describe('Connections', () => {
     expect(screen.queryByText('Veja o outro lado do match.') !== null).toBe(testing);
     expect(
       screen.getAllByRole('button', {
-        name: testing ? '← Ver meus matches' : 'Testar experiência ↗',
+        name: testing ? '← Ver meus matches' : 'Testar experiência',
       }),
     ).not.toHaveLength(0);
   });
@@ -95,12 +95,12 @@ describe('Connections', () => {
   it.each(['/conexoes', '/conexoes?tab=teste'])(
     'without a profile %s shows only the header and the invitation',
     async (url) => {
-      const app = renderApp(url, routes);
+      const app = await renderApp(url, routes);
       expect(await screen.findByText('Primeiro, conte o seu ritmo.')).toBeOnTheScreen();
       expect(screen.getByRole('header', { name: HEADER_TEXT })).toBeOnTheScreen();
       expect(screen.queryByText(/^Matches \(/)).toBeNull();
       expect(screen.queryByText('Veja o outro lado do match.')).toBeNull();
-      fireEvent.press(screen.getByRole('link', { name: 'Criar meu perfil' }));
+      await fireEvent.press(screen.getByRole('link', { name: 'Criar meu perfil' }));
       await waitFor(() => expect(app.getPathname()).toBe('/onboarding'));
     },
   );
@@ -127,7 +127,7 @@ describe('Connections', () => {
   it('shows all ten people in the test mode, each ready to send interest', async () => {
     await open('/conexoes');
     expect(screen.getByText('Seu próximo match pode estar por perto.')).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Testar experiência' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Testar experiência' })[0]);
     expect(await screen.findAllByRole('button', { name: /^Receber interesse de / })).toHaveLength(
       10,
     );
@@ -135,7 +135,7 @@ describe('Connections', () => {
 
   it('receiving interest from a person without a status adds a received connection', async () => {
     await open('/conexoes?tab=teste');
-    fireEvent.press(screen.getByRole('button', { name: 'Receber interesse de Ana' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Receber interesse de Ana' }));
     expect(await screen.findByRole('status')).toHaveTextContent(
       'O interesse de Ana apareceu nas suas conexões.',
     );
@@ -157,10 +157,10 @@ describe('Connections', () => {
     expect(card.getByText('SIMULAÇÃO · VISÃO DE JOÃO')).toBeOnTheScreen();
     expect(card.getByText('Marina Costa quer treinar com você.')).toBeOnTheScreen();
     expect(card.getByText('Seg · Qua / Manhã')).toBeOnTheScreen();
-    fireEvent.press(card.getByRole('button', { name: 'Simular que João retribuiu' }));
+    await fireEvent.press(card.getByRole('button', { name: 'Simular que João retribuiu' }));
     expect(await screen.findByLabelText(CELEBRATION)).toBeOnTheScreen();
     expect(screen.getByText(/Você e João querem a mesma coisa/)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar celebração' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar celebração' }));
     expect(screen.queryByLabelText(CELEBRATION)).toBeNull();
     expect(simulation('demo-10').queryByText('SIMULAÇÃO · VISÃO DE JOÃO')).toBeNull();
     expect(
@@ -179,7 +179,7 @@ describe('Connections', () => {
     ['a received interest', { received: [interest('demo-01')] }, 'Receber interesse de Ana', []],
   ])('taking back the answer of %s', async (_case, seed, next, sent) => {
     await open('/conexoes?tab=teste', seed);
-    fireEvent.press(
+    await fireEvent.press(
       simulation('demo-01').getByRole('button', { name: 'Retirar resposta simulada' }),
     );
     expect(await screen.findByRole('status')).toHaveTextContent('Interesse de Ana removido.');
@@ -195,24 +195,24 @@ describe('Connections', () => {
   it('accepting the last received interest celebrates and moves the person to the matches', async () => {
     await open('/conexoes?tab=recebidos', { received: [interest('demo-06')] });
     expect(connection('demo-06').getByText('✓ Seg, Qua · Manhã em comum')).toBeOnTheScreen();
-    fireEvent.press(
+    await fireEvent.press(
       connection('demo-06').getByRole('button', { name: 'Também quero treinar junto' }),
     );
     expect(await screen.findByRole('status')).toHaveTextContent(
       'Você e Felipe deram match de treino!',
     );
     expect(screen.getByLabelText(CELEBRATION)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Continuar explorando' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continuar explorando' }));
     expect(screen.queryByLabelText(CELEBRATION)).toBeNull();
     expect(screen.getByText('Seus novos interesses aparecem aqui.')).toBeOnTheScreen();
     expect(screen.getByRole('status')).toHaveTextContent('Você e Felipe deram match de treino!');
-    fireEvent.press(screen.getByRole('button', { name: 'Matches (1)' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Matches (1)' }));
     expect(await connection('demo-06').findByText('Match de treino')).toBeOnTheScreen();
   });
 
   it('declining on the received tab removes the person without a celebration', async () => {
     await open('/conexoes?tab=recebidos', { received: [interest('demo-06')] });
-    fireEvent.press(screen.getByRole('button', { name: 'Agora não' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Agora não' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Interesse de Felipe removido.');
     expect(screen.getByText('Seus novos interesses aparecem aqui.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Recebidos (0)' })).toBeOnTheScreen();
@@ -230,16 +230,16 @@ describe('Connections', () => {
 
   it('the empty state leads to the people and, in place, to the test mode', async () => {
     const app = await open('/conexoes?tab=recebidos', { received: [interest('demo-06')] });
-    fireEvent.press(screen.getByRole('button', { name: 'Agora não' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Agora não' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Interesse de Felipe removido.');
     expect(screen.getByText('Seus novos interesses aparecem aqui.')).toBeOnTheScreen();
     // The header's toggle comes first, the empty state's button second.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Testar experiência' })[1]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Testar experiência' })[1]);
     await waitFor(() => expect(app.getSearchParams()).toEqual({ tab: 'teste', person: '' }));
     expect(screen.queryByRole('status')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Recebidos (0)' }));
-    fireEvent.press(await screen.findByRole('link', { name: 'Encontrar parceiros' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Recebidos (0)' }));
+    await fireEvent.press(await screen.findByRole('link', { name: 'Encontrar parceiros' }));
     expect(await screen.findByText('Tela de descoberta')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/descobrir');
   });
@@ -251,7 +251,9 @@ describe('Connections', () => {
         'Quando Bruno retribuir seu interesse, o match aparece aqui.',
       ),
     ).toBeOnTheScreen();
-    fireEvent.press(connection('demo-02').getByRole('button', { name: 'Desfazer interesse' }));
+    await fireEvent.press(
+      connection('demo-02').getByRole('button', { name: 'Desfazer interesse' }),
+    );
     expect(await screen.findByRole('status')).toHaveTextContent('Seu interesse foi desfeito.');
     expect(screen.queryByTestId('connection-demo-02')).toBeNull();
     expect(screen.getByText('Quem combina com o seu ritmo?')).toBeOnTheScreen();
@@ -264,7 +266,9 @@ describe('Connections', () => {
       received: [interest('demo-03')],
     });
     const held = holdNextWrite();
-    fireEvent.press(screen.getByRole('button', { name: 'Receber interesse de Ana' }));
+    const pressing = await startPress(
+      screen.getByRole('button', { name: 'Receber interesse de Ana' }),
+    );
     expect(
       await simulation('demo-01').findByRole('button', { name: 'Atualizando…' }),
     ).toBeDisabled();
@@ -275,11 +279,12 @@ describe('Connections', () => {
     ];
     for (const button of others) {
       expect(button).toBeDisabled();
-      fireEvent.press(button);
+      await fireEvent.press(button);
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Reiniciar teste de conexões' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reiniciar teste de conexões' }));
     expect(screen.getByRole('button', { name: 'Confirmar reinício do teste' })).toBeDisabled();
     await act(async () => held.release());
+    await pressing.done;
     expect(await screen.findByRole('status')).toHaveTextContent(
       'O interesse de Ana apareceu nas suas conexões.',
     );
@@ -292,7 +297,7 @@ describe('Connections', () => {
   it('a failing operation shows the fixed alert and changes nothing', async () => {
     await open('/conexoes?tab=teste', { interests: [interest('demo-01')] });
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disco cheio'));
-    fireEvent.press(screen.getByRole('button', { name: 'Simular que Ana retribuiu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Simular que Ana retribuiu' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Não foi possível atualizar essa conexão. Tente novamente.',
     );
@@ -309,9 +314,9 @@ describe('Connections', () => {
       received: [interest('demo-03'), interest('demo-05')],
     });
     expect(screen.queryByTestId('simulation-demo-01')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Reiniciar teste de conexões' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reiniciar teste de conexões' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Reiniciar o teste de conexões?');
-    fireEvent.press(screen.getByRole('button', { name: 'Confirmar reinício do teste' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirmar reinício do teste' }));
     expect(await screen.findByRole('status')).toHaveTextContent(
       'Pronto. O teste pode começar de novo.',
     );
@@ -327,9 +332,9 @@ describe('Connections', () => {
 
   it('a failed reset keeps the confirmation open', async () => {
     await open('/conexoes?tab=teste', { received: [interest('demo-05')] });
-    fireEvent.press(screen.getByRole('button', { name: 'Reiniciar teste de conexões' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reiniciar teste de conexões' }));
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disco cheio'));
-    fireEvent.press(screen.getByRole('button', { name: 'Confirmar reinício do teste' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirmar reinício do teste' }));
     await waitFor(() =>
       expect(screen.getAllByRole('alert').map((node) => node.props.children)).toContain(
         'Não foi possível reiniciar. Tente novamente.',
@@ -340,12 +345,15 @@ describe('Connections', () => {
 
     // Trying again: the failure text is never shown in the success form meanwhile.
     const held = holdNextWrite();
-    fireEvent.press(screen.getByRole('button', { name: 'Confirmar reinício do teste' }));
+    const pressing = await startPress(
+      screen.getByRole('button', { name: 'Confirmar reinício do teste' }),
+    );
     expect(
       await screen.findByRole('button', { name: 'Confirmar reinício do teste' }),
     ).toBeDisabled();
     expect(screen.queryByText('Não foi possível reiniciar. Tente novamente.')).toBeNull();
     await act(async () => held.release());
+    await pressing.done;
     expect(await screen.findByRole('status')).toHaveTextContent(
       'Pronto. O teste pode começar de novo.',
     );
@@ -356,14 +364,14 @@ describe('Connections', () => {
     ['a tab chip', 'Recebidos (1)', { tab: 'recebidos', person: '' }],
   ])('%s clears the message and closes the confirmation', async (_case, control, params) => {
     const app = await open('/conexoes?tab=teste&person=demo-01');
-    fireEvent.press(screen.getByRole('button', { name: 'Receber interesse de Ana' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Receber interesse de Ana' }));
     await screen.findByRole('status');
-    fireEvent.press(screen.getByRole('button', { name: 'Reiniciar teste de conexões' }));
-    fireEvent.press(screen.getByRole('button', { name: control }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reiniciar teste de conexões' }));
+    await fireEvent.press(screen.getByRole('button', { name: control }));
     await waitFor(() => expect(app.getSearchParams()).toEqual(params));
     expect(screen.queryByRole('status')).toBeNull();
     // The header's toggle comes first; an empty tab repeats it in its empty state.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Testar experiência' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Testar experiência' })[0]);
     expect(await screen.findByText('Quer repetir a jornada?')).toBeOnTheScreen();
     expect(screen.queryByText('Reiniciar o teste de conexões?')).toBeNull();
   });
@@ -372,28 +380,30 @@ describe('Connections', () => {
     const app = await open('/conexoes?tab=enviados', {
       interests: [interest('demo-01'), interest('demo-02')],
     });
-    fireEvent.press(connection('demo-01').getByRole('button', { name: 'Desfazer interesse' }));
+    await fireEvent.press(
+      connection('demo-01').getByRole('button', { name: 'Desfazer interesse' }),
+    );
     expect(await screen.findByRole('status')).toHaveTextContent('Seu interesse foi desfeito.');
-    fireEvent.press(
+    await fireEvent.press(
       connection('demo-02').getByRole('button', { name: 'Ver como a pessoa recebe' }),
     );
     await waitFor(() => expect(app.getSearchParams()).toEqual({ tab: 'teste', person: 'demo-02' }));
     expect(screen.getByRole('status')).toHaveTextContent('Seu interesse foi desfeito.');
     expect(screen.getAllByTestId(/^simulation-/)).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Ver todos os personagens' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver todos os personagens' }));
     await waitFor(() => expect(screen.getAllByTestId(/^simulation-/)).toHaveLength(10));
     expect(screen.getByRole('status')).toHaveTextContent('Seu interesse foi desfeito.');
   });
 
   it.each([
-    ['Ver nosso match ↗', '/match'],
-    ['Ver perfil de Ana ↗', '/pessoa'],
+    ['Ver nosso match', '/match'],
+    ['Ver perfil de Ana', '/pessoa'],
   ])('a matched card\'s "%s" opens %s', async (title, path) => {
     const app = await open('/conexoes', {
       interests: [interest('demo-01')],
       received: [interest('demo-01')],
     });
-    fireEvent.press(connection('demo-01').getByRole('link', { name: title }));
+    await fireEvent.press(connection('demo-01').getByRole('link', { name: title }));
     await waitFor(() => expect(app.getPathname()).toBe(path));
     expect(app.getSearchParams()).toEqual({ id: 'demo-01' });
   });

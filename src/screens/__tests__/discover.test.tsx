@@ -33,11 +33,11 @@ const rankedForReference = [
 
 const Placeholder = stubScreen('outra tela');
 
-let app: ReturnType<typeof renderApp>;
+let app: Awaited<ReturnType<typeof renderApp>>;
 
 async function openDiscover(url: string, profile?: Profile) {
   if (profile) await seedLocalState({ profile });
-  app = renderApp(url, { descobrir: Discover, pessoa: Placeholder, onboarding: Placeholder });
+  app = await renderApp(url, { descobrir: Discover, pessoa: Placeholder, onboarding: Placeholder });
   await waitFor(() => expect(screen.queryByText(LOADING)).toBeNull());
 }
 
@@ -100,7 +100,7 @@ describe('Discover deep links', () => {
 
   it('leaves values it does not accept in the route', async () => {
     await openDiscover('/descobrir?period=noite&gym=Aurora');
-    fireEvent.press(chip('Tarde'));
+    await fireEvent.press(chip('Tarde'));
     await waitFor(() => expect(app.getSearchParams()).toEqual({ period: 'Tarde', gym: 'Aurora' }));
   });
 
@@ -118,7 +118,7 @@ describe('Discover filters', () => {
       '/descobrir?gym=aurora&modality=Musculação&period=Manhã&available=1',
       referenceProfile,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Limpar filtros ×' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Limpar filtros ×' }));
     expect(shownIds()).toEqual(rankedForReference);
     expect(screen.queryByRole('button', { name: 'Limpar filtros ×' })).toBeNull();
   });
@@ -126,11 +126,11 @@ describe('Discover filters', () => {
   it('shows a press at once, writes the route after the next frame and ends on the last press', async () => {
     await openDiscover('/descobrir');
     const group = within(screen.getByLabelText('Período de treino'));
-    fireEvent.press(group.getByRole('button', { name: 'Noite' }));
+    await fireEvent.press(group.getByRole('button', { name: 'Noite' }));
     expect(screen.getByText('4 pessoas encontradas')).toBeTruthy();
     expect(app.getSearchParams()).toEqual({});
 
-    fireEvent.press(group.getByRole('button', { name: 'Tarde' }));
+    await fireEvent.press(group.getByRole('button', { name: 'Tarde' }));
     await waitFor(() => expect(app.getSearchParams()).toEqual({ period: 'Tarde' }));
     expect(group.getByRole('button', { name: 'Tarde' })).toBeSelected();
     expect(screen.getByText('3 pessoas encontradas')).toBeTruthy();
@@ -142,12 +142,12 @@ describe('Discover filters', () => {
   ])('the period chip %s toggles', async (label) => {
     await openDiscover('/descobrir');
     const group = within(screen.getByLabelText('Período de treino'));
-    fireEvent.press(group.getByRole('button', { name: label }));
+    await fireEvent.press(group.getByRole('button', { name: label }));
     await waitFor(() => expect(app.getSearchParams()).toEqual({ period: label }));
     expect(group.getByRole('button', { name: label })).toBeSelected();
     expect(group.getByRole('button', { name: 'Todos' })).not.toBeSelected();
 
-    fireEvent.press(group.getByRole('button', { name: label }));
+    await fireEvent.press(group.getByRole('button', { name: label }));
     expect(group.getByRole('button', { name: label })).not.toBeSelected();
     expect(group.getByRole('button', { name: 'Todos' })).toBeSelected();
     expect(shownIds()).toEqual(allIds);
@@ -155,7 +155,7 @@ describe('Discover filters', () => {
 
   it('"Todos" clears the period', async () => {
     await openDiscover('/descobrir?period=Tarde');
-    fireEvent.press(chip('Todos'));
+    await fireEvent.press(chip('Todos'));
     expect(shownIds()).toEqual(allIds);
     expect(chip('Todos')).toBeSelected();
   });
@@ -166,17 +166,17 @@ describe('Discover filters', () => {
   ])('in the group "%s" the chip %s toggles', async (groupLabel, label, params, expected) => {
     await openDiscover('/descobrir');
     const group = within(screen.getByLabelText(groupLabel));
-    fireEvent.press(group.getByRole('button', { name: label }));
+    await fireEvent.press(group.getByRole('button', { name: label }));
     await waitFor(() => expect(app.getSearchParams()).toEqual(params));
     expect(shownIds()).toEqual(expected);
     expect(group.getByRole('button', { name: label })).toBeSelected();
     expect(group.getByRole('button', { name: 'Todas' })).not.toBeSelected();
 
-    fireEvent.press(group.getByRole('button', { name: label }));
+    await fireEvent.press(group.getByRole('button', { name: label }));
     expect(shownIds()).toEqual(allIds);
 
-    fireEvent.press(group.getByRole('button', { name: label }));
-    fireEvent.press(group.getByRole('button', { name: 'Todas' }));
+    await fireEvent.press(group.getByRole('button', { name: label }));
+    await fireEvent.press(group.getByRole('button', { name: 'Todas' }));
     expect(shownIds()).toEqual(allIds);
     expect(group.getByRole('button', { name: 'Todas' })).toBeSelected();
   });
@@ -185,30 +185,30 @@ describe('Discover filters', () => {
     await openDiscover('/descobrir', referenceProfile);
     const gyms = within(screen.getByLabelText('Filtrar por academia'));
 
-    fireEvent.press(chip('Minha academia'));
+    await fireEvent.press(chip('Minha academia'));
     await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora' }));
     expect(gyms.getByRole('button', { name: 'Clara Luz' })).toBeSelected();
 
-    fireEvent.press(gyms.getByRole('button', { name: 'Norte Fit' }));
+    await fireEvent.press(gyms.getByRole('button', { name: 'Norte Fit' }));
     expect(chip('Minha academia')).not.toBeSelected();
 
-    fireEvent.press(gyms.getByRole('button', { name: 'Clara Luz' }));
+    await fireEvent.press(gyms.getByRole('button', { name: 'Clara Luz' }));
     expect(chip('Minha academia')).toBeSelected();
-    fireEvent.press(chip('Minha academia'));
+    await fireEvent.press(chip('Minha academia'));
     expect(gyms.getByRole('button', { name: 'Todas' })).toBeSelected();
   });
 
   it('writes every filter in place, never as a new history entry', async () => {
-    setWindowWidth(700);
+    await setWindowWidth(700);
     await openDiscover('/descobrir', referenceProfile);
-    fireEvent.press(chip('Noite'));
-    fireEvent.press(chip('Só horários em comum'));
-    fireEvent.press(
+    await fireEvent.press(chip('Noite'));
+    await fireEvent.press(chip('Só horários em comum'));
+    await fireEvent.press(
       within(screen.getByLabelText('Filtrar por modalidade')).getByRole('button', {
         name: 'Yoga',
       }),
     );
-    fireEvent.press(chip('Minha academia'));
+    await fireEvent.press(chip('Minha academia'));
     await waitFor(() =>
       expect(app.getSearchParams()).toEqual({
         period: 'Noite',
@@ -217,7 +217,7 @@ describe('Discover filters', () => {
         gym: 'aurora',
       }),
     );
-    fireEvent.press(chip('Limpar filtros ×'));
+    await fireEvent.press(chip('Limpar filtros ×'));
     await waitFor(() =>
       expect(app.getSearchParams()).toEqual({ period: '', available: '', modality: '', gym: '' }),
     );
@@ -227,10 +227,10 @@ describe('Discover filters', () => {
 
   it('"Só horários em comum" toggles available', async () => {
     await openDiscover('/descobrir', referenceProfile);
-    fireEvent.press(chip('Só horários em comum'));
+    await fireEvent.press(chip('Só horários em comum'));
     await waitFor(() => expect(app.getSearchParams()).toEqual({ available: '1' }));
     expect(shownIds()).toEqual(['demo-06', 'demo-01', 'demo-08', 'demo-03']);
-    fireEvent.press(chip('Só horários em comum'));
+    await fireEvent.press(chip('Só horários em comum'));
     expect(chip('Só horários em comum')).not.toBeSelected();
     expect(shownIds()).toEqual(rankedForReference);
   });
@@ -241,7 +241,7 @@ describe('Discover empty states', () => {
     await openDiscover('/descobrir?gym=essencia&modality=Yoga&period=Noite', referenceProfile);
     expect(shownIds()).toEqual(['demo-09']);
 
-    fireEvent.press(chip('Só horários em comum'));
+    await fireEvent.press(chip('Só horários em comum'));
     expect(shownIds()).toEqual([]);
     expect(screen.getByText('0 pessoas encontradas')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Nenhuma rotina por aqui.' })).toBeTruthy();
@@ -252,7 +252,7 @@ describe('Discover empty states', () => {
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Limpar filtros' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Explorar outros horários' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Explorar outros horários' }));
     await waitFor(() =>
       expect(app.getSearchParams()).toEqual({
         gym: 'essencia',
@@ -272,7 +272,7 @@ describe('Discover empty states', () => {
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Explorar outros horários' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Limpar filtros' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Limpar filtros' }));
     expect(shownIds()).toEqual(allIds);
   });
 
@@ -297,14 +297,14 @@ describe('Discover by window width', () => {
   };
 
   it('at 699 keeps the panel behind its toggle', async () => {
-    setWindowWidth(699);
+    await setWindowWidth(699);
     await openDiscover('/descobrir');
     expect(panel()).toBeNull();
     expect(columnsShown()).toBe(1);
 
     const toggle = screen.getByRole('button', { name: 'Mais filtros' });
     expect(toggle).toBeCollapsed();
-    fireEvent.press(toggle);
+    await fireEvent.press(toggle);
     expect(panel()).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Fechar filtros' })).toBeExpanded();
   });
@@ -315,7 +315,7 @@ describe('Discover by window width', () => {
     [1199, 3, false],
     [1200, 3, true],
   ])('at %i shows the panel without a toggle', async (width, columns, sideBySide) => {
-    setWindowWidth(width);
+    await setWindowWidth(width);
     await openDiscover('/descobrir');
     expect(screen.queryByRole('button', { name: /filtros$/ })).toBeNull();
     expect(panel()).not.toBeNull();
@@ -325,7 +325,7 @@ describe('Discover by window width', () => {
   });
 
   it('keeps a short last row at the width of the others', async () => {
-    setWindowWidth(1150);
+    await setWindowWidth(1150);
     await openDiscover('/descobrir');
     // Ten people in three columns: the last one alone in its row, as wide as the others.
     const widths = cellWidths();
@@ -335,10 +335,10 @@ describe('Discover by window width', () => {
   });
 
   it('on a narrow window sums up gym and modality while the panel is closed', async () => {
-    setWindowWidth(699);
+    await setWindowWidth(699);
     await openDiscover('/descobrir?gym=aurora&modality=Yoga');
     expect(screen.getByTestId('discover-summary')).toHaveTextContent('Clara Luz · Yoga');
-    fireEvent.press(screen.getByRole('button', { name: 'Mais filtros (2)' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mais filtros (2)' }));
     expect(screen.queryByTestId('discover-summary')).toBeNull();
   });
 
@@ -347,7 +347,7 @@ describe('Discover by window width', () => {
     ['/descobrir?gym=norte', false, 'Norte Fit', 'Mais filtros (1)'],
     ['/descobrir?period=Manhã&available=1', true, undefined, 'Mais filtros (2)'],
   ])('on a narrow window %s', async (url, withProfile, summary, toggle) => {
-    setWindowWidth(699);
+    await setWindowWidth(699);
     await openDiscover(url, withProfile ? referenceProfile : undefined);
     expect(screen.getByRole('button', { name: toggle })).toBeTruthy();
     if (summary) expect(screen.getByTestId('discover-summary')).toHaveTextContent(summary);
@@ -364,14 +364,14 @@ describe('Discover cards', () => {
     });
     await openDiscover('/descobrir');
     expect(screen.getByRole('link', { name: 'Interesse registrado · Ver perfil' })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Ver match de treino ↗' })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Conhecer Carla ↗' })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Conhecer Diego ↗' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Ver match de treino' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Conhecer Carla' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Conhecer Diego' })).toBeTruthy();
   });
 
   it('opens the person page from the card', async () => {
     await openDiscover('/descobrir');
-    fireEvent.press(screen.getByRole('link', { name: 'Conhecer Bruno ↗' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Conhecer Bruno' }));
     await screen.findByText('outra tela');
     expect(app.getPathname()).toBe('/pessoa');
     expect(app.getSearchParams()).toEqual({ id: 'demo-02' });
@@ -411,7 +411,7 @@ describe('Discover with a profile', () => {
     expect(screen.getByText('Sua rotina: Clara Luz · Seg · Qua · Manhã')).toBeTruthy();
     expect(screen.queryByText('Encontre quem combina com você.')).toBeNull();
 
-    fireEvent.press(screen.getByRole('link', { name: 'Ajustar minha rotina' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ajustar minha rotina' }));
     await screen.findByText('outra tela');
     expect(app.getPathname()).toBe('/onboarding');
     expect(app.getSearchParams()).toEqual({ edit: '1' });
@@ -420,7 +420,7 @@ describe('Discover with a profile', () => {
   it('invites a visitor without a profile to create one', async () => {
     await openDiscover('/descobrir');
     expect(screen.getByText('Encontre quem combina com você.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: 'Criar meu perfil ↗' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Criar meu perfil' }));
     await screen.findByText('outra tela');
     expect(app.getPathname()).toBe('/onboarding');
   });
@@ -432,7 +432,7 @@ describe('Discover while the store loads', () => {
   it('shows the title and the loading line, and holds everything that the profile changes', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockReturnValue(new Promise(() => {}));
     await seedLocalState({ profile: referenceProfile });
-    renderApp('/descobrir?gym=aurora&available=1', { descobrir: Discover });
+    await renderApp('/descobrir?gym=aurora&available=1', { descobrir: Discover });
     await act(async () => {});
 
     expect(screen.getByRole('header', { name: 'Encontrar parceiros' })).toBeTruthy();

@@ -24,11 +24,11 @@ afterEach(() => {
 
 type Seed = { profile?: Profile | null; interests?: Interest[]; received?: Interest[] };
 
-let app: ReturnType<typeof renderApp>;
+let app: Awaited<ReturnType<typeof renderApp>>;
 
 async function openGymPage(url: string, seed: Seed = {}) {
   await seedLocalState(seed);
-  app = renderApp(url, {
+  app = await renderApp(url, {
     academia: GymPage,
     academias: () => null,
     pessoa: () => null,
@@ -71,7 +71,7 @@ function positionLabels(): Record<string, string> {
 describe('GymPage deep links', () => {
   it('shows the loading line until the store has loaded', async () => {
     await seedLocalState(withProfile);
-    renderApp('/academia?gym=aurora', { academia: GymPage });
+    await renderApp('/academia?gym=aurora', { academia: GymPage });
     expect(screen.getByText('Preparando a comunidade…')).toBeOnTheScreen();
     expect(await screen.findByText('3 pessoas · Por afinidade')).toBeOnTheScreen();
     expect(screen.queryByText('Preparando a comunidade…')).toBeNull();
@@ -91,7 +91,7 @@ describe('GymPage deep links', () => {
           </>
         );
       }
-      renderApp(url, { academia: PageWithStoreProbe });
+      await renderApp(url, { academia: PageWithStoreProbe });
       expect(await screen.findByText('store ready')).toBeOnTheScreen();
       expect(screen.getByText('Preparando a comunidade…')).toBeOnTheScreen();
       expect(screen.queryByRole('header')).toBeNull();
@@ -107,7 +107,7 @@ describe('GymPage deep links', () => {
     await openGymPage(url, seed);
     expect(screen.getByRole('header', { name: 'Academia não encontrada' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Filtros/ })).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: 'Explorar academias' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Explorar academias' }));
     expect(app.getPathname()).toBe('/academias');
   });
 
@@ -275,7 +275,7 @@ describe('GymPage deep links', () => {
 
   it('applies a valid modality no one at the gym practises without selecting a chip', async () => {
     await openGymPage('/academia?gym=aurora&modality=Yoga', withProfile);
-    fireEvent.press(toggle());
+    await fireEvent.press(toggle());
     const panel = screen.getByTestId('gym-advanced-filters-panel');
     const chips = ['Todas', 'Musculação', 'Funcional', 'Ciclismo'];
     expect(
@@ -333,11 +333,11 @@ describe('GymPage intro and side panel', () => {
   it('keeps the shared-hours count whatever the modality and period filters', async () => {
     await openGymPage('/academia?gym=aurora', withProfile);
     const intro = 'Campo Limpo · 3 pessoas · 2 com horários em comum';
-    fireEvent.press(screen.getByRole('button', { name: 'Filtrar por noite' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Filtrar por noite' }));
     expect(cardIds()).toEqual(['demo-06', 'demo-02']);
     expect(screen.getByText(intro)).toBeOnTheScreen();
-    fireEvent.press(toggle());
-    fireEvent.press(screen.getByRole('button', { name: 'Funcional' }));
+    await fireEvent.press(toggle());
+    await fireEvent.press(screen.getByRole('button', { name: 'Funcional' }));
     expect(cardIds()).toEqual([]);
     expect(screen.getByText(intro)).toBeOnTheScreen();
   });
@@ -356,14 +356,14 @@ describe('GymPage intro and side panel', () => {
     });
     expect(screen.getByText('Qua · Seg · Sáb · Noite e Manhã')).toBeOnTheScreen();
     expect(screen.getByText('Yoga · Musculação · Ganhar força')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: 'Ajustar meu perfil' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ajustar meu perfil' }));
     expect(app.getPathname()).toBe('/onboarding');
     expect(app.getSearchParams()).toEqual({ edit: '1', returnGym: 'aurora' });
   });
 
   it('invites a user without a profile to the wizard with the gym', async () => {
     await openGymPage('/academia?gym=essencia');
-    fireEvent.press(screen.getByRole('link', { name: 'Personalizar sugestões' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Personalizar sugestões' }));
     expect(app.getPathname()).toBe('/onboarding');
     expect(app.getSearchParams()).toEqual({ returnGym: 'essencia' });
   });
@@ -376,19 +376,19 @@ describe('GymPage filters', () => {
     expect(morning()).not.toBeSelected();
     expect(morning().props['aria-pressed']).toBe(false);
 
-    fireEvent.press(morning());
+    await fireEvent.press(morning());
     await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: 'Manhã' }));
     expect(morning()).toBeSelected();
     expect(morning().props['aria-pressed']).toBe(true);
     expect(screen.getByRole('button', { name: 'Todos os períodos' })).not.toBeSelected();
     expect(cardIds()).toEqual(['demo-06', 'demo-01']);
 
-    fireEvent.press(morning());
+    await fireEvent.press(morning());
     await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: '' }));
     expect(cardIds()).toEqual(['demo-06', 'demo-01', 'demo-02']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Filtrar por tarde' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Todos os períodos' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Filtrar por tarde' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Todos os períodos' }));
     await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: '' }));
   });
 
@@ -398,7 +398,7 @@ describe('GymPage filters', () => {
     ['Todos os períodos', '3 pessoas · Por afinidade', { gym: 'aurora', period: '' }],
   ])('shows "%s" at once and writes the route after the next frame', async (name, line, params) => {
     await openGymPage('/academia?gym=aurora&period=Manh%C3%A3', withProfile);
-    fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name }));
     expect(screen.getByRole('button', { name })).toBeSelected();
     expect(resultLine()).toBe(line);
     expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: 'Manhã' });
@@ -419,7 +419,7 @@ describe('GymPage filters', () => {
     expect(toggle().props['aria-controls']).toBeUndefined();
     expect(screen.queryByTestId('gym-advanced-filters-panel')).toBeNull();
 
-    fireEvent.press(toggle());
+    await fireEvent.press(toggle());
     expect(toggle()).toBeExpanded();
     expect(toggle().props['aria-controls']).toBe('gym-advanced-filters');
     expect(toggleTitle()).toBe('Filtros − · ativos');
@@ -427,7 +427,7 @@ describe('GymPage filters', () => {
       'gym-advanced-filters',
     );
 
-    fireEvent.press(toggle());
+    await fireEvent.press(toggle());
     expect(toggleTitle()).toBe('Filtros + · ativos');
     expect(screen.queryByTestId('gym-advanced-filters-panel')).toBeNull();
     expect(toggle().props['aria-controls']).toBeUndefined();
@@ -435,22 +435,22 @@ describe('GymPage filters', () => {
 
   it('sets the order and never clears it', async () => {
     await openGymPage('/academia?gym=aurora', withProfile);
-    fireEvent.press(toggle());
+    await fireEvent.press(toggle());
     const affinity = () => screen.getByRole('button', { name: 'Mais afinidade' });
     const community = () => screen.getByRole('button', { name: 'Toda a comunidade' });
     expect(affinity()).toBeSelected();
 
-    fireEvent.press(community());
+    await fireEvent.press(community());
     await waitFor(() =>
       expect(app.getSearchParams()).toEqual({ gym: 'aurora', order: 'community' }),
     );
     expect(community()).toBeSelected();
-    fireEvent.press(community());
+    await fireEvent.press(community());
     await waitFor(() =>
       expect(app.getSearchParams()).toEqual({ gym: 'aurora', order: 'community' }),
     );
 
-    fireEvent.press(affinity());
+    await fireEvent.press(affinity());
     await waitFor(() =>
       expect(app.getSearchParams()).toEqual({ gym: 'aurora', order: 'affinity' }),
     );
@@ -459,35 +459,35 @@ describe('GymPage filters', () => {
 
   it('selects and clears a modality chip', async () => {
     await openGymPage('/academia?gym=aurora', withProfile);
-    fireEvent.press(toggle());
+    await fireEvent.press(toggle());
     const cycling = () => screen.getByRole('button', { name: 'Ciclismo' });
-    fireEvent.press(cycling());
+    await fireEvent.press(cycling());
     await waitFor(() =>
       expect(app.getSearchParams()).toEqual({ gym: 'aurora', modality: 'Ciclismo' }),
     );
     expect(cycling()).toBeSelected();
     expect(screen.getByRole('button', { name: 'Todas' })).not.toBeSelected();
-    fireEvent.press(cycling());
+    await fireEvent.press(cycling());
     await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', modality: '' }));
     expect(screen.getByRole('button', { name: 'Todas' })).toBeSelected();
   });
 
   it('turns shared hours on and off with a profile', async () => {
     await openGymPage('/academia?gym=aurora', withProfile);
-    fireEvent.press(toggle());
+    await fireEvent.press(toggle());
     expect(switchState()).toEqual({ checked: false, disabled: false });
     expect(screen.queryByText('Crie seu perfil para comparar disponibilidade.')).toBeNull();
-    fireEvent(availableSwitch(), 'valueChange', true);
+    await fireEvent(availableSwitch(), 'valueChange', true);
     await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', available: '1' }));
     expect(switchState()).toEqual({ checked: true, disabled: false });
     expect(cardIds()).toEqual(['demo-06', 'demo-01']);
-    fireEvent(availableSwitch(), 'valueChange', false);
+    await fireEvent(availableSwitch(), 'valueChange', false);
     await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', available: '' }));
   });
 
   it('disables the shared-hours switch without a profile and explains why', async () => {
     await openGymPage('/academia?gym=aurora&available=1');
-    fireEvent.press(toggle());
+    await fireEvent.press(toggle());
     expect(switchState()).toEqual({ checked: false, disabled: true });
     expect(screen.getByText('Crie seu perfil para comparar disponibilidade.')).toBeOnTheScreen();
   });
@@ -499,7 +499,7 @@ describe('GymPage filters', () => {
         '/academia?gym=aurora&order=community&modality=Yoga&period=Manhã&available=1',
         withProfile,
       );
-      fireEvent.press(screen.getByRole('button', { name: title }));
+      await fireEvent.press(screen.getByRole('button', { name: title }));
       await waitFor(() =>
         expect(app.getSearchParams()).toEqual({
           gym: 'aurora',
@@ -523,11 +523,11 @@ describe('GymPage cards', () => {
       'demo-01': 'COMPANHIA 02',
       'demo-02': 'COMPANHIA 03',
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Filtrar por noite' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Filtrar por noite' }));
     expect(positionLabels()).toEqual({ 'demo-06': 'COMPANHIA 01', 'demo-02': 'COMPANHIA 02' });
-    fireEvent.press(screen.getByRole('button', { name: 'Todos os períodos' }));
-    fireEvent.press(toggle());
-    fireEvent.press(screen.getByRole('button', { name: 'Toda a comunidade' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Todos os períodos' }));
+    await fireEvent.press(toggle());
+    await fireEvent.press(screen.getByRole('button', { name: 'Toda a comunidade' }));
     expect(positionLabels()).toEqual({
       'demo-01': 'COMPANHIA 01',
       'demo-02': 'COMPANHIA 02',
@@ -563,8 +563,8 @@ describe('GymPage cards', () => {
       expect.arrayContaining(['Afinidade, outro horário', 'Quer treinar com você']),
     );
 
-    fireEvent.press(toggle());
-    fireEvent.press(screen.getByRole('button', { name: 'Toda a comunidade' }));
+    await fireEvent.press(toggle());
+    await fireEvent.press(screen.getByRole('button', { name: 'Toda a comunidade' }));
     expect(cardIds()).toEqual(['demo-01', 'demo-02', 'demo-06']);
     expect(cardTexts()).toEqual(before);
   });
@@ -581,7 +581,7 @@ describe('GymPage cards', () => {
 
   it("opens the person's page with the gym it came from", async () => {
     await openGymPage('/academia?gym=aurora', withProfile);
-    fireEvent.press(screen.getByRole('button', { name: 'Conhecer Felipe' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Conhecer Felipe' }));
     expect(app.getPathname()).toBe('/pessoa');
     expect(app.getSearchParams()).toEqual({ id: 'demo-06', fromGym: 'aurora' });
   });
@@ -592,7 +592,7 @@ describe('GymPage cards', () => {
   ])(
     'at a width of %i uses %i-point portraits laid out as a %s',
     async (width, size, direction) => {
-      setWindowWidth(width);
+      await setWindowWidth(width);
       await openGymPage('/academia?gym=aurora', withProfile);
       const card = screen.getByTestId('match-card-demo-01');
       const portrait = within(card).getByLabelText('Retrato fictício de Ana, gerado com IA');
@@ -611,7 +611,7 @@ describe('GymPage columns', () => {
   const allTexts = () => textsOf(screen.getByTestId('gym-page'));
 
   it('puts the side panel after the list, before the closing row, below 900', async () => {
-    setWindowWidth(899);
+    await setWindowWidth(899);
     await openGymPage('/academia?gym=aurora', withProfile);
     expect(screen.queryByTestId('gym-side-column')).toBeNull();
     const main = screen.getByTestId('gym-main-column');
@@ -625,7 +625,7 @@ describe('GymPage columns', () => {
   });
 
   it('puts the side panel in its own column from 900 on', async () => {
-    setWindowWidth(900);
+    await setWindowWidth(900);
     await openGymPage('/academia?gym=aurora', withProfile);
     const column = screen.getByTestId('gym-side-column');
     expect(within(column).getByRole('header', { name: 'Seu ritmo por aqui' })).toBeOnTheScreen();
@@ -636,10 +636,10 @@ describe('GymPage columns', () => {
   });
 
   it('follows the window as it is resized', async () => {
-    setWindowWidth(1000);
+    await setWindowWidth(1000);
     await openGymPage('/academia?gym=aurora', withProfile);
     expect(screen.getByTestId('gym-side-column')).toBeOnTheScreen();
-    setWindowWidth(640);
+    await setWindowWidth(640);
     expect(screen.queryByTestId('gym-side-column')).toBeNull();
     expect(screen.getByTestId('gym-side-panel')).toBeOnTheScreen();
   });

@@ -11,10 +11,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@/test-utils/async-storage'),
 );
 
-let app: ReturnType<typeof renderApp>;
+let app: Awaited<ReturnType<typeof renderApp>>;
 
-function renderGyms() {
-  app = renderApp('/academias', { academias: Gyms, academia: () => null });
+async function renderGyms() {
+  app = await renderApp('/academias', { academias: Gyms, academia: () => null });
 }
 
 const portraitName = (label: string) =>
@@ -22,7 +22,7 @@ const portraitName = (label: string) =>
 
 describe('Gyms', () => {
   it('lists the four gyms in catalog order, each a level 2 heading', async () => {
-    renderGyms();
+    await renderGyms();
     expect(await screen.findByRole('header', { name: 'Academias' })).toBeOnTheScreen();
     const headings = screen
       .getAllByRole('header')
@@ -50,7 +50,7 @@ describe('Gyms', () => {
     ['norte', ['Diego', 'Hugo'], '2 perfis para conhecer', 'Musculação · Corrida'],
     ['essencia', ['Elisa', 'Isabela'], '2 perfis para conhecer', 'Yoga · Funcional'],
   ])('%s shows the portraits of %j, "%s" and "%s"', async (id, portraits, count, line) => {
-    renderGyms();
+    await renderGyms();
     const card = await screen.findByTestId(`gym-card-${id}`);
     const shown = within(card)
       .getAllByLabelText(/^Retrato fictício de/)
@@ -61,9 +61,9 @@ describe('Gyms', () => {
   });
 
   it("opens a gym's page from its card", async () => {
-    renderGyms();
+    await renderGyms();
     const card = await screen.findByTestId('gym-card-norte');
-    fireEvent.press(within(card).getByRole('link', { name: 'Explorar esta comunidade' }));
+    await fireEvent.press(within(card).getByRole('link', { name: 'Explorar esta comunidade' }));
     expect(app.getPathname()).toBe('/academia');
     expect(app.getSearchParams()).toEqual({ gym: 'norte' });
   });
@@ -72,8 +72,8 @@ describe('Gyms', () => {
     [699, false],
     [700, true],
   ])('at a width of %i, two cards share a row: %s', async (width, twoPerRow) => {
-    setWindowWidth(width);
-    renderGyms();
+    await setWindowWidth(width);
+    await renderGyms();
     const cards = await screen.findAllByTestId(/^gym-card-/);
     for (const card of cards) {
       const style = StyleSheet.flatten(card.props.style);

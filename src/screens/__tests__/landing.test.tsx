@@ -37,7 +37,7 @@ function previewNames(): string[] {
 
 /** Renders the Landing and lets the store finish loading, as a visitor would see it. */
 async function openLanding() {
-  renderApp('/', routes);
+  await renderApp('/', routes);
   await act(async () => {});
 }
 
@@ -76,22 +76,22 @@ describe('Landing', () => {
     ['Tarde', 'Todas', ['Carla Souza', 'Gabi Santos', 'Isabela Paz'], '3 perfis neste recorte'],
   ])('with %s at %s', async (period, gym, names, count) => {
     await openLanding();
-    fireEvent.press(screen.getByRole('button', { name: period }));
-    fireEvent.press(screen.getByRole('button', { name: gym }));
+    await fireEvent.press(screen.getByRole('button', { name: period }));
+    await fireEvent.press(screen.getByRole('button', { name: gym }));
     expect(previewNames()).toEqual(names);
     expect(screen.getByText(count)).toBeTruthy();
     const empty = 'Ainda não há perfis neste recorte. Experimente outro período ou academia.';
     expect(screen.queryByText(empty) !== null).toBe(names.length === 0);
-    fireEvent.press(screen.getByRole('link', { name: 'Ver todos' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ver todos' }));
     await waitFor(() => expect(screen).toHavePathname('/descobrir'));
     expect(screen).toHaveSearchParams({ period, gym: gym === 'Todas' ? '' : 'norte' });
   });
 
   it('changes nothing when the chosen period or gym is pressed again', async () => {
     await openLanding();
-    fireEvent.press(screen.getByRole('button', { name: 'Mova Mais' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Mova Mais' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Manhã' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mova Mais' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mova Mais' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Manhã' }));
     expect(
       screen.getByRole('button', { name: 'Mova Mais' }).props.accessibilityState.selected,
     ).toBe(true);
@@ -100,7 +100,7 @@ describe('Landing', () => {
 
   it('counts every person of each gym in the gym rows, whatever is chosen', async () => {
     await openLanding();
-    fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
     const rows = ['Clara Luz', 'Mova Mais', 'Norte Fit', 'Alma Leve'].map((name) =>
       screen.getByRole('link', { name: `Conhecer a comunidade ${name}` }),
     );
@@ -119,11 +119,11 @@ describe('Landing', () => {
     [true, '/descobrir', { period: 'Noite', gym: 'essencia' }],
   ])('with a profile %p the call to action leads to %s', async (withProfile, pathname, params) => {
     if (withProfile) await seedLocalState({ profile: referenceProfile });
-    renderApp('/', routes);
+    await renderApp('/', routes);
     if (withProfile) await screen.findAllByText(/^Mesma academia/);
-    fireEvent.press(screen.getByRole('button', { name: 'Noite' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Alma Leve' }));
-    fireEvent.press(screen.getAllByRole('link', { name: 'Encontrar parceiro de treino' })[0]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Noite' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Alma Leve' }));
+    await fireEvent.press(screen.getAllByRole('link', { name: 'Encontrar parceiro de treino' })[0]);
     await waitFor(() => expect(screen).toHavePathname(pathname));
     expect(screen).toHaveSearchParams(params);
   });
@@ -133,7 +133,7 @@ describe('Landing', () => {
     [999, 2, true],
     [1000, 3, true],
   ])('at %i shows %i profile cards, gym counts %p', async (width, cards, counts) => {
-    setWindowWidth(width);
+    await setWindowWidth(width);
     await openLanding();
     const cardHeadings = screen
       .getAllByRole('header')
@@ -152,8 +152,8 @@ describe('Landing', () => {
   ])('"%s" (copy %i, profile: %p) leads to the start target', async (name, index, withProfile) => {
     if (withProfile) await seedLocalState({ profile: referenceProfile });
     await openLanding();
-    fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
-    fireEvent.press(screen.getAllByRole('link', { name })[index]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
+    await fireEvent.press(screen.getAllByRole('link', { name })[index]);
     if (withProfile) {
       await waitFor(() => expect(screen).toHavePathname('/descobrir'));
       expect(screen).toHaveSearchParams({ period: 'Tarde', gym: '' });
@@ -178,7 +178,7 @@ describe('Landing', () => {
     const links = screen.getAllByRole('link', { name });
     const link = links.find((node) => node.props.accessibilityLabel === name) ?? links[0];
     expect(links.length === 1 || link.props.accessibilityLabel === name).toBe(true);
-    fireEvent.press(link);
+    await fireEvent.press(link);
     await waitFor(() => expect(screen).toHavePathname(pathname));
     expect(screen).toHaveSearchParams(params);
   });
@@ -188,13 +188,13 @@ describe('Landing', () => {
   async function sizesAt(width: number) {
     const known = measured.get(width);
     if (known) return known;
-    setWindowWidth(width);
-    const view = renderApp('/', routes);
+    await setWindowWidth(width);
+    const view = await renderApp('/', routes);
     await act(async () => {});
     const size = (name: string | RegExp) =>
       StyleSheet.flatten(screen.getByRole('header', { name }).props.style).fontSize as number;
     const sizes = { headline: size(/^Treinar junto/), closing: size('O treino é seu.') };
-    view.unmount();
+    await view.unmount();
     measured.set(width, sizes);
     return sizes;
   }
@@ -229,7 +229,7 @@ describe('Landing', () => {
 
     const sizes = await sizesAt(width);
     expect(sizes).toEqual(reference[step as keyof typeof reference]);
-    setWindowWidth(width);
+    await setWindowWidth(width);
     await openLanding();
     for (const panel of ['landing-hero', 'landing-closing']) {
       if (side) expect(screen.getByTestId(panel)).toHaveStyle({ flexDirection: 'row' });

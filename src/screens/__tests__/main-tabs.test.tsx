@@ -54,10 +54,10 @@ const routes = {
   'instalar.android': InstallRoute,
 };
 
-let app: ReturnType<typeof renderRouter>;
+let app: Awaited<ReturnType<typeof renderRouter>>;
 
 async function openApp(url: string) {
-  app = renderRouter(routes, { initialUrl: url });
+  app = await renderRouter(routes, { initialUrl: url });
   await waitFor(() => expect(screen.queryByText(LOADING)).toBeNull());
 }
 
@@ -93,21 +93,21 @@ describe('app start on the phone', () => {
     const labels = ['Parceiros', 'Academias', 'Conexões', 'Meu perfil'];
     const positions = labels.map((label) => {
       const node = screen.getByText(label);
-      return screen.root.findAll(() => true).indexOf(node);
+      return screen.container.queryAll(() => true).indexOf(node);
     });
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });
 
   it('steps back through the tabs in the order they were visited', async () => {
     await openApp('/descobrir');
-    fireEvent.press(screen.getByText('Conexões'));
+    await fireEvent.press(screen.getByText('Conexões'));
     await screen.findByText('Tela de conexões');
-    fireEvent.press(screen.getByText('Academias'));
+    await fireEvent.press(screen.getByText('Academias'));
     await screen.findByText('Tela de academias');
 
-    act(() => router.back());
+    await act(() => router.back());
     expect(app.getPathname()).toBe('/conexoes');
-    act(() => router.back());
+    await act(() => router.back());
     expect(app.getPathname()).toBe('/descobrir');
   });
 });
@@ -186,7 +186,7 @@ describe('the tab bar', () => {
       else expect(tint(label)).not.toBe(selectedTint);
       expect(contrast(tint(label), barColour())).toBeGreaterThanOrEqual(TEXT_CONTRAST);
       // The tab's shown picture is its packaged icon, tinted like its label.
-      const pictures = tab!.findAll((node) => String(node.type) === 'Image').filter(shown);
+      const pictures = tab!.queryAll((node) => String(node.type) === 'Image').filter(shown);
       expect(pictures).toHaveLength(1);
       expect(String(pictures[0].props.source.testUri)).toMatch(
         new RegExp(`assets/navigation/${picture}$`),
@@ -200,13 +200,13 @@ describe('the tab bar', () => {
 
   it('moves the tint and the indicator with the selection', async () => {
     await openApp('/descobrir');
-    fireEvent.press(screen.getByText('Academias'));
+    await fireEvent.press(screen.getByText('Academias'));
     await screen.findByText('Tela de academias');
     const before = { Parceiros: tint('Parceiros'), Academias: tint('Academias') };
     expect(tint('Academias')).not.toBe(tint('Parceiros'));
     expect(indicated()).toEqual(['Academias']);
     // The two tabs swapped their tints.
-    fireEvent.press(screen.getByText('Parceiros'));
+    await fireEvent.press(screen.getByText('Parceiros'));
     await screen.findByText(/Parceiros/);
     await waitFor(() => expect(tint('Parceiros')).toBe(before.Academias));
     expect(tint('Academias')).toBe(before.Parceiros);
@@ -264,7 +264,7 @@ describe('the Connections badge', () => {
     await openApp('/conexoes');
     expect(badge()).toBe('1');
 
-    fireEvent.press(screen.getByText('Enviar interesse a demo-02'));
+    await fireEvent.press(screen.getByText('Enviar interesse a demo-02'));
     await settle();
     expect(badge()).toBeNull();
   });
@@ -274,7 +274,7 @@ describe('the Connections badge', () => {
     await openApp('/conexoes');
     expect(badge()).toBe('2');
 
-    fireEvent.press(screen.getByText('Zerar teste'));
+    await fireEvent.press(screen.getByText('Zerar teste'));
     await settle();
     expect(badge()).toBeNull();
   });

@@ -1,11 +1,17 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
-import { Modal, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { MatchCelebration } from '@/components/match-celebration';
 import { findProfile, useCommunity, type Profile } from '@/data';
-import { interest, referenceProfile, seedLocalState, storedText } from '@/test-utils/local-state';
+import {
+  interest,
+  referenceProfile,
+  seedLocalState,
+  storedText,
+  holdNextRead,
+} from '@/test-utils/local-state';
 import { Button } from '@/ui';
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 
@@ -32,6 +38,13 @@ async function seedMatch(ids: string[], profile: Profile = referenceProfile) {
   });
 }
 
+// The modal layer's host element, which carries the props the layer was given.
+function modalLayer() {
+  const [layer] = screen.container.queryAll((node) => node.type === 'Modal');
+  if (!layer) throw new Error('No modal layer on the screen.');
+  return layer;
+}
+
 const NOT_A_MATCH = 'Essa conexão ainda não virou match.';
 
 describe('MatchPage', () => {
@@ -48,26 +61,28 @@ describe('MatchPage', () => {
       interests: f.sent || f.noProfile ? [interest('demo-06')] : [],
       received: f.received || f.noProfile ? [interest('demo-06')] : [],
     });
-    renderApp(url, routes);
+    await renderApp(url, routes);
     expect(await screen.findByText(NOT_A_MATCH)).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: NOT_A_MATCH }).props['aria-level']).toBe(2);
     expect(
       screen.getByText('Quando as duas pessoas demonstram interesse, a parceria aparece aqui.'),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: 'Ver minhas conexões' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ver minhas conexões' }));
     expect(await screen.findByText('Tela de conexões')).toBeOnTheScreen();
   });
 
   it('shows a loading line until the store has loaded', async () => {
     await seedMatch(['demo-06']);
-    renderApp('/match?id=demo-06', routes);
+    const load = holdNextRead();
+    await renderApp('/match?id=demo-06', routes);
     expect(screen.getByText('Preparando sua conexão…')).toBeOnTheScreen();
+    await act(async () => load.release());
     expect(await screen.findByText('Marina + Felipe.')).toBeOnTheScreen();
   });
 
   it('summarises a match at the same gym with shared hours, modality and goal', async () => {
     await seedMatch(['demo-06']);
-    renderApp('/match?id=demo-06', routes);
+    await renderApp('/match?id=demo-06', routes);
     expect(await screen.findByRole('header', { name: 'Marina + Felipe.' })).toBeOnTheScreen();
     expect(screen.getByText('UMA NOVA PARCERIA COMEÇA AQUI')).toBeOnTheScreen();
     expect(screen.getByText('Tem um horário que combina.')).toBeOnTheScreen();
@@ -79,7 +94,7 @@ describe('MatchPage', () => {
 
   it("names the peer's gym at different gyms and leaves out lines that do not apply", async () => {
     await seedMatch(['demo-03']);
-    renderApp('/match?id=demo-03', routes);
+    await renderApp('/match?id=demo-03', routes);
     expect(await screen.findByText('Academia de Carla: Mova Mais')).toBeOnTheScreen();
     // Carla shares days and the morning, but neither a modality nor the goal.
     expect(screen.getByText('Segunda, Quarta · Manhã')).toBeOnTheScreen();
@@ -89,7 +104,7 @@ describe('MatchPage', () => {
 
   it('falls back when there is no shared day, even with a shared modality', async () => {
     await seedMatch(['demo-02']);
-    renderApp('/match?id=demo-02', routes);
+    await renderApp('/match?id=demo-02', routes);
     expect(await screen.findByText('Cada rotina tem seu ritmo.')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -105,7 +120,7 @@ describe('MatchPage', () => {
       preferences: { ...referenceProfile.preferences, periods: ['Noite'] },
     };
     await seedMatch(['demo-01'], evenings);
-    renderApp('/match?id=demo-01', routes);
+    await renderApp('/match?id=demo-01', routes);
     expect(await screen.findByText('Cada rotina tem seu ritmo.')).toBeOnTheScreen();
   });
 
@@ -119,18 +134,18 @@ describe('MatchPage', () => {
       },
     };
     await seedMatch(['demo-06'], reversed);
-    renderApp('/match?id=demo-06', routes);
+    await renderApp('/match?id=demo-06', routes);
     expect(await screen.findByText('Segunda, Quarta · Manhã e Noite')).toBeOnTheScreen();
   });
 
   it.each([
     ['← Minhas conexões', 'Tela de conexões', '/conexoes', {}],
-    ['Ver rotina de Felipe ↗', 'Página da pessoa', '/pessoa', { id: 'demo-06' }],
-    ['Continuar descobrindo parceiros ↗', 'Tela de descoberta', '/descobrir', {}],
+    ['Ver rotina de Felipe', 'Página da pessoa', '/pessoa', { id: 'demo-06' }],
+    ['Continuar descobrindo parceiros', 'Tela de descoberta', '/descobrir', {}],
   ])('"%s" opens %s', async (title, landing, pathname, params) => {
     await seedMatch(['demo-06']);
-    const app = renderApp('/match?id=demo-06', routes);
-    fireEvent.press(await screen.findByRole('link', { name: title }));
+    const app = await renderApp('/match?id=demo-06', routes);
+    await fireEvent.press(await screen.findByRole('link', { name: title }));
     expect(await screen.findByText(landing)).toBeOnTheScreen();
     expect(app.getPathname()).toBe(pathname);
     expect(app.getSearchParams()).toEqual(params);
@@ -142,19 +157,19 @@ describe('MatchPage', () => {
       const { removeReceived } = useCommunity();
       return <Button title="Retirar" onPress={() => removeReceived('demo-06')} />;
     }
-    renderApp('/match?id=demo-06', { ...routes, retirar: TakeBack });
+    await renderApp('/match?id=demo-06', { ...routes, retirar: TakeBack });
     expect(await screen.findByText('Marina + Felipe.')).toBeOnTheScreen();
-    act(() => router.push('/retirar'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Retirar' }));
+    await act(() => router.push('/retirar'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Retirar' }));
     await waitFor(async () => expect(JSON.parse((await storedText())!).state.received).toEqual([]));
-    act(() => router.back());
+    await act(() => router.back());
     expect(await screen.findByText(NOT_A_MATCH)).toBeOnTheScreen();
   });
 });
 
 describe('MatchCelebration', () => {
   const closes: string[] = [];
-  let app: ReturnType<typeof renderApp>;
+  let app: Awaited<ReturnType<typeof renderApp>>;
 
   function Opener() {
     const [peer, setPeer] = useState<Profile | null>(findProfile('demo-06')!);
@@ -182,7 +197,7 @@ describe('MatchCelebration', () => {
       interests: [interest('demo-06')],
       received: [interest('demo-06')],
     });
-    app = renderApp('/origem', { origem: Opener, match: MatchPage });
+    app = await renderApp('/origem', { origem: Opener, match: MatchPage });
     expect(await screen.findByText('Tela de origem')).toBeOnTheScreen();
   }
 
@@ -200,7 +215,7 @@ describe('MatchCelebration', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.getByText('Segunda, Quarta · Manhã')).toBeOnTheScreen();
-    const modal = screen.UNSAFE_getByType(Modal);
+    const modal = modalLayer();
     expect(modal.props).toMatchObject({ transparent: true, animationType: 'none' });
   });
 
@@ -211,7 +226,7 @@ describe('MatchCelebration', () => {
 
   it.each(['Fechar celebração', 'Continuar explorando'])('"%s" closes the layer', async (name) => {
     await openCelebration();
-    fireEvent.press(await screen.findByRole('button', { name }));
+    await fireEvent.press(await screen.findByRole('button', { name }));
     expect(screen.queryByLabelText('Deu match de treino!')).toBeNull();
     expect(closes).toEqual(['/origem']);
   });
@@ -219,7 +234,7 @@ describe('MatchCelebration', () => {
   it('closes on the back request and stays on the screen beneath', async () => {
     await openCelebration();
     await screen.findByLabelText('Deu match de treino!');
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await fireEvent(modalLayer(), 'requestClose');
     expect(screen.queryByLabelText('Deu match de treino!')).toBeNull();
     expect(app.getPathname()).toBe('/origem');
     expect(screen.getByText('Tela de origem')).toBeOnTheScreen();
@@ -227,12 +242,12 @@ describe('MatchCelebration', () => {
 
   it('"Ver nosso match ↗" closes the layer before the match page opens', async () => {
     await openCelebration();
-    fireEvent.press(await screen.findByRole('button', { name: 'Ver nosso match' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Ver nosso match' }));
     expect(closes).toEqual(['/origem']);
     expect(await screen.findByText('Marina + Felipe.')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/match');
     expect(app.getSearchParams()).toEqual({ id: 'demo-06' });
-    act(() => router.back());
+    await act(() => router.back());
     expect(await screen.findByText('Tela de origem')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Deu match de treino!')).toBeNull();
   });
@@ -242,7 +257,7 @@ describe('MatchCelebration', () => {
     function Bruno() {
       return <MatchCelebration peer={findProfile('demo-02')} onClose={() => {}} />;
     }
-    renderApp('/bruno', { bruno: Bruno });
+    await renderApp('/bruno', { bruno: Bruno });
     expect(
       await screen.findByText(
         'Uma nova parceria. Comparem suas disponibilidades para encontrar um bom momento.',

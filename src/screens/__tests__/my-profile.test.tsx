@@ -10,6 +10,7 @@ import {
   seedLocalState,
   storedText,
   type SeedState,
+  holdNextRead,
 } from '@/test-utils/local-state';
 import { renderApp } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
@@ -41,7 +42,7 @@ const routes = {
 
 async function open(seed: SeedState) {
   await seedLocalState(seed);
-  renderApp('/meu-perfil', routes);
+  await renderApp('/meu-perfil', routes);
   await waitFor(() => expect(screen.queryByText('Carregando seu perfil…')).toBeNull());
 }
 
@@ -65,10 +66,12 @@ beforeEach(() => {
 describe('the three states', () => {
   it('shows the header and the loading line until the store is ready', async () => {
     await seedLocalState({ profile: referenceProfile });
-    renderApp('/meu-perfil', routes);
+    const load = holdNextRead();
+    await renderApp('/meu-perfil', routes);
     for (const text of [...HEADER, 'Carregando seu perfil…']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    await act(async () => load.release());
     expect(await screen.findByText('Minha rotina de treino')).toBeTruthy();
   });
 
@@ -78,7 +81,7 @@ describe('the three states', () => {
     expect(screen.getByRole('header', { name: 'Vamos começar pela sua rotina?' })).toBeTruthy();
     expect(screen.queryByText('Minha rotina de treino')).toBeNull();
     expect(screen.queryByText('Minhas conexões')).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: 'Criar meu perfil' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Criar meu perfil' }));
     await waitFor(() => expect(screen).toHavePathname('/onboarding'));
     expect(screen).toHaveSearchParams({});
   });
@@ -134,13 +137,13 @@ describe('connections', () => {
   });
 
   it.each([
-    ['Matches ↗', { tab: 'matches' }],
-    ['Recebidos ↗', { tab: 'recebidos' }],
-    ['Enviados ↗', { tab: 'enviados' }],
-    ['Ver minhas conexões ↗', {}],
+    ['Matches', { tab: 'matches' }],
+    ['Recebidos', { tab: 'recebidos' }],
+    ['Enviados', { tab: 'enviados' }],
+    ['Ver minhas conexões', {}],
   ])('"%s" opens the connections with %p', async (title, params) => {
     await open(seed);
-    fireEvent.press(screen.getByRole('link', { name: title }));
+    await fireEvent.press(screen.getByRole('link', { name: title }));
     await waitFor(() => expect(screen).toHavePathname('/conexoes'));
     expect(screen).toHaveSearchParams(params);
   });
@@ -148,7 +151,7 @@ describe('connections', () => {
 
 it('"Editar meu perfil ↗" opens the wizard in edit mode', async () => {
   await withProfile();
-  fireEvent.press(screen.getByRole('link', { name: 'Editar meu perfil' }));
+  await fireEvent.press(screen.getByRole('link', { name: 'Editar meu perfil' }));
   await waitFor(() => expect(screen).toHavePathname('/onboarding'));
   expect(screen).toHaveSearchParams({ edit: '1' });
 });
@@ -158,14 +161,14 @@ it.each([
   [900, 'row'],
 ])('at a width of %i the cards stand in a %s', async (width, direction) => {
   await withProfile();
-  setWindowWidth(width);
+  await setWindowWidth(width);
   const columns = StyleSheet.flatten(screen.getByTestId('my-profile-columns').props.style);
   expect(columns.flexDirection ?? 'column').toBe(direction);
 });
 
 it('writes a new or removed photo straight into the stored profile', async () => {
   await seedLocalState({ profile: referenceProfile, draft: { name: 'Rascunho' } });
-  renderApp('/meu-perfil', routes);
+  await renderApp('/meu-perfil', routes);
   pick.mockResolvedValue(PHOTO);
   const choose = await screen.findByText('Escolher minha foto');
   await act(async () => fireEvent.press(choose));

@@ -18,7 +18,7 @@ describe('NotFound', () => {
   it.each(['/nada', '/academia/aurora/extra'])(
     '%s shows one page title inside the frame',
     async (url) => {
-      renderApp(url, routes);
+      await renderApp(url, routes);
       await screen.findByRole('header', { name: 'Página não encontrada' });
       expect(screen.getAllByRole('header')).toHaveLength(1);
       expect(screen.getByText('Retratos ilustrativos gerados com IA.')).toBeOnTheScreen();
@@ -29,8 +29,8 @@ describe('NotFound', () => {
     ['Encontrar parceiros', '/descobrir', 'Descobrir'],
     ['Voltar ao início', '/', 'Início'],
   ])('"%s" leads to %s', async (name, path, shownThere) => {
-    renderApp('/nada', routes);
-    fireEvent.press(await screen.findByRole('link', { name }));
+    await renderApp('/nada', routes);
+    await fireEvent.press(await screen.findByRole('link', { name }));
     expect(await screen.findByText(shownThere)).toBeOnTheScreen();
     expect(screen).toHavePathname(path);
   });

@@ -5,12 +5,15 @@ import { Keyboard, ScrollView, TextInput } from 'react-native';
 import { pickProfilePhoto } from '@/components/profile-photo/pick-profile-photo';
 import type { Draft, Profile } from '@/data';
 import { Onboarding } from '@/screens/onboarding';
-import { renderApp } from '@/test-utils/render-app';
+import { ownerInstance } from '@/test-utils/components';
+import { renderApp, startPress } from '@/test-utils/render-app';
 import {
   referenceProfile,
   seedLocalState,
   storedText,
   type SeedState,
+  holdNextRead,
+  holdNextWrite,
 } from '@/test-utils/local-state';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -47,7 +50,7 @@ const routes = {
 
 async function open(url: string, seed: SeedState = {}) {
   await seedLocalState(seed);
-  renderApp(url, routes);
+  await renderApp(url, routes);
   await screen.findByText(STEP_1);
 }
 
@@ -61,7 +64,7 @@ async function settle(ms = 0) {
 // A step's fields come in right after the next paint, so a press is let past
 // its own work (a draft write, say) and then one frame.
 async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
+  await fireEvent.press(screen.getByText(text));
   await settle();
   await settle(16);
 }
@@ -83,7 +86,7 @@ function chip(label: string) {
 }
 
 function instanceOf(label: string) {
-  return screen.getByLabelText(label).parent?.instance;
+  return ownerInstance(screen.getByLabelText(label));
 }
 
 const complete: Draft = { ...referenceProfile };
@@ -174,7 +177,7 @@ describe('the starting record', () => {
     const { gender: _gender, ...withoutGender } = referenceProfile;
     await open('/onboarding?edit=1', { profile: { ...withoutGender, avatar: 3 } });
     expect(chip('Prefiro não informar')).toBeSelected();
-    fireEvent.press(screen.getByText('Escolher outro avatar'));
+    await fireEvent.press(screen.getByText('Escolher outro avatar'));
     expect(screen.getByLabelText('Escolher avatar Alex')).toBeSelected();
   });
 
@@ -185,8 +188,10 @@ describe('the starting record', () => {
 
   it('waits for the store before it takes its starting record', async () => {
     await seedLocalState({ draft: { name: 'Rascunho' } });
-    renderApp('/onboarding', routes);
+    const load = holdNextRead();
+    await renderApp('/onboarding', routes);
     expect(screen.getByText('Carregando seu rascunho…')).toBeTruthy();
+    await act(async () => load.release());
     expect(await screen.findByDisplayValue('Rascunho')).toBeTruthy();
   });
 });
@@ -202,13 +207,13 @@ describe('gender and portrait', () => {
     await press('Mulher');
     await press(gender);
     expect(chip(gender)).toBeSelected();
-    fireEvent.press(screen.getByText('Escolher outro avatar'));
+    await fireEvent.press(screen.getByText('Escolher outro avatar'));
     expect(screen.getByLabelText(`Escolher avatar ${portrait}`)).toBeSelected();
   });
 
   it('keeps a portrait picked from the grid whatever gender is chosen after it', async () => {
     await open('/onboarding');
-    fireEvent.press(screen.getByText('Escolher outro avatar'));
+    await fireEvent.press(screen.getByText('Escolher outro avatar'));
     await press('Carla');
     expect(screen.getByText('Carla ✓')).toBeTruthy();
     await press('Homem');
@@ -224,14 +229,14 @@ describe('gender and portrait', () => {
   it('never changes the portrait by gender once a draft existed', async () => {
     await open('/onboarding', { draft: { gender: 'mulher', avatar: 6 } });
     await press('Homem');
-    fireEvent.press(screen.getByText('Escolher outro avatar'));
+    await fireEvent.press(screen.getByText('Escolher outro avatar'));
     expect(screen.getByLabelText('Escolher avatar Gabi')).toBeSelected();
   });
 
   it('drops the photo when a portrait is picked', async () => {
     await open('/onboarding', { draft: { name: 'Lu', photoUri: PHOTO } });
     expect(screen.getByText('Trocar foto')).toBeTruthy();
-    fireEvent.press(screen.getByText('Escolher outro avatar'));
+    await fireEvent.press(screen.getByText('Escolher outro avatar'));
     await press('Diego');
     expect(screen.getByText('Escolher minha foto')).toBeTruthy();
     await settle(400);
@@ -277,7 +282,7 @@ describe('the photo', () => {
     );
     pick.mockResolvedValue(PHOTO);
     await press('Escolher minha foto');
-    fireEvent.changeText(screen.getByLabelText('Nome de exibição'), 'Luana');
+    await fireEvent.changeText(screen.getByLabelText('Nome de exibição'), 'Luana');
     await act(async () => finishWrite());
     await settle();
     expect(screen.getByText('Trocar foto')).toBeTruthy();
@@ -289,7 +294,7 @@ describe('validation', () => {
   it('shows every message of an empty first step and focuses the name at the next frame', async () => {
     await open('/onboarding');
     focus.mockClear();
-    fireEvent.press(screen.getByText('Continuar →'));
+    await fireEvent.press(screen.getByText('Continuar →'));
     // The message is shown first; focus moves at the next frame.
     expect(focus).not.toHaveBeenCalled();
     await settle(16);
@@ -328,8 +333,8 @@ describe('validation', () => {
     ['Al', 'CL', [], undefined],
   ])('the name %p and the region %p', async (name, region, messages, target) => {
     await open('/onboarding', { draft: { gymId: 'aurora' } });
-    fireEvent.changeText(screen.getByLabelText('Nome de exibição'), name);
-    fireEvent.changeText(screen.getByLabelText('Bairro ou região aproximada'), region);
+    await fireEvent.changeText(screen.getByLabelText('Nome de exibição'), name);
+    await fireEvent.changeText(screen.getByLabelText('Bairro ou região aproximada'), region);
     focus.mockClear();
     await press('Continuar →');
     await settle(16);
@@ -383,7 +388,7 @@ describe('validation', () => {
     expect(screen.queryByText('Escolha sua academia.')).toBeNull();
     expect(screen.getByText('Informe um nome com pelo menos 2 caracteres.')).toBeTruthy();
     expect(screen.getByText('Informe seu bairro ou região aproximada.')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Bairro ou região aproximada'), 'C');
+    await fireEvent.changeText(screen.getByLabelText('Bairro ou região aproximada'), 'C');
     expect(screen.queryByText('Informe seu bairro ou região aproximada.')).toBeNull();
     expect(
       screen.getByLabelText('Bairro ou região aproximada').props['aria-invalid'],
@@ -423,9 +428,12 @@ describe('the text inputs', () => {
 describe('saving', () => {
   it('saves the texts trimmed after a draft that holds them as typed', async () => {
     await open('/onboarding');
-    fireEvent.changeText(screen.getByLabelText('Nome de exibição'), ' Marina Costa  ');
+    await fireEvent.changeText(screen.getByLabelText('Nome de exibição'), ' Marina Costa  ');
     await press('Clara Luz');
-    fireEvent.changeText(screen.getByLabelText('Bairro ou região aproximada'), 'Campo Limpo ');
+    await fireEvent.changeText(
+      screen.getByLabelText('Bairro ou região aproximada'),
+      'Campo Limpo ',
+    );
     await press('Continuar →');
     await press('Musculação');
     await press('Yoga');
@@ -436,7 +444,10 @@ describe('saving', () => {
     await press('Segunda');
     await press('Manhã');
     await press('Noite');
-    fireEvent.changeText(screen.getByLabelText('Uma breve apresentação · opcional'), '  Bora!  ');
+    await fireEvent.changeText(
+      screen.getByLabelText('Uma breve apresentação · opcional'),
+      '  Bora!  ',
+    );
 
     expect(screen.getByText('Tudo no seu ritmo, Marina.')).toBeTruthy();
     expect(screen.getByText('Clara Luz · Campo Limpo ')).toBeTruthy();
@@ -525,7 +536,7 @@ describe('saving', () => {
   it('tells when the autosave cannot write the draft, and keeps working', async () => {
     await open('/onboarding');
     failWrites();
-    fireEvent.changeText(screen.getByLabelText('Nome de exibição'), 'Marina');
+    await fireEvent.changeText(screen.getByLabelText('Nome de exibição'), 'Marina');
     await settle(400);
     expect(
       screen.getByText('Não foi possível salvar o rascunho. Verifique o armazenamento.'),
@@ -537,9 +548,12 @@ describe('saving', () => {
     await open('/onboarding', { draft: complete });
     await press('Continuar →');
     await press('Continuar →');
-    fireEvent.press(screen.getByText('Encontrar minha companhia ↗'));
+    const save = holdNextWrite();
+    const saving = await startPress(screen.getByText('Encontrar minha companhia ↗'));
     expect(screen.getByRole('button', { name: 'Salvando…' })).toBeDisabled();
     expect(screen.getByRole('button', { name: '← Voltar' })).toBeDisabled();
+    await act(async () => save.release());
+    await saving.done;
     await waitFor(() => expect(screen).toHavePathname('/descobrir'));
   });
 });
@@ -550,7 +564,7 @@ describe('moving between steps', () => {
       draft: { name: 'Marina', gymId: 'aurora', region: 'Campo Limpo' },
     });
     await settle(400);
-    fireEvent.press(screen.getByText('Continuar →'));
+    await fireEvent.press(screen.getByText('Continuar →'));
     await settle();
     expect(screen.getByText(STEP_2)).toBeTruthy();
     expect(screen.queryByLabelText('Nome de exibição')).toBeNull();
@@ -598,7 +612,7 @@ describe('moving between steps', () => {
 
   it('"← Início" writes the draft, then leaves for the start', async () => {
     await open('/onboarding');
-    fireEvent.changeText(screen.getByLabelText('Nome de exibição'), 'Marina');
+    await fireEvent.changeText(screen.getByLabelText('Nome de exibição'), 'Marina');
     await press('← Início');
     await waitFor(() => expect(screen).toHavePathname('/'));
     expect((await stored()).draft).toMatchObject({ name: 'Marina' });

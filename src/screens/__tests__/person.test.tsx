@@ -11,6 +11,7 @@ import {
   storedText,
   type SeedState,
 } from '@/test-utils/local-state';
+import { ownerInstance } from '@/test-utils/components';
 import { TEXT_CONTRAST, worstOnPanels } from '@/test-utils/contrast';
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
@@ -56,11 +57,11 @@ describe('Person', () => {
   it.each(['/pessoa', '/pessoa?id=demo-99', '/pessoa?id=DEMO-01'])(
     '%s shows the not-found state',
     async (url) => {
-      const app = renderPerson(url);
+      const app = await renderPerson(url);
       expect(
         await screen.findByRole('header', { name: 'Perfil não encontrado' }),
       ).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('link', { name: 'Voltar à descoberta' }));
+      await fireEvent.press(screen.getByRole('link', { name: 'Voltar à descoberta' }));
       expect(await screen.findByText('Tela de descoberta')).toBeOnTheScreen();
       expect(app.getPathname()).toBe('/descobrir');
     },
@@ -79,8 +80,8 @@ describe('Person', () => {
   ])(
     'as the first entry, with %s, the back button replaces the page',
     async (_case, query, title, path, params) => {
-      const app = renderPerson(`/pessoa?id=demo-01${query}`);
-      fireEvent.press(await screen.findByRole('button', { name: title }));
+      const app = await renderPerson(`/pessoa?id=demo-01${query}`);
+      await fireEvent.press(await screen.findByRole('button', { name: title }));
       await waitFor(() => expect(app.getPathname()).toBe(path));
       expect(app.getSearchParams()).toEqual(params);
       expect(router.canGoBack()).toBe(false);
@@ -88,17 +89,17 @@ describe('Person', () => {
   );
 
   it('goes back through the history when there is one', async () => {
-    const app = renderApp('/descobrir', routes);
+    const app = await renderApp('/descobrir', routes);
     await screen.findByText('Tela de descoberta');
-    act(() => router.push('/pessoa?id=demo-01&fromGym=aurora'));
-    fireEvent.press(await screen.findByRole('button', { name: '← Voltar à comunidade' }));
+    await act(() => router.push('/pessoa?id=demo-01&fromGym=aurora'));
+    await fireEvent.press(await screen.findByRole('button', { name: '← Voltar à comunidade' }));
     await waitFor(() => expect(app.getPathname()).toBe('/descobrir'));
     expect(router.canGoBack()).toBe(false);
   });
 
   it('shows the identity, the routine and the comparison for a close routine', async () => {
     await seedLocalState({ profile: referenceProfile });
-    renderPerson();
+    await renderPerson();
     expect(await screen.findByText('Uma possibilidade para vocês')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Ana Ribeiro' }).props['aria-level']).toBe(1);
     expect(screen.getByText('Seg · Qua · Manhã')).toBeOnTheScreen();
@@ -115,7 +116,7 @@ describe('Person', () => {
 
   it('warns about a routine at another gym without shared days', async () => {
     await seedLocalState({ profile: referenceProfile });
-    renderPerson('/pessoa?id=demo-07');
+    await renderPerson('/pessoa?id=demo-07');
     expect(await screen.findByText('Antes de demonstrar interesse')).toBeOnTheScreen();
     expect(screen.getByText('Os dias e períodos de vocês ainda não coincidem.')).toBeOnTheScreen();
     expect(
@@ -133,21 +134,21 @@ describe('Person', () => {
     [899, 'column'],
     [900, 'row'],
   ])('at a width of %i the two columns stand in a %s', async (width, direction) => {
-    setWindowWidth(width);
-    renderPerson();
+    await setWindowWidth(width);
+    await renderPerson();
     const columns = await screen.findByTestId('person-columns');
     expect(StyleSheet.flatten(columns.props.style).flexDirection ?? 'column').toBe(direction);
   });
 
   describe('without a profile', () => {
     it('invites to compare and leads to the wizard', async () => {
-      const app = renderPerson();
+      const app = await renderPerson();
       expect(
         await screen.findByRole('header', { name: 'Como essa rotina combina com a sua?' }),
       ).toBeOnTheScreen();
       expect(screen.queryByText('Uma possibilidade para vocês')).toBeNull();
       expect(screen.queryByText('Antes de demonstrar interesse')).toBeNull();
-      fireEvent.press(screen.getByRole('link', { name: 'Comparar com minha rotina' }));
+      await fireEvent.press(screen.getByRole('link', { name: 'Comparar com minha rotina' }));
       expect(await screen.findByText('Assistente de perfil')).toBeOnTheScreen();
       expect(app.getSearchParams()).toEqual({ returnGym: 'aurora', returnPerson: 'demo-01' });
     });
@@ -160,15 +161,15 @@ describe('Person', () => {
     ])('with %s, "%s" opens the wizard and stores nothing', async (_case, title, seed) => {
       await seedLocalState({ profile: null, ...seed });
       const before = await storedText();
-      const app = renderPerson();
+      const app = await renderPerson();
       const control = await screen.findByRole('button', { name: title });
       await waitFor(() => expect(control).toBeEnabled());
-      fireEvent.press(control);
+      await fireEvent.press(control);
       expect(await screen.findByText('Assistente de perfil')).toBeOnTheScreen();
       expect(app.getPathname()).toBe('/onboarding');
       expect(app.getSearchParams()).toEqual({ returnGym: 'aurora', returnPerson: 'demo-01' });
       expect(await storedText()).toBe(before);
-      act(() => router.back());
+      await act(() => router.back());
       expect(await screen.findByText('Ana Ribeiro')).toBeOnTheScreen();
       expect(screen.queryByRole('status')).toBeNull();
       expect(screen.queryByRole('alert')).toBeNull();
@@ -177,7 +178,7 @@ describe('Person', () => {
 
   it('keeps the main button disabled until the store has loaded', async () => {
     await seedLocalState({ profile: referenceProfile });
-    renderPerson();
+    await renderPerson();
     expect(screen.getByRole('button', { name: 'Quero treinar junto' })).toBeDisabled();
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Quero treinar junto' })).toBeEnabled(),
@@ -235,10 +236,10 @@ describe('Person', () => {
       'from "$before", "$control" shows "$message" and then "$next"',
       async ({ seed, control, message, next, sent, received }) => {
         await seedLocalState({ profile: referenceProfile, ...seed });
-        renderPerson();
+        await renderPerson();
         const button = await screen.findByRole('button', { name: control });
         await waitFor(() => expect(button).toBeEnabled());
-        fireEvent.press(button);
+        await fireEvent.press(button);
         const status = await screen.findByRole('status');
         expect(status).toHaveTextContent(message);
         expect(status.props.accessibilityLiveRegion).toBe('polite');
@@ -258,7 +259,7 @@ describe('Person', () => {
 
     it('from "received", "Também quero treinar junto" makes the match and celebrates it', async () => {
       await seedLocalState({ profile: referenceProfile, received: [interest('demo-01')] });
-      renderPerson();
+      await renderPerson();
       expect(
         await screen.findByText(
           'Ana quer treinar com você. Conheça a rotina e veja se combina com a sua.',
@@ -266,12 +267,12 @@ describe('Person', () => {
       ).toBeOnTheScreen();
       const send = screen.getByRole('button', { name: 'Também quero treinar junto' });
       await waitFor(() => expect(send).toBeEnabled());
-      fireEvent.press(send);
+      await fireEvent.press(send);
       expect(await screen.findByRole('status')).toHaveTextContent(
         'Você e Ana deram match de treino!',
       );
       expect(screen.getByLabelText('Deu match de treino!')).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Fechar celebração' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Fechar celebração' }));
       expect(screen.queryByLabelText('Deu match de treino!')).toBeNull();
       expect(screen.getByRole('link', { name: 'Ver nosso match' })).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Desfazer meu interesse' })).toBeOnTheScreen();
@@ -291,10 +292,10 @@ describe('Person', () => {
       const focusedLast = () => sent.mock.calls.at(-1)?.[0];
       // Whether focus was sent to the view that draws this control (the view itself, or
       // the component just around the drawn element).
-      type Drawn = { instance: unknown; parent: Drawn | null };
+      type Drawn = ReturnType<typeof screen.getByText>;
       const isHost = (target: unknown, element: Drawn) => {
         for (let at: Drawn | null = element, up = 0; at && up < 3; at = at.parent, up++) {
-          if (target != null && at.instance === target) return true;
+          if (target != null && (at === target || ownerInstance(at) === target)) return true;
         }
         return false;
       };
@@ -312,10 +313,10 @@ describe('Person', () => {
         "after %s lands on the main control that took the pressed one's place",
         async (_c, lists, pressed, next) => {
           await seedLocalState({ profile: referenceProfile, ...lists });
-          renderPerson();
+          await renderPerson();
           const button = await screen.findByRole('button', { name: pressed });
           await waitFor(() => expect(button).toBeEnabled());
-          fireEvent.press(button);
+          await fireEvent.press(button);
           const role = next.startsWith('Ver') ? 'link' : 'button';
           await waitFor(() =>
             expect(isHost(focusedLast(), screen.getByRole(role, { name: next }))).toBe(true),
@@ -326,13 +327,13 @@ describe('Person', () => {
 
       it('goes into the celebration, and back to the main control when it closes', async () => {
         await seedLocalState({ profile: referenceProfile, received: [interest('demo-01')] });
-        renderPerson();
+        await renderPerson();
         const send = await screen.findByRole('button', { name: 'Também quero treinar junto' });
         await waitFor(() => expect(send).toBeEnabled());
-        fireEvent.press(send);
+        await fireEvent.press(send);
         const close = await screen.findByRole('button', { name: 'Fechar celebração' });
         await waitFor(() => expect(isHost(focusedLast(), close)).toBe(true));
-        fireEvent.press(close);
+        await fireEvent.press(close);
         await waitFor(() =>
           expect(isHost(focusedLast(), screen.getByRole('link', { name: 'Ver nosso match' }))).toBe(
             true,
@@ -362,10 +363,10 @@ describe('Person', () => {
       'with status %s the main button leads on',
       async (_case, interests, received, path, params, title) => {
         await seedLocalState({ profile: referenceProfile, interests, received });
-        const app = renderPerson();
+        const app = await renderPerson();
         const link = await screen.findByRole('link', { name: title });
         await waitFor(() => expect(link).toBeEnabled());
-        fireEvent.press(link);
+        await fireEvent.press(link);
         await waitFor(() => expect(app.getPathname()).toBe(path));
         expect(app.getSearchParams()).toEqual(params);
       },
@@ -373,11 +374,11 @@ describe('Person', () => {
 
     it('a failing operation shows the fixed alert and leaves the status', async () => {
       await seedLocalState({ profile: referenceProfile, interests: [interest('demo-01')] });
-      renderPerson();
+      await renderPerson();
       const undo = await screen.findByRole('button', { name: 'Desfazer meu interesse' });
       await waitFor(() => expect(undo).toBeEnabled());
       jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disco cheio'));
-      fireEvent.press(undo);
+      await fireEvent.press(undo);
       const alert = await screen.findByRole('alert');
       expect(alert).toHaveTextContent(FAILURE);
       // A failure reads on the card and never in the colour of good news or plain text.
@@ -389,16 +390,16 @@ describe('Person', () => {
       expect(screen.getByRole('button', { name: 'Desfazer meu interesse' })).toBeEnabled();
 
       // The next action clears the failure before it starts.
-      fireEvent.press(screen.getByRole('button', { name: 'Desfazer meu interesse' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Desfazer meu interesse' }));
       expect(await screen.findByRole('status')).toHaveTextContent('Seu interesse foi desfeito.');
       expect(screen.queryByRole('alert')).toBeNull();
     });
 
     it('while busy, reads "Atualizando…", disables its buttons and keeps the test link', async () => {
       await seedLocalState({ profile: referenceProfile, received: [interest('demo-01')] });
-      const app = renderApp('/descobrir', routes);
+      const app = await renderApp('/descobrir', routes);
       await screen.findByText('Tela de descoberta');
-      act(() => router.push('/pessoa?id=demo-01'));
+      await act(() => router.push('/pessoa?id=demo-01'));
       const decline = await screen.findByRole('button', { name: 'Agora não' });
       await waitFor(() => expect(decline).toBeEnabled());
 
@@ -410,14 +411,14 @@ describe('Person', () => {
             release = () => resolve(write(key, value));
           }),
       );
-      fireEvent.press(decline);
+      await fireEvent.press(decline);
       expect(await screen.findByRole('button', { name: 'Atualizando…' })).toBeDisabled();
       expect(screen.getByRole('button', { name: 'Agora não' })).toBeDisabled();
       const testLink = screen.getByRole('link', { name: 'Testar resposta' });
       expect(testLink).toBeEnabled();
 
       // Leaving mid-operation: the store still takes the result.
-      act(() => router.back());
+      await act(() => router.back());
       await screen.findByText('Tela de descoberta');
       await act(async () => release());
       await waitFor(async () => expect((await storedLists()).received).toEqual([]));
@@ -426,8 +427,8 @@ describe('Person', () => {
 
     it('the test link opens the test mode for this person', async () => {
       await seedLocalState({ profile: referenceProfile, interests: [interest('demo-01')] });
-      const app = renderPerson();
-      fireEvent.press(await screen.findByRole('link', { name: 'Testar resposta' }));
+      const app = await renderPerson();
+      await fireEvent.press(await screen.findByRole('link', { name: 'Testar resposta' }));
       await waitFor(() => expect(app.getPathname()).toBe('/conexoes'));
       expect(app.getSearchParams()).toEqual({ tab: 'teste', person: 'demo-01' });
     });

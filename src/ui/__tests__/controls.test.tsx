@@ -39,8 +39,8 @@ function expectReadable(look: Look) {
   }
 }
 
-function renderButton(variant: string, disabled: boolean, events: string[]) {
-  const view = render(
+async function renderButton(variant: string, disabled: boolean, events: string[]) {
+  const view = await render(
     <Button
       title="Salvar"
       secondary={variant === 'secondary'}
@@ -49,10 +49,10 @@ function renderButton(variant: string, disabled: boolean, events: string[]) {
     />,
   );
   const button = screen.getByRole('button', { name: 'Salvar' });
-  for (const event of events) fireEvent(button, event);
+  for (const event of events) await fireEvent(button, event);
   const look = lookOf(button, 'Salvar');
   const minHeight = styleOf(button).minHeight as number;
-  view.unmount();
+  await view.unmount();
   return { look, minHeight };
 }
 
@@ -78,10 +78,10 @@ describe('Button looks', () => {
     ${'secondary'} | ${true}  | ${['hoverIn', 'focus']}    | ${'idle'}   | ${'disabled'}
   `(
     '$variant, disabled $disabled, after $events: the $look look, faded: $fade',
-    ({ variant, disabled, events, look, fade }) => {
-      const idle = renderButton(variant, false, []).look;
-      const active = renderButton(variant, false, ['hoverIn']).look;
-      const seen = renderButton(variant, disabled, events as string[]);
+    async ({ variant, disabled, events, look, fade }) => {
+      const idle = (await renderButton(variant, false, [])).look;
+      const active = (await renderButton(variant, false, ['hoverIn'])).look;
+      const seen = await renderButton(variant, disabled, events as string[]);
 
       // Hovering, focusing or pressing shows: the active look is another fill.
       expect(active.fill).not.toEqual(idle.fill);
@@ -94,26 +94,26 @@ describe('Button looks', () => {
       if (fade === 'pressed') expect(opacity).toBeLessThan(1);
       // A disabled button is fainter than a pressed one, so the two never read alike.
       if (fade === 'disabled') {
-        const pressed = renderButton(variant, false, ['pressIn']).look.opacity as number;
+        const pressed = (await renderButton(variant, false, ['pressIn'])).look.opacity as number;
         expect(opacity).toBeLessThan(pressed);
       }
     },
   );
 
-  test('a primary button fills, a secondary one shows only its edge until it is active', () => {
-    const primary = renderButton('primary', false, []).look;
-    const secondary = renderButton('secondary', false, []).look;
+  test('a primary button fills, a secondary one shows only its edge until it is active', async () => {
+    const primary = (await renderButton('primary', false, [])).look;
+    const secondary = (await renderButton('secondary', false, [])).look;
     expect(unfilled(primary.fill)).toBe(false);
     expect(unfilled(secondary.fill)).toBe(true);
-    expect(unfilled(renderButton('secondary', false, ['focus']).look.fill)).toBe(false);
+    expect(unfilled((await renderButton('secondary', false, ['focus'])).look.fill)).toBe(false);
   });
 
   test.each([false, true])(
     'small %s keeps the touch target; small has less inner space',
-    (small) => {
-      render(<Button title="Ok" small={small} onPress={jest.fn()} />);
+    async (small) => {
+      await render(<Button title="Ok" small={small} onPress={jest.fn()} />);
       const box = styleOf(screen.getByRole('button'));
-      render(<Button title="Ok regular" onPress={jest.fn()} />);
+      await render(<Button title="Ok regular" onPress={jest.fn()} />);
       const regular = styleOf(screen.getByRole('button', { name: 'Ok regular' }));
       expect(box.minHeight).toBeGreaterThanOrEqual(touchTarget.button);
       const space = (style: Record<string, unknown>) =>
@@ -133,33 +133,35 @@ describe('Button looks', () => {
 });
 
 describe('Button behaviour', () => {
-  it('calls onPress unless disabled, and always reports the disabled state', () => {
+  it('calls onPress unless disabled, and always reports the disabled state', async () => {
     const onPress = jest.fn();
-    const { rerender } = render(<Button title="Enviar" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    const { rerender } = await render(<Button title="Enviar" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).not.toBeDisabled();
 
-    rerender(<Button title="Enviar" onPress={onPress} disabled />);
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await rerender(<Button title="Enviar" onPress={onPress} disabled />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).toBeDisabled();
   });
 
-  it('reports the expanded state only when given', () => {
-    const { rerender } = render(<Button title="Filtros" onPress={jest.fn()} />);
+  it('reports the expanded state only when given', async () => {
+    const { rerender } = await render(<Button title="Filtros" onPress={jest.fn()} />);
     expect(screen.getByRole('button').props.accessibilityState.expanded).toBeUndefined();
-    rerender(<Button title="Filtros" onPress={jest.fn()} expanded={false} controls="painel" />);
+    await rerender(
+      <Button title="Filtros" onPress={jest.fn()} expanded={false} controls="painel" />,
+    );
     expect(screen.getByRole('button')).toBeCollapsed();
-    rerender(<Button title="Filtros" onPress={jest.fn()} expanded controls="painel" />);
+    await rerender(<Button title="Filtros" onPress={jest.fn()} expanded controls="painel" />);
     expect(screen.getByRole('button')).toBeExpanded();
   });
 
   test.each([
     ['navigates', false, '/destino'],
     ['stays put when disabled', true, '/'],
-  ])('a link button %s', (_case, disabled, pathname) => {
-    const router = renderRouter(
+  ])('a link button %s', async (_case, disabled, pathname) => {
+    const router = await renderRouter(
       {
         index: () => <Button title="Ir" href="/destino" disabled={disabled} />,
         destino: () => <Text>Destino</Text>,
@@ -168,22 +170,22 @@ describe('Button behaviour', () => {
     );
     const link = routerScreen.getByRole('link', { name: 'Ir' });
     expect(link.props.accessibilityState.disabled).toBe(disabled);
-    fireEvent.press(link);
+    await fireEvent.press(link);
     expect(router.getPathname()).toBe(pathname);
   });
 });
 
-function renderChip(selected: boolean, events: string[]) {
-  const view = render(<Chip label="Manhã" selected={selected} onPress={jest.fn()} />);
+async function renderChip(selected: boolean, events: string[]) {
+  const view = await render(<Chip label="Manhã" selected={selected} onPress={jest.fn()} />);
   const chip = screen.getByRole('button', { name: 'Manhã' });
-  for (const event of events) fireEvent(chip, event);
+  for (const event of events) await fireEvent(chip, event);
   const look = lookOf(chip, 'Manhã');
   const box = styleOf(chip);
   const state = {
     accessibility: chip.props.accessibilityState,
     pressed: chip.props['aria-pressed'],
   };
-  view.unmount();
+  await view.unmount();
   return { look, box, state };
 }
 
@@ -204,59 +206,65 @@ describe('Chip', () => {
     ${true}  | ${['focus']}         | ${'highlighted'}
     ${true}  | ${['focus', 'blur']} | ${'rest'}
     ${false} | ${['pressIn']}       | ${'rest'}
-  `('a choice, selected $selected, after $events: the $look look', ({ selected, events, look }) => {
-    const rest = renderChip(selected, []).look;
-    const highlighted = renderChip(selected, ['hoverIn']).look;
-    const seen = renderChip(selected, events as string[]);
+  `(
+    'a choice, selected $selected, after $events: the $look look',
+    async ({ selected, events, look }) => {
+      const rest = (await renderChip(selected, [])).look;
+      const highlighted = (await renderChip(selected, ['hoverIn'])).look;
+      const seen = await renderChip(selected, events as string[]);
 
-    expect(highlighted.fill).not.toEqual(rest.fill);
-    expect(seen.look).toEqual(look === 'rest' ? rest : highlighted);
-    expectReadable(seen.look);
-    expect(seen.box.minHeight).toBeGreaterThanOrEqual(touchTarget.chip);
-    expect(seen.state).toEqual({ accessibility: { selected }, pressed: selected });
-    expect(forcedMark(seen.box)).toBe(selected);
-  });
+      expect(highlighted.fill).not.toEqual(rest.fill);
+      expect(seen.look).toEqual(look === 'rest' ? rest : highlighted);
+      expectReadable(seen.look);
+      expect(seen.box.minHeight).toBeGreaterThanOrEqual(touchTarget.chip);
+      expect(seen.state).toEqual({ accessibility: { selected }, pressed: selected });
+      expect(forcedMark(seen.box)).toBe(selected);
+    },
+  );
 
   test.each([[[]], [['hoverIn']], [['focus']]])(
     'selected and not selected never look alike, after %j',
-    (events) => {
-      const chosen = renderChip(true, events).look;
-      const plain = renderChip(false, events).look;
+    async (events) => {
+      const chosen = (await renderChip(true, events)).look;
+      const plain = (await renderChip(false, events)).look;
       expect(chosen.fill).not.toEqual(plain.fill);
       expect(chosen.text).not.toEqual(plain.text);
     },
   );
 
-  it('calls onPress when pressed', () => {
+  it('calls onPress when pressed', async () => {
     const onPress = jest.fn();
-    render(<Chip label="Tarde" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
+    await render(<Chip label="Tarde" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test.each([false, true])('a display tag (selected %s) is text with no state', (selected) => {
-    const { rerender } = render(<Chip label="Musculação" selected={!selected} />);
-    const other = lookOf(screen.getAllByRole('text', { name: 'Musculação' })[0], 'Musculação');
-    rerender(<Chip label="Musculação" selected={selected} />);
-    expect(screen.queryByRole('button')).toBeNull();
-    // The outermost element is the one a screen reader stops at.
-    const [tag] = screen.getAllByRole('text', { name: 'Musculação' });
-    expect(tag.props.accessibilityState).toBeUndefined();
-    // It still shows its selection, to the eye only, and never a highlight.
-    const look = lookOf(tag, 'Musculação');
-    expect(look.fill).not.toEqual(other.fill);
-    expect(unfilled(look.fill)).toBe(!selected);
-    expectReadable(look);
-    fireEvent(tag, 'hoverIn');
-    expect(lookOf(screen.getAllByRole('text', { name: 'Musculação' })[0], 'Musculação')).toEqual(
-      look,
-    );
-  });
+  test.each([false, true])(
+    'a display tag (selected %s) is text with no state',
+    async (selected) => {
+      const { rerender } = await render(<Chip label="Musculação" selected={!selected} />);
+      const other = lookOf(screen.getAllByRole('text', { name: 'Musculação' })[0], 'Musculação');
+      await rerender(<Chip label="Musculação" selected={selected} />);
+      expect(screen.queryByRole('button')).toBeNull();
+      // The outermost element is the one a screen reader stops at.
+      const [tag] = screen.getAllByRole('text', { name: 'Musculação' });
+      expect(tag.props.accessibilityState).toBeUndefined();
+      // It still shows its selection, to the eye only, and never a highlight.
+      const look = lookOf(tag, 'Musculação');
+      expect(look.fill).not.toEqual(other.fill);
+      expect(unfilled(look.fill)).toBe(!selected);
+      expectReadable(look);
+      await fireEvent(tag, 'hoverIn');
+      expect(lookOf(screen.getAllByRole('text', { name: 'Musculação' })[0], 'Musculação')).toEqual(
+        look,
+      );
+    },
+  );
 });
 
 describe('RouteLink', () => {
-  it('is spoken by its title without the arrow, and navigates', () => {
-    const router = renderRouter(
+  it('is spoken by its title without the arrow, and navigates', async () => {
+    const router = await renderRouter(
       {
         index: () => <RouteLink href="/lista" title="Ver todos" />,
         lista: () => <Text>Lista</Text>,
@@ -265,33 +273,39 @@ describe('RouteLink', () => {
     );
     const link = routerScreen.getByRole('link', { name: 'Ver todos' });
     expect(routerScreen.getByText('↗', { includeHiddenElements: true })).not.toBeVisible();
-    fireEvent.press(link);
+    await fireEvent.press(link);
     expect(router.getPathname()).toBe('/lista');
   });
 
   test.each([
     [false, colors.paper],
     [true, colors.ink],
-  ])('light %s: the title reads on its panel, and a hover tints it faintly', (light, panel) => {
-    renderRouter(
-      { index: () => <RouteLink href="/x" title="Abrir" light={light} /> },
-      { initialUrl: '/' },
-    );
-    const link = routerScreen.getByRole('link', { name: 'Abrir' });
-    const text = styleOf(routerScreen.getByText(/Abrir/)).color as string;
-    expect(contrast(text, panel)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
-    expect(unfilled(styleOf(link).backgroundColor)).toBe(true);
-    fireEvent(link, 'hoverIn');
-    const hover = styleOf(link).backgroundColor as string;
-    expect(unfilled(hover)).toBe(false);
-    // A tint of a few per cent: "#RRGGBBAA" with a small alpha, so the title stays readable.
-    expect(parseInt(hover.slice(7, 9), 16) / 255).toBeLessThan(0.1);
-    expect(styleOf(link).minHeight).toBeGreaterThanOrEqual(touchTarget.chip);
-  });
+  ])(
+    'light %s: the title reads on its panel, and a hover tints it faintly',
+    async (light, panel) => {
+      await renderRouter(
+        { index: () => <RouteLink href="/x" title="Abrir" light={light} /> },
+        { initialUrl: '/' },
+      );
+      const link = routerScreen.getByRole('link', { name: 'Abrir' });
+      const text = styleOf(routerScreen.getByText(/Abrir/)).color as string;
+      expect(contrast(text, panel)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      expect(unfilled(styleOf(link).backgroundColor)).toBe(true);
+      await fireEvent(link, 'hoverIn');
+      const hover = styleOf(link).backgroundColor as string;
+      expect(unfilled(hover)).toBe(false);
+      // A tint of a few per cent: "#RRGGBBAA" with a small alpha, so the title stays readable.
+      expect(parseInt(hover.slice(7, 9), 16) / 255).toBeLessThan(0.1);
+      expect(styleOf(link).minHeight).toBeGreaterThanOrEqual(touchTarget.chip);
+    },
+  );
 
   // One line wherever it fits; on a window too narrow for it the title wraps instead of being cut.
-  it('writes its bold title, never cut short, and fades while pressed', () => {
-    renderRouter({ index: () => <RouteLink href="/x" title="Ver todos" /> }, { initialUrl: '/' });
+  it('writes its bold title, never cut short, and fades while pressed', async () => {
+    await renderRouter(
+      { index: () => <RouteLink href="/x" title="Ver todos" /> },
+      { initialUrl: '/' },
+    );
     const link = routerScreen.getByRole('link', { name: 'Ver todos' });
     const text = routerScreen.getByText(/Ver todos/);
     expect(text.props.numberOfLines).toBeUndefined();
@@ -301,17 +315,17 @@ describe('RouteLink', () => {
     expect(styleOf(link).minHeight).toBeGreaterThanOrEqual(touchTarget.chip);
     const opacity = () => (styleOf(link).opacity as number | undefined) ?? 1;
     expect(opacity()).toBe(1);
-    fireEvent(link, 'pressIn');
+    await fireEvent(link, 'pressIn');
     expect(opacity()).toBeLessThan(1);
-    fireEvent(link, 'pressOut');
+    await fireEvent(link, 'pressOut');
     expect(opacity()).toBe(1);
-    fireEvent(link, 'hoverIn');
-    fireEvent(link, 'hoverOut');
+    await fireEvent(link, 'hoverIn');
+    await fireEvent(link, 'hoverOut');
     expect(unfilled(styleOf(link).backgroundColor)).toBe(true);
   });
 
-  it('draws its children when there is no title and takes the given label', () => {
-    renderRouter(
+  it('draws its children when there is no title and takes the given label', async () => {
+    await renderRouter(
       {
         index: () => (
           <RouteLink href="/x" accessibilityLabel="Academia Aurora">
@@ -337,8 +351,8 @@ describe('Icon', () => {
     ['lupa', 'search'],
     ['', 'search'],
     ['Clock', 'search'],
-  ])('name %j draws the %s glyph, hidden from screen readers', (name, glyph) => {
-    render(<Icon name={name as IconName} />);
+  ])('name %j draws the %s glyph, hidden from screen readers', async (name, glyph) => {
+    await render(<Icon name={name as IconName} />);
     const icon = screen.getByTestId(`icon-${glyph}`, { includeHiddenElements: true });
     expect(icon).not.toBeVisible();
   });
@@ -350,33 +364,33 @@ describe('Icon', () => {
     const { processColor } = jest.requireActual('react-native');
     // The drawing surface's own host elements, named as strings.
     const kind = (node: { type: unknown }) => String(node.type);
-    return screen.UNSAFE_root.findAll(
-      (node) => kind(node) === 'RNSVGPath' || kind(node) === 'RNSVGCircle',
-    ).map((node) => {
-      const { props } = node;
-      if (kind(node) === 'RNSVGPath') return { path: props.d as string } as Shape;
-      // A circle fills only when it says so; otherwise it inherits "none" from the surface.
-      const filled = props.propList?.includes('fill');
-      return {
-        circle: [props.cx, props.cy, props.r] as number[],
-        ...(filled
-          ? { fill: props.fill.payload === processColor(colors.paper) ? 'paper' : 'other' }
-          : {}),
-      };
-    });
+    return screen.container
+      .queryAll((node) => kind(node) === 'RNSVGPath' || kind(node) === 'RNSVGCircle')
+      .map((node) => {
+        const { props } = node;
+        if (kind(node) === 'RNSVGPath') return { path: props.d as string } as Shape;
+        // A circle fills only when it says so; otherwise it inherits "none" from the surface.
+        const filled = props.propList?.includes('fill');
+        return {
+          circle: [props.cx, props.cy, props.r] as number[],
+          ...(filled
+            ? { fill: props.fill.payload === processColor(colors.paper) ? 'paper' : 'other' }
+            : {}),
+        };
+      });
   }
 
-  function drawing(name: string) {
-    const view = render(<Icon name={name as IconName} />);
+  async function drawing(name: string) {
+    const view = await render(<Icon name={name as IconName} />);
     const drawn = shapes();
-    view.unmount();
+    await view.unmount();
     return drawn;
   }
 
   const named = ['arrow', 'clock', 'pin', 'filter'];
 
-  test.each([...named, 'anything else'])('%s draws inside the 24 × 24 area', (name) => {
-    const drawn = drawing(name);
+  test.each([...named, 'anything else'])('%s draws inside the 24 × 24 area', async (name) => {
+    const drawn = await drawing(name);
     expect(drawn.length).toBeGreaterThan(0);
     for (const shape of drawn) {
       const extent =
@@ -393,18 +407,19 @@ describe('Icon', () => {
     }
   });
 
-  it('draws a different glyph for each name, and the magnifier for any other', () => {
-    const glyphs = [...named, 'search'].map((name) => JSON.stringify(drawing(name)));
+  it('draws a different glyph for each name, and the magnifier for any other', async () => {
+    const glyphs: string[] = [];
+    for (const name of [...named, 'search']) glyphs.push(JSON.stringify(await drawing(name)));
     expect(new Set(glyphs).size).toBe(glyphs.length);
     for (const other of ['lupa', '', 'Clock']) {
-      expect(JSON.stringify(drawing(other))).toBe(JSON.stringify(drawing('search')));
+      expect(JSON.stringify(await drawing(other))).toBe(JSON.stringify(await drawing('search')));
     }
   });
 
   test.each([...named, 'anything else'])(
     '%s is drawn in lines; only the filter knobs are filled, in the page colour, to break their lines',
-    (name) => {
-      const fills = drawing(name).flatMap((shape) => ('fill' in shape ? [shape.fill] : []));
+    async (name) => {
+      const fills = (await drawing(name)).flatMap((shape) => ('fill' in shape ? [shape.fill] : []));
       expect(fills).toEqual(name === 'filter' ? ['paper', 'paper'] : []);
     },
   );
@@ -422,8 +437,8 @@ describe('Icon', () => {
     [32, colors.gold, 32, colors.gold],
   ])(
     'size %s and colour %s: a %d-point square of the 24 × 24 area, stroked in that colour',
-    (size, color, side, stroke) => {
-      render(<Icon name="clock" size={size} color={color} />);
+    async (size, color, side, stroke) => {
+      await render(<Icon name="clock" size={size} color={color} />);
       const icon = screen.getByTestId('icon-clock', { includeHiddenElements: true });
       expect(icon.props).toMatchObject({
         width: side,

@@ -65,14 +65,14 @@ describe('focus moves on the phone', () => {
     ['an action that noted where it started', ['Antiga', 'Terminar'], 1],
     ['an action that never noted', ['Terminar'], 0],
     ['a layer that closed', ['Fechar camada'], 1],
-  ])('useFocusReturn after %s moves focus to the new control', (_c, presses, times) => {
+  ])('useFocusReturn after %s moves focus to the new control', async (_c, presses, times) => {
     jest.useFakeTimers();
-    const { rerender } = render(<Replacing done={false} />);
+    const { rerender } = await render(<Replacing done={false} />);
     for (const name of presses) {
-      if (name !== 'Antiga') rerender(<Replacing done />);
-      fireEvent.press(screen.getByText(name));
+      if (name !== 'Antiga') await rerender(<Replacing done />);
+      await fireEvent.press(screen.getByText(name));
     }
-    act(() => jest.runOnlyPendingTimers());
+    await act(() => jest.runOnlyPendingTimers());
     expect(sent).toHaveBeenCalledTimes(times);
     if (times) expect(sent.mock.calls[0][1]).toBe('focus');
     jest.useRealTimers();
@@ -102,13 +102,13 @@ describe('a button that replaced the one pressed', () => {
     ['within the interval, a second click', 2, 100, 0],
     ['within the interval, a single press', 1, 100, 1],
     ['after the interval, a second click', 2, DOUBLE_CLICK_MS + 1, 1],
-  ])('%s: acts or is held back', (_case, detail, later, calls) => {
+  ])('%s: acts or is held back', async (_case, detail, later, calls) => {
     const now = 10_000;
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
     const onPress = jest.fn();
-    render(<Button title="Enviar" holdUntil={now + DOUBLE_CLICK_MS} onPress={onPress} />);
+    await render(<Button title="Enviar" holdUntil={now + DOUBLE_CLICK_MS} onPress={onPress} />);
     clock.mockReturnValue(now + later);
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }), click(detail));
+    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }), click(detail));
     expect(onPress).toHaveBeenCalledTimes(calls);
     clock.mockRestore();
   });
@@ -116,17 +116,17 @@ describe('a button that replaced the one pressed', () => {
   test.each([
     ['the second click of a double click', 2, '/'],
     ['a single click', 1, '/destino'],
-  ])('a link held back by a press just before: %s', (_case, detail, pathname) => {
+  ])('a link held back by a press just before: %s', async (_case, detail, pathname) => {
     const now = 10_000;
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
-    const router = renderRouter(
+    const router = await renderRouter(
       {
         index: () => <Button title="Ver" href="/destino" holdUntil={now + DOUBLE_CLICK_MS} />,
         destino: () => <Text>Destino</Text>,
       },
       { initialUrl: '/' },
     );
-    fireEvent.press(routerScreen.getByRole('link', { name: 'Ver' }), click(detail));
+    await fireEvent.press(routerScreen.getByRole('link', { name: 'Ver' }), click(detail));
     expect(router.getPathname()).toBe(pathname);
     clock.mockRestore();
   });
@@ -146,18 +146,18 @@ describe('useInteraction', () => {
     [['focus'], { focused: true, hovered: false, pressed: false }],
     [['hoverIn', 'pressIn'], { focused: false, hovered: true, pressed: true }],
     [['focus', 'hoverIn', 'blur', 'hoverOut'], { focused: false, hovered: false, pressed: false }],
-  ])('after %j the flags read %j', (events, expected) => {
-    render(<Probe disabled={false} />);
-    for (const event of events) fireEvent(screen.getByRole('button'), event);
+  ])('after %j the flags read %j', async (events, expected) => {
+    await render(<Probe disabled={false} />);
+    for (const event of events) await fireEvent(screen.getByRole('button'), event);
     expect(screen.getByText(JSON.stringify(expected))).toBeTruthy();
   });
 
-  it('keeps the focused flag through a change of disabled on the phone, which reports blur itself', () => {
+  it('keeps the focused flag through a change of disabled on the phone, which reports blur itself', async () => {
     jest.useFakeTimers();
-    const { rerender } = render(<Probe disabled={false} />);
-    fireEvent(screen.getByRole('button'), 'focus');
-    rerender(<Probe disabled />);
-    act(() => jest.runOnlyPendingTimers());
+    const { rerender } = await render(<Probe disabled={false} />);
+    await fireEvent(screen.getByRole('button'), 'focus');
+    await rerender(<Probe disabled />);
+    await act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText(/"focused":true/)).toBeTruthy();
     jest.useRealTimers();
   });

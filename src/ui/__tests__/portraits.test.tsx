@@ -17,9 +17,9 @@ function expectRounded(style: Record<string, unknown>) {
  * The colour the phone's image view paints while the picture loads: a prop of
  * its own, as a number. Every picture shows the same one.
  */
-function expectPlaceholder(image: { props: Record<string, unknown> }) {
+async function expectPlaceholder(image: { props: Record<string, unknown> }) {
   expect(typeof image.props.backgroundColor).toBe('number');
-  render(<CharacterPortrait index={0} width={10} height={10} />);
+  await render(<CharacterPortrait index={0} width={10} height={10} />);
   const reference = screen.getByLabelText(label('Ana')).props.backgroundColor;
   expect(image.props.backgroundColor).toBe(reference);
 }
@@ -51,20 +51,20 @@ describe('portrait index', () => {
     [11, 'Ana'],
     [-1, 'Alex'],
     [3.7, 'Diego'],
-  ])('Avatar %p is labelled with the portrait it shows (%s)', (index, name) => {
-    render(<Avatar index={index} size={40} />);
+  ])('Avatar %p is labelled with the portrait it shows (%s)', async (index, name) => {
+    await render(<Avatar index={index} size={40} />);
     const portrait = screen.getByLabelText(label(name));
     expect(portrait).toHaveStyle({ width: 40, height: 40 });
     expectRounded(styleOf(portrait));
   });
 
-  it('a portrait without a size fills its container and is 220 high', () => {
-    render(<CharacterPortrait index={2} />);
+  it('a portrait without a size fills its container and is 220 high', async () => {
+    await render(<CharacterPortrait index={2} />);
     expect(screen.getByLabelText(label('Carla'))).toHaveStyle({ width: '100%', height: 220 });
   });
 
-  it('covers its box, centred, clipped to rounded corners, on the placeholder colour', () => {
-    render(<CharacterPortrait index={4} width={120} height={160} />);
+  it('covers its box, centred, clipped to rounded corners, on the placeholder colour', async () => {
+    await render(<CharacterPortrait index={4} width={120} height={160} />);
     const portrait = screen.getByLabelText(label('Elisa'));
     expect(portrait).toHaveStyle({ width: 120, height: 160, overflow: 'hidden' });
     expectRounded(styleOf(portrait));
@@ -73,14 +73,14 @@ describe('portrait index', () => {
       // Centred: the view resolves "center" to the middle of both axes.
       contentPosition: { left: '50%', top: '50%' },
     });
-    expectPlaceholder(portrait);
+    await expectPlaceholder(portrait);
   });
 
   test.each([
     [64, undefined],
     [48, 48],
-  ])('Avatar is a %d-point square (size %p)', (side, size) => {
-    render(<Avatar size={size} />);
+  ])('Avatar is a %d-point square (size %p)', async (side, size) => {
+    await render(<Avatar size={size} />);
     expect(screen.getByLabelText(label('Ana'))).toHaveStyle({ width: side, height: side });
   });
 });
@@ -92,19 +92,19 @@ describe('UserAvatar', () => {
     photoUri,
   });
 
-  it('shows a valid photo, 96 points by default, with corners that scale with its size', () => {
-    render(<UserAvatar profile={withPhoto(photo('AAAA'))} />);
+  it('shows a valid photo, 96 points by default, with corners that scale with its size', async () => {
+    await render(<UserAvatar profile={withPhoto(photo('AAAA'))} />);
     const regular = styleOf(screen.getByLabelText('Foto de Marina Costa'));
     expect(regular).toMatchObject({ width: 96, height: 96 });
     expectRounded(regular);
-    render(<UserAvatar profile={withPhoto(photo('AAAA'), 'Bia Lima')} size={48} />);
+    await render(<UserAvatar profile={withPhoto(photo('AAAA'), 'Bia Lima')} size={48} />);
     const half = styleOf(screen.getByLabelText('Foto de Bia Lima'));
     expect(half).toMatchObject({ width: 48, height: 48 });
     expect(half.borderRadius).toBeCloseTo((regular.borderRadius as number) / 2);
   });
 
-  it('names the photo "perfil" when the name is empty', () => {
-    render(<UserAvatar profile={withPhoto(photo('AAAA'), '')} />);
+  it('names the photo "perfil" when the name is empty', async () => {
+    await render(<UserAvatar profile={withPhoto(photo('AAAA'), '')} />);
     expect(screen.getByLabelText('Foto de perfil')).toBeTruthy();
   });
 
@@ -112,34 +112,34 @@ describe('UserAvatar', () => {
     ['no photo', undefined],
     ['a PNG data URI', 'data:image/png;base64,iVBORw0KGgo='],
     ['a photo over the length limit', photo('A'.repeat(MAX_PHOTO_URI_LENGTH))],
-  ])('with %s shows the portrait', (_case, uri) => {
-    render(<UserAvatar profile={withPhoto(uri)} />);
+  ])('with %s shows the portrait', async (_case, uri) => {
+    await render(<UserAvatar profile={withPhoto(uri)} />);
     expect(screen.queryByLabelText(/^Foto de/)).toBeNull();
     // The reference profile has a gender, so its own choice (Ana) is shown.
     expectRounded(styleOf(screen.getByLabelText(label('Ana'))));
   });
 
-  it('falls back after a failed load, retries a new photo and keeps the failed one out', () => {
+  it('falls back after a failed load, retries a new photo and keeps the failed one out', async () => {
     const first = photo('AAAA');
     const second = photo('BBBB');
-    const { rerender } = render(<UserAvatar profile={withPhoto(first)} />);
-    fireEvent(screen.getByLabelText('Foto de Marina Costa'), 'error', {
+    const { rerender } = await render(<UserAvatar profile={withPhoto(first)} />);
+    await fireEvent(screen.getByLabelText('Foto de Marina Costa'), 'error', {
       nativeEvent: { error: 'decode' },
     });
     expect(screen.queryByLabelText('Foto de Marina Costa')).toBeNull();
     expect(screen.getByLabelText(label('Ana'))).toBeTruthy();
 
-    rerender(<UserAvatar profile={withPhoto(second)} />);
+    await rerender(<UserAvatar profile={withPhoto(second)} />);
     expect(screen.getByLabelText('Foto de Marina Costa')).toBeTruthy();
 
-    rerender(<UserAvatar profile={withPhoto(first)} />);
+    await rerender(<UserAvatar profile={withPhoto(first)} />);
     expect(screen.queryByLabelText('Foto de Marina Costa')).toBeNull();
     expect(screen.getByLabelText(label('Ana'))).toBeTruthy();
   });
 });
 
-it('TrainingArt covers the box it is given, on the placeholder colour, with its label', () => {
-  render(<TrainingArt />);
+it('TrainingArt covers the box it is given, on the placeholder colour, with its label', async () => {
+  await render(<TrainingArt />);
   const art = screen.getByLabelText(
     'Duas pessoas fictícias treinando juntas na academia, imagem gerada com IA',
   );
@@ -148,5 +148,5 @@ it('TrainingArt covers the box it is given, on the placeholder colour, with its 
     contentFit: 'cover',
     contentPosition: { left: '50%', top: '50%' },
   });
-  expectPlaceholder(art);
+  await expectPlaceholder(art);
 });

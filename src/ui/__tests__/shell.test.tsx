@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { TEXT_CONTRAST, contrast, styleOf } from '@/test-utils/contrast';
+import { propsOf } from '@/test-utils/components';
 import { renderApp } from '@/test-utils/render-app';
 import { seedLocalState, storeRawText } from '@/test-utils/local-state';
 
@@ -38,7 +39,7 @@ describe('Shell frame', () => {
     ${'/onboarding'} | ${['top', 'right', 'bottom', 'left']}
   `('on $path keeps clear of $edges', async ({ path, edges }) => {
     await seedLocalState({});
-    renderApp(path, { [path.slice(1)]: Page });
+    await renderApp(path, { [path.slice(1)]: Page });
     await screen.findByText('Conteúdo');
     const frame = screen.getByTestId('shell-frame');
     const kept = Object.entries(frame.props.edges as Record<string, string>)
@@ -54,7 +55,7 @@ describe('Shell frame', () => {
     'on %s shows the load error after a damaged document',
     async (path) => {
       await storeRawText('{');
-      renderApp(path, { [path.slice(1)]: Page });
+      await renderApp(path, { [path.slice(1)]: Page });
       const alert = await screen.findByRole('alert');
       expect(alert).toHaveTextContent(/\S/);
       // Readable on the page, apart from the text around it, with room around it.
@@ -63,7 +64,7 @@ describe('Shell frame', () => {
       expect(look.color).not.toBe(colors.ink);
       expect(look.margin).toBeGreaterThan(0);
       // Between the logo and the screen's content.
-      const order = screen.root.findAll(() => true);
+      const order = screen.container.queryAll(() => true);
       const at = (node: ReturnType<typeof screen.getByText>) => order.indexOf(node);
       expect(at(screen.getByTestId('brand-logo'))).toBeLessThan(at(alert));
       expect(at(alert)).toBeLessThan(at(screen.getByText('Conteúdo')));
@@ -81,7 +82,7 @@ function hostAround(node: ReturnType<typeof screen.getByText>) {
 describe('Shell layers', () => {
   it('one scroll that keeps taps on controls, closes the keyboard on drag and ends with room free', async () => {
     await seedLocalState({});
-    renderApp('/pessoa', { pessoa: Page });
+    await renderApp('/pessoa', { pessoa: Page });
     await screen.findByText('Conteúdo');
     const frame = screen.getByTestId('shell-frame');
     expect(frame).toHaveStyle({ flex: 1, backgroundColor: colors.paper });
@@ -93,13 +94,14 @@ describe('Shell layers', () => {
     expect(content.flexGrow).toBe(1);
     expect(content.paddingBottom).toBeGreaterThan(0);
     // The keyboard-avoiding layer applies no adjustment of its own on the phone.
-    const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
-    expect(avoiding.props.behavior).toBeUndefined();
+    const [avoiding] = propsOf(KeyboardAvoidingView);
+    expect(avoiding).toBeDefined();
+    expect(avoiding.behavior).toBeUndefined();
   });
 
   it('the logo in the gutter, then the main area that stretches, then the caption', async () => {
     await seedLocalState({});
-    renderApp('/pessoa', { pessoa: Page });
+    await renderApp('/pessoa', { pessoa: Page });
     await screen.findByText('Conteúdo');
     const logo = screen.getByTestId('brand-logo');
     // The logo and the caption line up with the content column's gutter.
@@ -118,16 +120,16 @@ describe('Shell layers', () => {
     expect(caption.lineHeight).toBeGreaterThan(caption.fontSize as number);
     expect(caption.marginTop).toBeGreaterThan(0);
     expect(caption.paddingHorizontal).toBe(layout.gutter);
-    const alone = render(<BrandLogo compact />);
+    const alone = await render(<BrandLogo compact />);
     expect(markWidth).toBe(
       styleOf(alone.getByTestId('brand-mark', { includeHiddenElements: true })).width,
     );
-    alone.unmount();
+    await alone.unmount();
   });
 
   it('puts the logo in the banner, the screen in main and the caption in the content info', async () => {
     await seedLocalState({});
-    renderApp('/pessoa', { pessoa: Page });
+    await renderApp('/pessoa', { pessoa: Page });
     await screen.findByText('Conteúdo');
     expect(hostAround(screen.getByTestId('brand-logo'))?.props.role).toBe('banner');
     expect(hostAround(screen.getByText('Conteúdo'))?.props.role).toBe('main');
@@ -163,10 +165,10 @@ describe('Shell scroll reset', () => {
     jest.restoreAllMocks();
   });
 
-  function runFrames() {
+  async function runFrames() {
     const pending = [...frames.values()];
     frames.clear();
-    act(() => pending.forEach((callback) => callback(0)));
+    await act(() => pending.forEach((callback) => callback(0)));
   }
 
   function Wizard() {
@@ -189,43 +191,43 @@ describe('Shell scroll reset', () => {
   }
 
   it('dismisses the keyboard at once and scrolls to the top on the next frame, from the first show', async () => {
-    renderApp('/onboarding', { onboarding: Wizard });
+    await renderApp('/onboarding', { onboarding: Wizard });
     await screen.findByText('Continuar');
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(scrollTo).not.toHaveBeenCalled();
-    runFrames();
+    await runFrames();
     expect(scrollTo).toHaveBeenCalledTimes(1);
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
   });
 
   it('scrolls once for two key changes within one frame', async () => {
-    renderApp('/onboarding', { onboarding: Wizard });
+    await renderApp('/onboarding', { onboarding: Wizard });
     await screen.findByText('Continuar');
-    runFrames();
+    await runFrames();
     scrollTo.mockClear();
     dismiss.mockClear();
 
-    fireEvent.press(screen.getByText('Continuar'));
-    fireEvent.press(screen.getByText('Pular dois'));
+    await fireEvent.press(screen.getByText('Continuar'));
+    await fireEvent.press(screen.getByText('Pular dois'));
     expect(dismiss).toHaveBeenCalledTimes(2);
     expect(frames.size).toBe(1);
-    runFrames();
+    await runFrames();
     expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
   it('cancels the pending scroll when the page closes', async () => {
-    const { unmount } = renderApp('/onboarding', { onboarding: Wizard });
+    const { unmount } = await renderApp('/onboarding', { onboarding: Wizard });
     await screen.findByText('Continuar');
     expect(frames.size).toBe(1);
-    unmount();
+    await unmount();
     expect(frames.size).toBe(0);
   });
 
   it('without a key never dismisses the keyboard or scrolls', async () => {
-    renderApp('/descobrir', { descobrir: Plain });
-    fireEvent.press(await screen.findByText('Contagem 0'));
+    await renderApp('/descobrir', { descobrir: Plain });
+    await fireEvent.press(await screen.findByText('Contagem 0'));
     await screen.findByText('Contagem 1');
-    runFrames();
+    await runFrames();
     expect(dismiss).not.toHaveBeenCalled();
     expect(scrollTo).not.toHaveBeenCalled();
   });
@@ -242,7 +244,13 @@ describe('the browser frame', () => {
   }
 
   const routes = {
-    '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+    // The tab navigator shows only the screens its layout declares.
+    '(tabs)/_layout': () => (
+      <Tabs screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="descobrir" />
+        <Tabs.Screen name="academias" />
+      </Tabs>
+    ),
     '(tabs)/descobrir': () => <Page name="Parceiros" />,
     '(tabs)/academias': () => <Page name="Academias" />,
   };
@@ -266,17 +274,17 @@ describe('the browser frame', () => {
 
   it('hides the page kept behind the shown one and gives the skip target to the shown one', async () => {
     await seedLocalState({});
-    renderApp('/descobrir', routes);
+    await renderApp('/descobrir', routes);
     await screen.findByText('Página Parceiros');
     expect(frameOf('Página Parceiros')).toEqual({ hidden: false, main: 'conteudo' });
     expect(screen.getByText('Pular para o conteúdo')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('academias'));
+    await fireEvent.press(screen.getByText('academias'));
     await screen.findByText('Página Academias');
     expect(frameOf('Página Academias')).toEqual({ hidden: false, main: 'conteudo' });
     expect(frameOf('Página Parceiros')).toEqual({ hidden: true, main: undefined });
 
-    fireEvent.press(screen.getByText('descobrir'));
+    await fireEvent.press(screen.getByText('descobrir'));
     await screen.findByText('Página Parceiros');
     expect(frameOf('Página Parceiros')).toEqual({ hidden: false, main: 'conteudo' });
     expect(frameOf('Página Academias')).toEqual({ hidden: true, main: undefined });

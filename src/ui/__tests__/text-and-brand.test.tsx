@@ -24,12 +24,12 @@ function typeOf(text: string) {
   };
 }
 
-function headingAt(width: number, small: boolean) {
-  setWindowWidth(width);
-  const view = render(<Heading small={small}>Pessoas</Heading>);
+async function headingAt(width: number, small: boolean) {
+  await setWindowWidth(width);
+  const view = await render(<Heading small={small}>Pessoas</Heading>);
   const heading = screen.getByRole('header', { name: 'Pessoas' });
   const drawn = { ...typeOf('Pessoas'), level: heading.props['aria-level'] as number };
-  view.unmount();
+  await view.unmount();
   return drawn;
 }
 
@@ -43,10 +43,10 @@ describe('Heading', () => {
     ${600} | ${true}  | ${2}  | ${false}
   `(
     'at width $width, small $small: level $level, the narrow size $narrow',
-    ({ width, small, level, narrow }) => {
-      const drawn = headingAt(width, small);
-      const wide = headingAt(1280, small);
-      const phone = headingAt(320, small);
+    async ({ width, small, level, narrow }) => {
+      const drawn = await headingAt(width, small);
+      const wide = await headingAt(1280, small);
+      const phone = await headingAt(320, small);
       expect(drawn.level).toBe(level);
       expect(drawn.size).toBe(narrow ? phone.size : wide.size);
       expect(phone.size).toBeLessThan(wide.size);
@@ -59,35 +59,37 @@ describe('Heading', () => {
 
   test.each([320, 599, 600, 1280])(
     'at width %d a section title is smaller than a page title',
-    (width) => {
-      expect(headingAt(width, true).size).toBeLessThan(headingAt(width, false).size);
-      expect(headingAt(width, false).size).toBeGreaterThan(bodySize());
+    async (width) => {
+      expect((await headingAt(width, true)).size).toBeLessThan(
+        (await headingAt(width, false)).size,
+      );
+      expect((await headingAt(width, false)).size).toBeGreaterThan(await bodySize());
     },
   );
 
-  it('redraws when the window turns', () => {
-    const wide = headingAt(900, false).size;
-    setWindowWidth(599);
-    render(<Heading>Pessoas</Heading>);
+  it('redraws when the window turns', async () => {
+    const wide = (await headingAt(900, false)).size;
+    await setWindowWidth(599);
+    await render(<Heading>Pessoas</Heading>);
     expect(typeOf('Pessoas').size).toBeLessThan(wide);
-    setWindowWidth(900);
+    await setWindowWidth(900);
     expect(typeOf('Pessoas').size).toBe(wide);
   });
 });
 
-function bodySize() {
-  const view = render(<Body>Texto corrido</Body>);
+async function bodySize() {
+  const view = await render(<Body>Texto corrido</Body>);
   const size = typeOf('Texto corrido').size;
-  view.unmount();
+  await view.unmount();
   return size;
 }
 
 test.each(['BOA COMPANHIA TEM DOIS LADOS', 'Do seu jeito'])(
   'Label shows %j unchanged, smaller and quieter than body text',
-  (text) => {
-    render(<Body>Treinar junto</Body>);
+  async (text) => {
+    await render(<Body>Treinar junto</Body>);
     const body = typeOf('Treinar junto');
-    render(<Label>{text}</Label>);
+    await render(<Label>{text}</Label>);
     const label = typeOf(text);
     expect(screen.getByText(text).props.children).toBe(text);
     expect(label.size).toBeLessThan(body.size);
@@ -99,8 +101,8 @@ test.each(['BOA COMPANHIA TEM DOIS LADOS', 'Do seu jeito'])(
   },
 );
 
-it('Body is running text in roomy lines that read on every panel', () => {
-  render(<Body>Treinar junto</Body>);
+it('Body is running text in roomy lines that read on every panel', async () => {
+  await render(<Body>Treinar junto</Body>);
   const body = typeOf('Treinar junto');
   expect(body.line).toBeGreaterThanOrEqual(body.size * 1.5);
   expect(worstOnPanels(body.colour)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
@@ -108,10 +110,10 @@ it('Body is running text in roomy lines that read on every panel', () => {
 
 test.each([false, true])(
   'Strong (large %s) is a bold value in the colour of body text',
-  (large) => {
-    render(<Body>Treinar junto</Body>);
+  async (large) => {
+    await render(<Body>Treinar junto</Body>);
     const body = typeOf('Treinar junto');
-    render(<Strong large={large}>Clara Luz</Strong>);
+    await render(<Strong large={large}>Clara Luz</Strong>);
     const strong = typeOf('Clara Luz');
     expect(strong.weight).toBeGreaterThanOrEqual(600);
     expect(strong.colour).toBe(body.colour);
@@ -123,15 +125,15 @@ test.each([false, true])(
 
 describe('BrandMark', () => {
   /** The colours of the two figures, each with its head. */
-  function figures(reversed: boolean, monochrome: boolean) {
-    const view = render(<BrandMark reversed={reversed} monochrome={monochrome} />);
+  async function figures(reversed: boolean, monochrome: boolean) {
+    const view = await render(<BrandMark reversed={reversed} monochrome={monochrome} />);
     const fill = (id: string) =>
       screen.getByTestId(id, { includeHiddenElements: true }).props.fill.payload as number;
     const drawn = {
       first: [fill('brand-first'), fill('brand-first-head')],
       second: [fill('brand-second'), fill('brand-second-head')],
     };
-    view.unmount();
+    await view.unmount();
     return drawn;
   }
   // react-native-svg hands colours to the native side as numbers.
@@ -146,8 +148,8 @@ describe('BrandMark', () => {
     ${false} | ${true}    | ${colors.paper}
   `(
     'reversed $reversed, monochrome $monochrome: each figure is one colour; the main one reads on its panel',
-    ({ reversed, monochrome, panel }) => {
-      const { first, second } = figures(reversed, monochrome);
+    async ({ reversed, monochrome, panel }) => {
+      const { first, second } = await figures(reversed, monochrome);
       expect(new Set(first).size).toBe(1);
       expect(new Set(second).size).toBe(1);
       expect(contrast(hexOf(first[0]), panel)).toBeGreaterThanOrEqual(OUTLINE_CONTRAST);
@@ -155,23 +157,23 @@ describe('BrandMark', () => {
       if (monochrome) expect(second[0]).toBe(first[0]);
       else expect(second[0]).not.toBe(first[0]);
       // The accent stays the same on light and dark panels.
-      if (!monochrome) expect(second[0]).toBe(figures(!reversed, false).second[0]);
+      if (!monochrome) expect(second[0]).toBe((await figures(!reversed, false)).second[0]);
     },
   );
 
   test.each([
     [undefined, 54, 54 * (100 / 132)],
     [132, 132, 100],
-  ])('width %s draws %d × %d, hidden from screen readers', (width, w, h) => {
-    render(<BrandMark width={width} />);
+  ])('width %s draws %d × %d, hidden from screen readers', async (width, w, h) => {
+    await render(<BrandMark width={width} />);
     const mark = screen.getByTestId('brand-mark', { includeHiddenElements: true });
     expect(mark).not.toBeVisible();
     expect(mark).toHaveStyle({ width: w, height: h });
   });
 });
 
-function logo(compact: boolean) {
-  const view = render(<BrandLogo compact={compact} />);
+async function logo(compact: boolean) {
+  const view = await render(<BrandLogo compact={compact} />);
   const drawn = {
     word: typeOf('ruvelo'),
     slogan: typeOf('Treinar junto é melhor.'),
@@ -182,15 +184,15 @@ function logo(compact: boolean) {
   };
   const rowStyle = styleOf(drawn.row);
   const accessible = drawn.row.props.accessible;
-  view.unmount();
+  await view.unmount();
   return { ...drawn, rowStyle, accessible };
 }
 
 test.each([true, false])(
   'BrandLogo compact %s: the mark beside the name and the slogan',
-  (compact) => {
-    const drawn = logo(compact);
-    const other = logo(!compact);
+  async (compact) => {
+    const drawn = await logo(compact);
+    const other = await logo(!compact);
     // The compact logo is smaller in every part.
     const smaller = compact ? drawn : other;
     const larger = compact ? other : drawn;

@@ -1,9 +1,5 @@
-import {
-  act,
-  create,
-  type ReactTestRenderer,
-  type ReactTestRendererJSON,
-} from 'react-test-renderer';
+import { act } from 'react';
+import { createRoot, type JsonElement } from 'test-renderer';
 
 import { colors } from '@/ui/theme';
 
@@ -13,22 +9,21 @@ import { HtmlRoot } from '../html-root';
 type Element = { type: string; props: Record<string, unknown> };
 
 /** The head's elements, in document order, as the exported build (or the development server) renders them. */
-function headFor(mode: 'production' | 'development'): Element[] {
+async function headFor(mode: 'production' | 'development'): Promise<Element[]> {
   const previous = process.env.NODE_ENV;
   process.env.NODE_ENV = mode;
+  const root = createRoot();
   try {
-    let renderer: ReactTestRenderer | undefined;
-    act(() => {
-      renderer = create(<HtmlRoot>page</HtmlRoot>);
+    await act(async () => {
+      root.render(<HtmlRoot>page</HtmlRoot>);
     });
-    const tree = renderer?.toJSON() as ReactTestRendererJSON | null;
-    const head = tree?.children?.find(
-      (child): child is ReactTestRendererJSON => typeof child !== 'string' && child.type === 'head',
-    );
-    return (head?.children ?? [])
-      .filter((child): child is ReactTestRendererJSON => typeof child !== 'string')
+    const [head] = root.container.queryAll((node) => node.type === 'head');
+    const tree = head?.toJSON();
+    return (tree?.children ?? [])
+      .filter((child): child is JsonElement => typeof child !== 'string')
       .map(({ type, props }) => ({ type, props }));
   } finally {
+    await act(async () => root.unmount());
     process.env.NODE_ENV = previous;
   }
 }
@@ -39,8 +34,8 @@ const isPolicy = (element: Element) =>
 describe('HtmlRoot', () => {
   it.each(['production', 'development'] as const)(
     'in %s puts the content policy in the head before any script, style or link',
-    (mode) => {
-      const head = headFor(mode);
+    async (mode) => {
+      const head = await headFor(mode);
       const policy = head.findIndex(isPolicy);
       expect(head[policy]?.props.content).toBe(contentPolicy);
       const first = head.findIndex((element) => ['script', 'style', 'link'].includes(element.type));
@@ -53,15 +48,15 @@ describe('HtmlRoot', () => {
     ['link', { rel: 'apple-touch-icon', href: '/icons/apple-touch-icon.png' }],
     ['meta', { name: 'theme-color', content: colors.paper }],
     ['script', { src: '/install-prompt.js', defer: true }],
-  ])('has a %s %o', (type, props) => {
-    expect(headFor('production')).toContainEqual({ type, props });
+  ])('has a %s %o', async (type, props) => {
+    expect(await headFor('production')).toContainEqual({ type, props });
   });
 
   it.each([
     ['production', true],
     ['development', false],
-  ] as const)('in %s registers the service worker: %s', (mode, registers) => {
-    const scripts = headFor(mode).filter((element) => element.type === 'script');
+  ] as const)('in %s registers the service worker: %s', async (mode, registers) => {
+    const scripts = (await headFor(mode)).filter((element) => element.type === 'script');
     expect(scripts.some((script) => script.props.src === '/register-service-worker.js')).toBe(
       registers,
     );

@@ -32,7 +32,7 @@ const fileState = {
 };
 
 async function openMyProfile() {
-  renderApp('/meu-perfil', routes);
+  await renderApp('/meu-perfil', routes);
   return screen.findByText('Seus dados');
 }
 
@@ -47,7 +47,7 @@ beforeEach(() => {
 
 describe('Seus dados', () => {
   it('says that the data lives only on this device, also before a profile exists', async () => {
-    renderApp('/meu-perfil', routes);
+    await renderApp('/meu-perfil', routes);
     expect(await screen.findByRole('header', { name: 'Seus dados' })).toBeTruthy();
     expect(screen.getByText(/ficam guardados só neste aparelho/)).toBeTruthy();
   });
@@ -55,7 +55,7 @@ describe('Seus dados', () => {
   it('exports the stored text exactly as it is', async () => {
     await seedLocalState(now);
     await openMyProfile();
-    fireEvent.press(screen.getByText('Exportar meus dados'));
+    await fireEvent.press(screen.getByText('Exportar meus dados'));
     await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
     const [name, text] = save.mock.calls[0];
     expect(text).toBe(await storedText());
@@ -67,7 +67,7 @@ describe('Seus dados', () => {
 
   it('says when there is nothing to export yet', async () => {
     await openMyProfile();
-    fireEvent.press(screen.getByText('Exportar meus dados'));
+    await fireEvent.press(screen.getByText('Exportar meus dados'));
     expect(
       await screen.findByText('Ainda não há dados neste aparelho para exportar.'),
     ).toBeTruthy();
@@ -108,7 +108,7 @@ describe('Seus dados', () => {
       const before = await storedText();
       pick.mockResolvedValue(text);
       await openMyProfile();
-      fireEvent.press(screen.getByText('Importar dados'));
+      await fireEvent.press(screen.getByText('Importar dados'));
       expect(await screen.findByRole('alert')).toHaveTextContent(message);
       expect(screen.queryByText('Substituir os dados deste aparelho?')).toBeNull();
       expect(await storedText()).toBe(before);
@@ -119,14 +119,14 @@ describe('Seus dados', () => {
     expect(MAX_DOCUMENT_LENGTH).toBe(1_900_000);
     pick.mockResolvedValue(' '.repeat(MAX_DOCUMENT_LENGTH + 1));
     await openMyProfile();
-    fireEvent.press(screen.getByText('Importar dados'));
+    await fireEvent.press(screen.getByText('Importar dados'));
     expect(await screen.findByRole('alert')).toHaveTextContent(/grande demais/);
   });
 
   it('does nothing when the person cancels the file chooser', async () => {
     pick.mockResolvedValue(null);
     await openMyProfile();
-    fireEvent.press(screen.getByText('Importar dados'));
+    await fireEvent.press(screen.getByText('Importar dados'));
     await waitFor(() => expect(pick).toHaveBeenCalled());
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -136,7 +136,7 @@ describe('Seus dados', () => {
     const before = await storedText();
     pick.mockResolvedValue(documentText(fileState));
     await openMyProfile();
-    fireEvent.press(screen.getByText('Importar dados'));
+    await fireEvent.press(screen.getByText('Importar dados'));
     expect(await screen.findByText('Substituir os dados deste aparelho?')).toBeTruthy();
     expect(
       screen.getByText('No arquivo: perfil de Bia Lima, 0 matches, 0 recebidos e 1 enviado.'),
@@ -146,7 +146,7 @@ describe('Seus dados', () => {
         'Neste aparelho agora: perfil de Marina Costa, 1 match, 0 recebidos e 1 enviado.',
       ),
     ).toBeTruthy();
-    fireEvent.press(screen.getByText('Cancelar'));
+    await fireEvent.press(screen.getByText('Cancelar'));
     await waitFor(() => expect(shown('Substituir os dados deste aparelho?')).toBe(false));
     expect(await storedText()).toBe(before);
   });
@@ -156,8 +156,8 @@ describe('Seus dados', () => {
     const file = documentText(fileState);
     pick.mockResolvedValue(file);
     await openMyProfile();
-    fireEvent.press(screen.getByText('Importar dados'));
-    fireEvent.press(await screen.findByText('Substituir meus dados'));
+    await fireEvent.press(screen.getByText('Importar dados'));
+    await fireEvent.press(await screen.findByText('Substituir meus dados'));
     expect(await screen.findByText('Bia Lima')).toBeTruthy();
     expect(await storedText()).toBe(file);
     expect(screen.getByRole('status')).toHaveTextContent(
@@ -170,8 +170,8 @@ describe('Seus dados', () => {
     await storeRawText(damaged);
     pick.mockResolvedValue(documentText(fileState));
     await openMyProfile();
-    fireEvent.press(screen.getByText('Importar dados'));
-    fireEvent.press(await screen.findByText('Substituir meus dados'));
+    await fireEvent.press(screen.getByText('Importar dados'));
+    await fireEvent.press(await screen.findByText('Substituir meus dados'));
     await waitFor(() =>
       expect(
         screen.getByText('Não foi possível importar os dados. Nada foi alterado.'),

@@ -40,7 +40,7 @@ beforeEach(() => {
 describe('the load error’s way out', () => {
   it('is not offered while the document reads well', async () => {
     await storeRawText(documentText({ profile: referenceProfile }));
-    renderApp('/descobrir', { descobrir: Page });
+    await renderApp('/descobrir', { descobrir: Page });
     await screen.findByText('Conteúdo');
     await waitFor(() => expect(shown('Baixar cópia dos dados')).toBe(false));
     expect(screen.queryByText('Começar de novo')).toBeNull();
@@ -50,8 +50,8 @@ describe('the load error’s way out', () => {
     'with %s downloads the stored text exactly as it is, under a dated name',
     async (_name, text) => {
       await storeRawText(text);
-      renderApp('/pessoa', { pessoa: Page });
-      fireEvent.press(await screen.findByText('Baixar cópia dos dados'));
+      await renderApp('/pessoa', { pessoa: Page });
+      await fireEvent.press(await screen.findByText('Baixar cópia dos dados'));
       await waitFor(() => expect(saveTextFile).toHaveBeenCalledTimes(1));
       const [name, saved] = jest.mocked(saveTextFile).mock.calls[0];
       expect(saved).toBe(text);
@@ -65,8 +65,8 @@ describe('the load error’s way out', () => {
     const text = damagedTexts[0][1];
     await storeRawText(text);
     jest.mocked(saveTextFile).mockRejectedValue(new Error('sem espaço'));
-    renderApp('/descobrir', { descobrir: Page });
-    fireEvent.press(await screen.findByText('Baixar cópia dos dados'));
+    await renderApp('/descobrir', { descobrir: Page });
+    await fireEvent.press(await screen.findByText('Baixar cópia dos dados'));
     await waitFor(() =>
       expect(screen.getByText('Não foi possível baixar a cópia. Tente novamente.')).toBeTruthy(),
     );
@@ -76,17 +76,17 @@ describe('the load error’s way out', () => {
   it('asks before replacing, and cancelling keeps the damaged text', async () => {
     const text = damagedTexts[1][1];
     await storeRawText(text);
-    renderApp('/descobrir', { descobrir: Page });
+    await renderApp('/descobrir', { descobrir: Page });
     const startOver = await screen.findByText('Começar de novo');
     expect(screen.getByRole('button', { name: 'Começar de novo' })).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ expanded: false }),
     );
-    fireEvent.press(startOver);
+    await fireEvent.press(startOver);
     expect(await screen.findByText('Apagar os dados guardados?')).toBeTruthy();
     expect(screen.getByText(/serão substituídos/)).toBeTruthy();
     expect(await storedText()).toBe(text);
-    fireEvent.press(screen.getByText('Cancelar'));
+    await fireEvent.press(screen.getByText('Cancelar'));
     await waitFor(() => expect(shown('Apagar os dados guardados?')).toBe(false));
     expect(screen.getByText(LOAD_ERROR)).toBeTruthy();
     expect(await storedText()).toBe(text);
@@ -94,9 +94,9 @@ describe('the load error’s way out', () => {
 
   it('replaces the damaged text with the empty state after "Apagar e começar de novo"', async () => {
     await storeRawText(damagedTexts[0][1]);
-    renderApp('/descobrir', { descobrir: Page });
-    fireEvent.press(await screen.findByText('Começar de novo'));
-    fireEvent.press(await screen.findByText('Apagar e começar de novo'));
+    await renderApp('/descobrir', { descobrir: Page });
+    await fireEvent.press(await screen.findByText('Começar de novo'));
+    await fireEvent.press(await screen.findByText('Apagar e começar de novo'));
     await waitFor(() => expect(shown(LOAD_ERROR)).toBe(false));
     expect(await storedText()).toBe(documentText({}));
     expect(screen.queryByText('Baixar cópia dos dados')).toBeNull();

@@ -75,9 +75,9 @@ function shown() {
 }
 
 describe('WebAppInstall in the browser build', () => {
-  it('is a section with a level-2 heading', () => {
+  it('is a section with a level-2 heading', async () => {
     fakeBrowser();
-    render(<WebAppInstall />);
+    await render(<WebAppInstall />);
     expect(screen.getByRole('header', { name: 'Ruvelo na tela inicial' }).props['aria-level']).toBe(
       2,
     );
@@ -105,21 +105,21 @@ describe('WebAppInstall in the browser build', () => {
       { standalone: true, kept: offer().event },
       { button: false, steps: false, line: INSTALLED_HERE },
     ],
-  ])('with %s', (_name, browser: Browser, expected) => {
+  ])('with %s', async (_name, browser: Browser, expected) => {
     fakeBrowser(browser);
-    render(<WebAppInstall />);
+    await render(<WebAppInstall />);
     const { button, steps } = shown();
     expect({ button, steps }).toEqual({ button: expected.button, steps: expected.steps });
     if (expected.line) expect(screen.getByText(expected.line)).toBeOnTheScreen();
     else expect(screen.queryByText(/^(O Ruvelo já|Pronto!|Tudo bem)/)).toBeNull();
   });
 
-  it('shows the button when the browser makes its offer after the page opened', () => {
+  it('shows the button when the browser makes its offer after the page opened', async () => {
     const target = fakeBrowser();
-    render(<WebAppInstall />);
+    await render(<WebAppInstall />);
     expect(shown().button).toBe(false);
     const { event } = offer();
-    act(() => {
+    await act(() => {
       target.dispatchEvent(event);
     });
     expect(event.defaultPrevented).toBe(true);
@@ -135,9 +135,9 @@ describe('WebAppInstall in the browser build', () => {
     async (outcome, line, steps) => {
       const { event, prompt } = offer(outcome);
       fakeBrowser({ kept: event });
-      render(<WebAppInstall />);
+      await render(<WebAppInstall />);
       await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Instalar o Ruvelo' }));
+        await fireEvent.press(screen.getByRole('button', { name: 'Instalar o Ruvelo' }));
       });
       expect(prompt).toHaveBeenCalledTimes(1);
       expect(screen.getByText(line)).toBeOnTheScreen();
@@ -151,9 +151,9 @@ describe('WebAppInstall in the browser build', () => {
   it('disables the button while the browser asks', async () => {
     const pending = offer('accepted', { settle: false });
     fakeBrowser({ kept: pending.event });
-    render(<WebAppInstall />);
+    await render(<WebAppInstall />);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Instalar o Ruvelo' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Instalar o Ruvelo' }));
     });
     expect(screen.getByRole('button', { name: 'Instalar o Ruvelo' })).toBeDisabled();
     await act(async () => {
@@ -162,10 +162,10 @@ describe('WebAppInstall in the browser build', () => {
     expect(screen.getByText(JUST_INSTALLED)).toBeOnTheScreen();
   });
 
-  it('says so when the browser reports the installation, and forgets the kept offer', () => {
+  it('says so when the browser reports the installation, and forgets the kept offer', async () => {
     const target = fakeBrowser({ kept: offer().event });
-    render(<WebAppInstall />);
-    act(() => {
+    await render(<WebAppInstall />);
+    await act(() => {
       target.dispatchEvent(new Event('appinstalled'));
     });
     expect(screen.getByText(JUST_INSTALLED)).toBeOnTheScreen();
@@ -173,10 +173,10 @@ describe('WebAppInstall in the browser build', () => {
     expect((globalThis as Record<string, unknown>).ruveloInstallOffer).toBeUndefined();
   });
 
-  it('stops listening once the page closes', () => {
+  it('stops listening once the page closes', async () => {
     const target = fakeBrowser();
-    const view = render(<WebAppInstall />);
-    view.unmount();
+    const view = await render(<WebAppInstall />);
+    await view.unmount();
     const { event } = offer();
     target.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(false);
@@ -184,13 +184,13 @@ describe('WebAppInstall in the browser build', () => {
 });
 
 describe('on the phone', () => {
-  it('WebAppInstall draws nothing', () => {
+  it('WebAppInstall draws nothing', async () => {
     fakeBrowser({ kept: offer().event });
-    expect(render(<PhoneWebAppInstall />).toJSON()).toBeNull();
+    expect((await render(<PhoneWebAppInstall />)).toJSON()).toBeNull();
   });
 
   it('the install page has no web app section', async () => {
-    renderApp('/instalar', { instalar: InstallAndroid, descobrir: stubScreen('descobrir') });
+    await renderApp('/instalar', { instalar: InstallAndroid, descobrir: stubScreen('descobrir') });
     await routerScreen.findByRole('header', { name: 'Ruvelo no Android' });
     expect(routerScreen.queryByRole('header', { name: 'Ruvelo na tela inicial' })).toBeNull();
   });

@@ -40,7 +40,7 @@ async function wizardInThisTab(initial: Draft) {
     <CommunityProvider repository={thisTab}>{children}</CommunityProvider>
   );
   const statuses: boolean[] = [];
-  const view = renderHook(
+  const view = await renderHook(
     ({ value }: Props) => {
       const { saveDraft, ready } = useCommunity();
       useProfileDraft(value, saveDraft, (saved) => statuses.push(saved));
@@ -76,11 +76,11 @@ describe('a wizard left open while another tab saves the profile', () => {
     const { view, otherTab, stored } = await wizardInThisTab(old);
     await settle();
     // The person goes on typing; then the other tab finishes the wizard.
-    view.rerender({ value: { name: 'Nome antigo 2' } });
+    await view.rerender({ value: { name: 'Nome antigo 2' } });
     await act(() => otherTab.saveProfile(referenceProfile));
     await act(async () => listeners.forEach((listener) => listener()));
     await settle();
-    view.unmount();
+    await view.unmount();
     await act(async () => {});
     expect(stored().draft).toBeNull();
     expect(stored().profile).toEqual(referenceProfile);
@@ -93,7 +93,7 @@ describe('a wizard left open while another tab saves the profile', () => {
     await act(async () => listeners.forEach((listener) => listener()));
     await settle();
     expect(stored().draft).toBeNull();
-    view.rerender({ value: { name: 'Decidi de novo' } });
+    await view.rerender({ value: { name: 'Decidi de novo' } });
     await settle();
     expect(stored().draft).toEqual({ name: 'Decidi de novo' });
   });
@@ -101,7 +101,7 @@ describe('a wizard left open while another tab saves the profile', () => {
   it('drops an autosave that fires before the reload has been drawn', async () => {
     const { view, otherTab, stored } = await wizardInThisTab(old);
     await settle();
-    view.rerender({ value: { name: 'Quase' } });
+    await view.rerender({ value: { name: 'Quase' } });
     await act(() => otherTab.saveProfile(referenceProfile));
     // The timer fires before this tab has heard of the other tab's write.
     await settle();

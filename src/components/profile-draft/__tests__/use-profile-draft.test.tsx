@@ -61,7 +61,7 @@ describe('useProfileDraft', () => {
   it('saves the starting value once, 400 ms after opening, and reports success', async () => {
     const start = { name: '' };
     const onStatus = jest.fn();
-    open({ value: start, save: succeed, onStatus });
+    await open({ value: start, save: succeed, onStatus });
 
     await advance(399);
     expect(succeed).not.toHaveBeenCalled();
@@ -77,14 +77,14 @@ describe('useProfileDraft', () => {
 
   it('turns a burst of edits into one save of the last value, 400 ms after the last edit', async () => {
     const onStatus = jest.fn();
-    const view = open({ value: { name: '' }, save: succeed, onStatus });
+    const view = await open({ value: { name: '' }, save: succeed, onStatus });
     await advance(400);
     succeed.mockClear();
 
     let last = { name: '' };
     for (const name of ['A', 'An', 'Ana', 'Ana ', 'Ana L']) {
       last = { name };
-      view.rerender({ value: last, save: succeed, onStatus });
+      await view.rerender({ value: last, save: succeed, onStatus });
       await advance(100);
     }
     expect(succeed).not.toHaveBeenCalled();
@@ -96,10 +96,10 @@ describe('useProfileDraft', () => {
   });
 
   it('counts a new record with the same content as a change', async () => {
-    const view = open({ value: { name: 'Ana' }, save: succeed, onStatus: jest.fn() });
+    const view = await open({ value: { name: 'Ana' }, save: succeed, onStatus: jest.fn() });
     await advance(400);
     const copy = { name: 'Ana' };
-    view.rerender({ value: copy, save: succeed, onStatus: jest.fn() });
+    await view.rerender({ value: copy, save: succeed, onStatus: jest.fn() });
     await advance(400);
     expect(succeed).toHaveBeenCalledTimes(2);
     expect(succeed.mock.calls[1][0]).toBe(copy);
@@ -107,7 +107,7 @@ describe('useProfileDraft', () => {
 
   it('completes a flush at once, with no save and no report, when nothing changed', async () => {
     const onStatus = jest.fn();
-    const view = open({ value: { name: '' }, save: succeed, onStatus });
+    const view = await open({ value: { name: '' }, save: succeed, onStatus });
     await advance(400);
     succeed.mockClear();
     onStatus.mockClear();
@@ -119,12 +119,12 @@ describe('useProfileDraft', () => {
 
   it('tells whether the latest value is the one written: not before, after, nor after an edit or a failure', async () => {
     const save = jest.fn((value: Form): Promise<void> => succeed(value));
-    const view = open({ value: { name: '' }, save, onStatus: jest.fn() });
+    const view = await open({ value: { name: '' }, save, onStatus: jest.fn() });
     expect(view.result.current.saved()).toBe(false);
     await advance(400);
     expect(view.result.current.saved()).toBe(true);
 
-    view.rerender({ value: { name: 'Marina' }, save, onStatus: jest.fn() });
+    await view.rerender({ value: { name: 'Marina' }, save, onStatus: jest.fn() });
     expect(view.result.current.saved()).toBe(false);
     save.mockImplementation(fail);
     await act(() => view.result.current.flush().catch(() => {}));
@@ -133,7 +133,7 @@ describe('useProfileDraft', () => {
 
   it('saves at once on flush, cancelling the pending wait', async () => {
     const start = { name: '' };
-    const view = open({ value: start, save: succeed, onStatus: jest.fn() });
+    const view = await open({ value: start, save: succeed, onStatus: jest.fn() });
     await act(() => view.result.current.flush());
     expect(succeed).toHaveBeenCalledWith(start);
     await advance(1000);
@@ -143,7 +143,7 @@ describe('useProfileDraft', () => {
   it('hands a failed flush to the caller, reports it, and keeps the value unsaved', async () => {
     const onStatus = jest.fn();
     const save = jest.fn((value: Form): Promise<void> => fail(value));
-    const view = open({ value: { name: '' }, save, onStatus });
+    const view = await open({ value: { name: '' }, save, onStatus });
 
     await act(() =>
       expect(view.result.current.flush()).rejects.toThrow('Não foi possível salvar este rascunho.'),
@@ -158,24 +158,24 @@ describe('useProfileDraft', () => {
 
   it('reports a failed debounce save without raising it, and retries on the next change', async () => {
     const onStatus = jest.fn();
-    const view = open({ value: { name: '' }, save: fail, onStatus });
+    const view = await open({ value: { name: '' }, save: fail, onStatus });
     await advance(400);
     expect(fail).toHaveBeenCalledTimes(1);
     expect(onStatus).toHaveBeenCalledWith(false);
 
-    view.rerender({ value: { name: 'B' }, save: fail, onStatus });
+    await view.rerender({ value: { name: 'B' }, save: fail, onStatus });
     await advance(400);
     expect(fail).toHaveBeenCalledTimes(2);
   });
 
   it('saves at once when the app leaves the foreground with an unsaved value, never on return', async () => {
     const onStatus = jest.fn();
-    const view = open({ value: { name: '' }, save: succeed, onStatus });
+    const view = await open({ value: { name: '' }, save: succeed, onStatus });
     await advance(400);
     succeed.mockClear();
 
     const edited = { name: 'Ana' };
-    view.rerender({ value: edited, save: succeed, onStatus });
+    await view.rerender({ value: edited, save: succeed, onStatus });
     await act(async () => appStateListener()('background'));
     expect(succeed).toHaveBeenCalledTimes(1);
     expect(succeed).toHaveBeenCalledWith(edited);
@@ -190,14 +190,14 @@ describe('useProfileDraft', () => {
   it('closes with an unsaved value by saving it once and reporting nothing', async () => {
     const onStatus = jest.fn();
     const { save, calls } = controlledSave();
-    const view = open({ value: { name: '' }, save, onStatus });
+    const view = await open({ value: { name: '' }, save, onStatus });
     await advance(400);
     await act(async () => calls[0].resolve());
     onStatus.mockClear();
 
     const edited = { name: 'Ana' };
-    view.rerender({ value: edited, save, onStatus });
-    view.unmount();
+    await view.rerender({ value: edited, save, onStatus });
+    await view.unmount();
     expect(save).toHaveBeenCalledTimes(2);
     expect(save).toHaveBeenLastCalledWith(edited);
 
@@ -210,17 +210,17 @@ describe('useProfileDraft', () => {
   });
 
   it('closes with nothing unsaved without saving', async () => {
-    const view = open({ value: { name: '' }, save: succeed, onStatus: jest.fn() });
+    const view = await open({ value: { name: '' }, save: succeed, onStatus: jest.fn() });
     await advance(400);
-    view.unmount();
+    await view.unmount();
     expect(succeed).toHaveBeenCalledTimes(1);
   });
 
   it('saves the starting value once when the form closes before the wait ends', async () => {
     const start = { name: '' };
-    const view = open({ value: start, save: succeed, onStatus: jest.fn() });
+    const view = await open({ value: start, save: succeed, onStatus: jest.fn() });
     await advance(200);
-    view.unmount();
+    await view.unmount();
     await advance(1000);
     expect(succeed).toHaveBeenCalledTimes(1);
     expect(succeed).toHaveBeenCalledWith(start);
@@ -229,22 +229,22 @@ describe('useProfileDraft', () => {
   it('does not report the outcome of a save still in flight when the form closes', async () => {
     const onStatus = jest.fn();
     const { save, calls } = controlledSave();
-    const view = open({ value: { name: '' }, save, onStatus });
+    const view = await open({ value: { name: '' }, save, onStatus });
     await advance(400);
-    view.unmount();
+    await view.unmount();
     await act(async () => calls[0].resolve());
     expect(onStatus).not.toHaveBeenCalled();
   });
 
   it('saves nothing after complete: not from the timer, the app state, closing or flush', async () => {
     const onStatus = jest.fn();
-    const view = open({ value: { name: '' }, save: succeed, onStatus });
-    act(() => view.result.current.complete());
-    view.rerender({ value: { name: 'Ana' }, save: succeed, onStatus });
+    const view = await open({ value: { name: '' }, save: succeed, onStatus });
+    await act(() => view.result.current.complete());
+    await view.rerender({ value: { name: 'Ana' }, save: succeed, onStatus });
     await advance(1000);
     await act(async () => appStateListener()('background'));
     await act(() => view.result.current.flush());
-    view.unmount();
+    await view.unmount();
     expect(succeed).not.toHaveBeenCalled();
     expect(onStatus).not.toHaveBeenCalled();
   });
@@ -252,10 +252,10 @@ describe('useProfileDraft', () => {
   it('keeps the value saved while a save runs unsaved if the form changed meanwhile', async () => {
     const { save, calls } = controlledSave();
     const start = { name: '' };
-    const view = open({ value: start, save, onStatus: jest.fn() });
+    const view = await open({ value: start, save, onStatus: jest.fn() });
     await advance(400);
     const edited = { name: 'A' };
-    view.rerender({ value: edited, save, onStatus: jest.fn() });
+    await view.rerender({ value: edited, save, onStatus: jest.fn() });
     await act(async () => calls[0].resolve());
     expect(calls[0].value).toBe(start);
 
@@ -268,8 +268,8 @@ describe('useProfileDraft', () => {
     const first = jest.fn();
     const second = jest.fn();
     const value = { name: '' };
-    const view = open({ value, save: succeed, onStatus: first });
-    view.rerender({ value, save: succeed, onStatus: second });
+    const view = await open({ value, save: succeed, onStatus: first });
+    await view.rerender({ value, save: succeed, onStatus: second });
     await advance(400);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(true);
@@ -280,10 +280,10 @@ describe('useProfileDraft', () => {
     const value = { name: '' };
     const oldSave = jest.fn(succeed);
     const newSave = jest.fn(succeed);
-    const view = open({ value, save: oldSave, onStatus });
+    const view = await open({ value, save: oldSave, onStatus });
     await advance(100);
 
-    view.rerender({ value, save: newSave, onStatus });
+    await view.rerender({ value, save: newSave, onStatus });
     expect(oldSave).toHaveBeenCalledTimes(1);
     await act(async () => {});
     // The old operation's close-save is not reported.

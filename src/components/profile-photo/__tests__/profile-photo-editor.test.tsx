@@ -37,11 +37,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function show(
+async function show(
   profile: Profile,
   onChange: (photo: string | undefined) => Promise<unknown> = jest.fn(() => Promise.resolve()),
 ) {
-  render(<ProfilePhotoEditor profile={profile} onChange={onChange} />);
+  await render(<ProfilePhotoEditor profile={profile} onChange={onChange} />);
   return onChange;
 }
 
@@ -52,7 +52,7 @@ beforeEach(() => {
 describe('ProfilePhotoEditor', () => {
   it('stores the picked photo and says so', async () => {
     pick.mockResolvedValue(PHOTO);
-    const onChange = show(withoutPhoto);
+    const onChange = await show(withoutPhoto);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     expect(onChange).toHaveBeenCalledWith(PHOTO);
     expect(screen.getByRole('status')).toHaveTextContent('Foto atualizada!');
@@ -61,7 +61,7 @@ describe('ProfilePhotoEditor', () => {
 
   it('keeps the picture when the pick is cancelled, without a failure', async () => {
     pick.mockResolvedValue(undefined);
-    const onChange = show(withoutPhoto);
+    const onChange = await show(withoutPhoto);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     expect(onChange).not.toHaveBeenCalled();
     const line = screen.getByRole('status');
@@ -71,7 +71,7 @@ describe('ProfilePhotoEditor', () => {
   });
 
   it('removes the photo by handing over nothing', async () => {
-    const onChange = show(withPhoto);
+    const onChange = await show(withPhoto);
     expect(screen.getByText('Trocar foto')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Remover foto')));
     expect(pick).not.toHaveBeenCalled();
@@ -84,7 +84,7 @@ describe('ProfilePhotoEditor', () => {
   it('reports a storage failure with the generic message in the alert form', async () => {
     pick.mockResolvedValue(PHOTO);
     const onChange = jest.fn(() => Promise.reject(new Error('QuotaExceededError')));
-    show(withoutPhoto, onChange);
+    await show(withoutPhoto, onChange);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     const line = screen.getByRole('alert');
     expect(line).toHaveTextContent(GENERIC);
@@ -132,7 +132,7 @@ describe('ProfilePhotoEditor', () => {
   ])('reports %s from the pick: shown as it is %s', async (_case, failure, shown) => {
     const error = failure() as Error;
     pick.mockRejectedValue(error);
-    const onChange = show(withoutPhoto);
+    const onChange = await show(withoutPhoto);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByRole('alert')).toHaveTextContent(shown ? error.message : GENERIC);
@@ -157,14 +157,14 @@ describe('ProfilePhotoEditor', () => {
     ['a storage failure', () => Promise.reject(new Error('QuotaExceededError')), GENERIC],
   ])('reports %s while storing', async (_case, onChange, text) => {
     pick.mockResolvedValue(PHOTO);
-    show(withoutPhoto, jest.fn(onChange));
+    await show(withoutPhoto, jest.fn(onChange));
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     expect(screen.getByRole('alert')).toHaveTextContent(text);
   });
 
   it('shows the generic message for a failure that is not an error', async () => {
     pick.mockRejectedValue('Escolha outra');
-    show(withoutPhoto);
+    await show(withoutPhoto);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     expect(screen.getByRole('alert')).toHaveTextContent(GENERIC);
   });
@@ -172,12 +172,12 @@ describe('ProfilePhotoEditor', () => {
   it('runs one action at a time: two quick presses pick once, and both buttons wait', async () => {
     const picked = deferred<string | undefined>();
     pick.mockReturnValue(picked.promise);
-    const onChange = show(withPhoto);
+    const onChange = await show(withPhoto);
 
     const main = screen.getByText('Trocar foto');
-    act(() => {
-      fireEvent.press(main);
-      fireEvent.press(main);
+    await act(async () => {
+      await fireEvent.press(main);
+      await fireEvent.press(main);
     });
     expect(pick).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Preparando foto…')).toBeTruthy();
@@ -193,18 +193,18 @@ describe('ProfilePhotoEditor', () => {
     pick.mockRejectedValueOnce(new UserFacingError('Escolha uma imagem de até 10 MB.'));
     const picked = deferred<string | undefined>();
     pick.mockReturnValueOnce(picked.promise);
-    show(withoutPhoto);
+    await show(withoutPhoto);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     expect(screen.getByRole('alert')).toBeTruthy();
 
-    act(() => fireEvent.press(screen.getByText('Escolher minha foto')));
+    await act(() => fireEvent.press(screen.getByText('Escolher minha foto')));
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => picked.resolve(PHOTO));
     expect(screen.getByRole('status')).toHaveTextContent('Foto atualizada!');
   });
 
-  it('always shows the hint about the accepted photos', () => {
-    show(withoutPhoto);
+  it('always shows the hint about the accepted photos', async () => {
+    await show(withoutPhoto);
     expect(
       screen.getByText(
         'JPG, PNG ou WebP · até 10 MB. A foto é ajustada ao centro em formato quadrado.',

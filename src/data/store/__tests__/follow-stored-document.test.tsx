@@ -56,7 +56,7 @@ async function twoTabs(state: DocumentState | string | null) {
   );
   const tabA = createRepository(store, steppingClock());
   const tabB = createRepository(store, steppingClock(Date.UTC(2026, 0, 6)));
-  render(
+  await render(
     <CommunityProvider repository={tabB}>
       <Probe />
     </CommunityProvider>,
@@ -77,14 +77,14 @@ beforeEach(() => {
 describe('when another tab changes the stored document', () => {
   it('listens under the app’s key and stops when the provider goes', async () => {
     expect(LOCAL_STATE_KEY).toBe('@ruvelo/local-state/v1');
-    const view = render(
+    const view = await render(
       <CommunityProvider repository={createRepository(controlledStore(), steppingClock())}>
         <Probe />
       </CommunityProvider>,
     );
     await screen.findByText('pronto');
     expect(listeners).toHaveLength(1);
-    view.unmount();
+    await view.unmount();
     expect(listeners).toHaveLength(0);
   });
 
@@ -93,7 +93,7 @@ describe('when another tab changes the stored document', () => {
     await tabA.toggleInterest('demo-01', 'add');
     await tabA.simulateReceived('demo-02');
     await tabA.saveDraft({ name: 'Rascunho de A' });
-    act(() => otherTabWrote());
+    await act(() => otherTabWrote());
     await waitFor(() => expect(ids(latest().interests)).toEqual(['demo-01']));
     expect(ids(latest().received)).toEqual(['demo-02']);
     expect(latest().draft).toEqual({ name: 'Rascunho de A' });
@@ -115,10 +115,10 @@ describe('when another tab changes the stored document', () => {
   it('shows the load error when the document became unreadable, and clears it once readable', async () => {
     const { store } = await twoTabs({ profile: referenceProfile });
     await store.setItem(LOCAL_STATE_KEY, '{"version":');
-    act(() => otherTabWrote());
+    await act(() => otherTabWrote());
     await waitFor(() => expect(latest().error).toBe(LOAD_ERROR_MESSAGE));
     await store.setItem(LOCAL_STATE_KEY, documentText({ profile: referenceProfile }));
-    act(() => otherTabWrote());
+    await act(() => otherTabWrote());
     await waitFor(() => expect(latest().error).toBe(''));
     expect(latest().profile).toEqual(referenceProfile);
   });
@@ -128,11 +128,11 @@ describe('when another tab changes the stored document', () => {
     const start = revisions[revisions.length - 1];
     await tabA.toggleInterest('demo-01').catch(() => {});
     await tabA.removeReceived('demo-01');
-    act(() => otherTabWrote());
+    await act(() => otherTabWrote());
     await waitFor(() => expect(seen.length).toBeGreaterThan(2));
     expect(revisions[revisions.length - 1]).toBe(start);
     await tabA.saveProfile(referenceProfile);
-    act(() => otherTabWrote());
+    await act(() => otherTabWrote());
     await waitFor(() => expect(latest().profile).toEqual(referenceProfile));
     expect(revisions[revisions.length - 1]).toBe(start + 1);
   });

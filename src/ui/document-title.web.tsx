@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+
+import { useHydrated } from './hydrated';
+
+/**
+ * The browser document's title. The pre-rendered page carries it as an
+ * element React hoists into the head; in the browser it is set directly, so
+ * the previous page's title stays until the next page is drawn.
+ */
+export function DocumentTitle({ children }: { children: string }) {
+  const hydrated = useHydrated();
+  useEffect(() => {
+    if (hydrated) document.title = children;
+  }, [children, hydrated]);
+  return hydrated ? null : <title>{children}</title>;
+}
