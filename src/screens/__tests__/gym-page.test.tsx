@@ -1,9 +1,9 @@
-import { fireEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import { useCommunity, type Interest, type Profile } from '@/data';
-import { interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
+import { holdNextRead, interest, referenceProfile, seedLocalState } from '@/test-utils/local-state';
 import { renderApp } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
 
@@ -71,8 +71,10 @@ function positionLabels(): Record<string, string> {
 describe('GymPage deep links', () => {
   it('shows the loading line until the store has loaded', async () => {
     await seedLocalState(withProfile);
+    const load = holdNextRead();
     await renderApp('/academia?gym=aurora', { academia: GymPage });
     expect(screen.getByText('Preparando a comunidade…')).toBeOnTheScreen();
+    await act(async () => load.release());
     expect(await screen.findByText('3 pessoas · Por afinidade')).toBeOnTheScreen();
     expect(screen.queryByText('Preparando a comunidade…')).toBeNull();
   });

@@ -144,10 +144,10 @@ describe('Landing', () => {
 
   it.each([
     // the call to action, which of its copies, with a profile
-    ['Encontrar parceiro de treino ↗', 0, false],
-    ['Encontrar parceiro de treino ↗', 1, false],
+    ['Encontrar parceiro de treino', 0, false],
+    ['Encontrar parceiro de treino', 1, false],
     ['Começar pelo meu perfil', 0, false],
-    ['Encontrar parceiro de treino ↗', 1, true],
+    ['Encontrar parceiro de treino', 1, true],
     ['Começar pelo meu perfil', 0, true],
   ])('"%s" (copy %i, profile: %p) leads to the start target', async (name, index, withProfile) => {
     if (withProfile) await seedLocalState({ profile: referenceProfile });
@@ -171,7 +171,7 @@ describe('Landing', () => {
     ['Todas as academias', '/academias', {}],
     ['Conhecer a comunidade Norte Fit', '/academia', { gym: 'norte' }],
     [/^Ana Ribeiro, /, '/pessoa', { id: 'demo-01' }],
-    ['Conhecer Bruno ↗', '/pessoa', { id: 'demo-02' }],
+    ['Conhecer Bruno', '/pessoa', { id: 'demo-02' }],
   ])('the link "%s" opens %s', async (name, pathname, params) => {
     await openLanding();
     // A gym's row also holds the gym's name as text; press the link spoken exactly so.

@@ -5,6 +5,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import type { Interest } from '@/data';
 import {
+  holdNextRead,
   interest,
   referenceProfile,
   seedLocalState,
@@ -178,8 +179,10 @@ describe('Person', () => {
 
   it('keeps the main button disabled until the store has loaded', async () => {
     await seedLocalState({ profile: referenceProfile });
+    const load = holdNextRead();
     await renderPerson();
     expect(screen.getByRole('button', { name: 'Quero treinar junto' })).toBeDisabled();
+    await act(async () => load.release());
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Quero treinar junto' })).toBeEnabled(),
     );
@@ -201,7 +204,7 @@ describe('Person', () => {
         seed: {},
         control: 'Quero treinar junto',
         message: 'Seu interesse aparece em Enviados.',
-        next: 'Ver interesse enviado ↗',
+        next: 'Ver interesse enviado',
         sent: one,
         received: [],
       },
@@ -349,7 +352,7 @@ describe('Person', () => {
         [],
         '/conexoes',
         { tab: 'enviados' },
-        'Ver interesse enviado ↗',
+        'Ver interesse enviado',
       ],
       [
         '"matched"',
@@ -357,7 +360,7 @@ describe('Person', () => {
         [interest('demo-01')],
         '/match',
         { id: 'demo-01' },
-        'Ver nosso match ↗',
+        'Ver nosso match',
       ],
     ])(
       'with status %s the main button leads on',
