@@ -182,6 +182,11 @@ describe('reflow', { concurrency: 4 }, () => {
             `"${label}" lies outside the window: ${JSON.stringify(box)}`,
           );
           await chip.click();
+          // The chip redraws once the press is handled, which may come a frame after the click.
+          await chip
+            .and(page.locator('[aria-pressed="true"]'))
+            .waitFor({ timeout: 5000 })
+            .catch(() => {});
           assert.equal(
             await chip.getAttribute('aria-pressed'),
             'true',
