@@ -52,6 +52,18 @@ type Focusable = { focus?: () => void } | null;
 type ListKey = 'modalities' | 'days' | 'periods';
 type OneKey = 'goal' | 'level';
 
+// The chip groups of the preferences: a list takes many values, the others one.
+const PREFERENCE_CHOICES: Record<ListKey | OneKey, { label: string; values: readonly string[] }> = {
+  modalities: { label: 'Modalidades · escolha uma ou mais', values: modalities },
+  goal: { label: 'Objetivo principal', values: goals },
+  level: { label: 'Nível de experiência', values: levels },
+  days: { label: 'Dias de treino', values: days },
+  periods: { label: 'Períodos de treino', values: periods },
+};
+
+const isListKey = (key: ListKey | OneKey): key is ListKey =>
+  key === 'modalities' || key === 'days' || key === 'periods';
+
 /** The elements that take focus for a failing field, with one stable ref callback per field. */
 class FocusTargets {
   private elements: Partial<Record<FieldKey, Focusable>> = {};
@@ -189,6 +201,20 @@ export function ProfileForm() {
   const chooseOne = (key: OneKey) => (item: string) => {
     setPreference(key, () => item);
     clearError(key);
+  };
+
+  const preferenceChoice = (key: ListKey | OneKey) => {
+    return (
+      <Choice
+        id={key}
+        label={PREFERENCE_CHOICES[key].label}
+        values={PREFERENCE_CHOICES[key].values}
+        selected={isListKey(key) ? value.preferences[key] : [value.preferences[key]]}
+        onSelect={isListKey(key) ? toggleIn(key) : chooseOne(key)}
+        error={errors[key]}
+        groupRef={target(key)}
+      />
+    );
   };
 
   const chooseGym = (name: string) => {
@@ -362,56 +388,16 @@ export function ProfileForm() {
 
           {stepShown && step === 1 ? (
             <>
-              <Choice
-                id="modalities"
-                label="Modalidades · escolha uma ou mais"
-                values={modalities}
-                selected={value.preferences.modalities}
-                onSelect={toggleIn('modalities')}
-                error={errors.modalities}
-                groupRef={target('modalities')}
-              />
-              <Choice
-                id="goal"
-                label="Objetivo principal"
-                values={goals}
-                selected={[value.preferences.goal]}
-                onSelect={chooseOne('goal')}
-                error={errors.goal}
-                groupRef={target('goal')}
-              />
-              <Choice
-                id="level"
-                label="Nível de experiência"
-                values={levels}
-                selected={[value.preferences.level]}
-                onSelect={chooseOne('level')}
-                error={errors.level}
-                groupRef={target('level')}
-              />
+              {preferenceChoice('modalities')}
+              {preferenceChoice('goal')}
+              {preferenceChoice('level')}
             </>
           ) : null}
 
           {stepShown && step === 2 ? (
             <>
-              <Choice
-                id="days"
-                label="Dias de treino"
-                values={days}
-                selected={value.preferences.days}
-                onSelect={toggleIn('days')}
-                error={errors.days}
-                groupRef={target('days')}
-              />
-              <Choice
-                id="periods"
-                label="Períodos de treino"
-                values={periods}
-                selected={value.preferences.periods}
-                onSelect={toggleIn('periods')}
-                error={errors.periods}
-                groupRef={target('periods')}
-              />
+              {preferenceChoice('days')}
+              {preferenceChoice('periods')}
               <Text style={[s.meta, styles.periodHint]}>
                 Manhã 05–12h · Tarde 12–18h · Noite 18–23h
               </Text>
