@@ -26,7 +26,7 @@ import { Body, Button, Chip, Heading, Shell, moveFocus, s, useHydrated, space } 
 
 import { AVATAR_GRID_ID, AvatarGrid } from './avatar-grid';
 import { Choice } from './choice';
-import { Field } from './field';
+import { Field, type FieldProps } from './field';
 import {
   LIMITS,
   destinationAfterSave,
@@ -203,6 +203,23 @@ export function ProfileForm() {
     clearError(key);
   };
 
+  const checkedField = (
+    key: 'name' | 'region',
+    label: string,
+    autofill?: Pick<FieldProps, 'autoComplete' | 'textContentType'>,
+  ) => (
+    <Field
+      id={key}
+      label={label}
+      value={value[key]}
+      onChange={setText(key)}
+      error={errors[key]}
+      max={LIMITS[key]}
+      inputRef={target(key)}
+      {...autofill}
+    />
+  );
+
   const preferenceChoice = (key: ListKey | OneKey) => {
     return (
       <Choice
@@ -322,17 +339,10 @@ export function ProfileForm() {
         <View style={s.card}>
           {stepShown && step === 0 ? (
             <>
-              <Field
-                id="name"
-                label="Nome de exibição"
-                value={value.name}
-                onChange={setText('name')}
-                error={errors.name}
-                max={LIMITS.name}
-                inputRef={target('name')}
-                autoComplete="nickname"
-                textContentType="nickname"
-              />
+              {checkedField('name', 'Nome de exibição', {
+                autoComplete: 'nickname',
+                textContentType: 'nickname',
+              })}
               <Text style={[s.fieldLabel, styles.groupLabel]}>Gênero · opcional</Text>
               <View style={[s.row, styles.section]}>
                 {genderOptions.map((option) => (
@@ -374,15 +384,7 @@ export function ProfileForm() {
                 error={errors.gym}
                 groupRef={target('gym')}
               />
-              <Field
-                id="region"
-                label="Bairro ou região aproximada"
-                value={value.region}
-                onChange={setText('region')}
-                error={errors.region}
-                max={LIMITS.region}
-                inputRef={target('region')}
-              />
+              {checkedField('region', 'Bairro ou região aproximada')}
             </>
           ) : null}
 
