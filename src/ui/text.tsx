@@ -1,10 +1,17 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { s } from './styles';
-import { NARROW_BREAKPOINT, headingFont } from './theme';
+import { NARROW_BREAKPOINT, breakpoints, headingFont } from './theme';
 import { useViewport, useWidthHints } from './viewport';
 
 type HeadingProps = TextProps & { small?: boolean };
+
+function headingSize(small: boolean, width: number): number {
+  if (!small) return width < NARROW_BREAKPOINT ? headingFont.large.narrow : headingFont.large.wide;
+  // A section title sits in a card, whose long words only fit in a smaller size there.
+  if (width > 0 && width < breakpoints.compact) return headingFont.small.compact;
+  return width < NARROW_BREAKPOINT ? headingFont.small.narrow : headingFont.small.wide;
+}
 
 /** The eyebrow above a heading; the text is shown exactly as given. */
 export function Label({ style, ...props }: TextProps) {
@@ -15,7 +22,6 @@ export function Label({ style, ...props }: TextProps) {
 export function Heading({ small = false, style, ...props }: HeadingProps) {
   const { width } = useViewport();
   const hints = useWidthHints();
-  const size = small ? headingFont.small : headingFont.large;
   return (
     <Text
       accessibilityRole="header"
@@ -25,8 +31,8 @@ export function Heading({ small = false, style, ...props }: HeadingProps) {
       style={[
         s.heading,
         {
-          fontSize: width < NARROW_BREAKPOINT ? size.narrow : size.wide,
-          lineHeight: size.lineHeight,
+          fontSize: headingSize(small, width),
+          lineHeight: (small ? headingFont.small : headingFont.large).lineHeight,
         },
         style,
       ]}

@@ -146,7 +146,8 @@ export const font = {
 /** Heading sizes below and from the narrow breakpoint. */
 export const headingFont = {
   large: { narrow: 28, wide: 32, lineHeight: 40 },
-  small: { narrow: 23, wide: 28, lineHeight: 34 },
+  /** `compact`: below `breakpoints.compact`, where a long word would not fit a card */
+  small: { compact: 20, narrow: 23, wide: 28, lineHeight: 34 },
   /** the Landing's closing heading */
   closing: { narrow: 32, wide: 44 },
 } as const;
@@ -179,6 +180,16 @@ export const layout = {
   maxWidth: 1680,
   gutter: 24,
   sectionGap: 100,
+} as const;
+
+/**
+ * The page's gutters and a card's padding below `breakpoints.compact` (a
+ * phone's window zoomed to 200 %), where the wide ones leave a long word no
+ * room inside a card.
+ */
+export const compactSpace = {
+  gutter: space[12],
+  card: space[14],
 } as const;
 
 /**
