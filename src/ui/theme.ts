@@ -197,6 +197,10 @@ export const compactSpace = {
  * below N on its narrow side.
  */
 export const breakpoints = {
+  /** narrower still than `compact`: the tab bar shows its pictures without labels */
+  picturesOnly: 260,
+  /** a phone's window zoomed to 200 %: gutters, cards, section titles and the Landing tighten */
+  compact: 360,
   /** the app-wide narrow layout */
   narrow: 600,
   medium: 700,
@@ -204,10 +208,6 @@ export const breakpoints = {
   large: 1000,
   xlarge: 1150,
   xxlarge: 1200,
-  /** a phone's window zoomed to 200 %: cards and the Landing's headline tighten */
-  compact: 360,
-  /** narrower still: the tab bar shows its pictures without labels */
-  picturesOnly: 260,
 } as const;
 
 /** Below this width the app uses its narrow layout. */
