@@ -89,11 +89,14 @@ function reflowFaults() {
       faults.push(`"${name(control)}" is covered by ${hit ? name(hit) : 'nothing'} where it shows`);
     }
   }
-  // A word whose letters lie on more than one line was broken inside.
+  // A word whose letters lie on more than one line was broken inside. A compound
+  // may end a line at its hyphen ("perdê-" / "los"), as Portuguese breaks it.
+  // A screen-reader-only title sits in a 1-px clip that shows none of its lines.
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (node.parentElement.closest('[aria-hidden="true"], style, script')) continue;
-    for (const match of node.textContent.matchAll(/\S+/g)) {
+    if (node.parentElement.getBoundingClientRect().width <= 1) continue;
+    for (const match of node.textContent.matchAll(/[^\s-]+-?|-/g)) {
       const range = document.createRange();
       range.setStart(node, match.index);
       range.setEnd(node, match.index + match[0].length);

@@ -3,8 +3,8 @@ import { breakpoints, compactSpace, headingFont, headlineFont, layout, space } f
 /**
  * The pre-rendered browser page is drawn before anyone knows the window's
  * width, so it is drawn narrow. These rules give the views that carry a hint
- * (a `data-w` name, see `useWidthHints`) their wide look from the first paint,
- * through media queries, until the page has its width and draws the same look
+ * (a `data-w` name, see `useWidthHints`) their wide look, or on the narrowest
+ * windows their compact look, from the first paint, through media queries, until the page has its width and draws the same look
  * itself. Each entry repeats what the named style does from that width on:
  * keep the two in step, or the page jumps when it takes over.
  */
