@@ -211,7 +211,7 @@ describe('Landing', () => {
     [1200, 'wide', true],
   ])('at %i sets the headline in its %s size', async (width, step, side) => {
     const reference = {
-      narrow: await sizesAt(320),
+      narrow: await sizesAt(390),
       medium: await sizesAt(800),
       wide: await sizesAt(1600),
     };
