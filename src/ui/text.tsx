@@ -6,11 +6,18 @@ import { useViewport, useWidthHints } from './viewport';
 
 type HeadingProps = TextProps & { small?: boolean };
 
-function headingSize(small: boolean, width: number): number {
-  if (!small) return width < NARROW_BREAKPOINT ? headingFont.large.narrow : headingFont.large.wide;
+function headingType(small: boolean, width: number): { fontSize: number; lineHeight: number } {
+  const { large } = headingFont;
+  if (!small) {
+    const fontSize = width < NARROW_BREAKPOINT ? large.narrow : large.wide;
+    return { fontSize, lineHeight: large.lineHeight };
+  }
+  const { small: size } = headingFont;
   // A section title sits in a card, whose long words only fit in a smaller size there.
-  if (width > 0 && width < breakpoints.compact) return headingFont.small.compact;
-  return width < NARROW_BREAKPOINT ? headingFont.small.narrow : headingFont.small.wide;
+  if (width > 0 && width < breakpoints.compact)
+    return { fontSize: size.compact, lineHeight: size.compactLineHeight };
+  const fontSize = width < NARROW_BREAKPOINT ? size.narrow : size.wide;
+  return { fontSize, lineHeight: size.lineHeight };
 }
 
 /** The eyebrow above a heading; the text is shown exactly as given. */
@@ -28,14 +35,7 @@ export function Heading({ small = false, style, ...props }: HeadingProps) {
       aria-level={small ? 2 : 1}
       {...hints.of(small ? 'heading-small' : 'heading-large')}
       {...props}
-      style={[
-        s.heading,
-        {
-          fontSize: headingSize(small, width),
-          lineHeight: (small ? headingFont.small : headingFont.large).lineHeight,
-        },
-        style,
-      ]}
+      style={[s.heading, headingType(small, width), style]}
     />
   );
 }

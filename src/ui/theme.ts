@@ -147,7 +147,7 @@ export const font = {
 export const headingFont = {
   large: { narrow: 28, wide: 32, lineHeight: 40 },
   /** `compact`: below `breakpoints.compact`, where a long word would not fit a card */
-  small: { compact: 20, narrow: 23, wide: 28, lineHeight: 34 },
+  small: { compact: 20, compactLineHeight: 28, narrow: 23, wide: 28, lineHeight: 34 },
   /** the Landing's closing heading */
   closing: { narrow: 32, wide: 44 },
 } as const;

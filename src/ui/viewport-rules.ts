@@ -15,7 +15,10 @@ export const widthRules = {
   // Heading (text.tsx)
   'heading-large': [{ from: 600, css: 'font-size:32px' }],
   'heading-small': [
-    { below: breakpoints.compact, css: `font-size:${headingFont.small.compact}px` },
+    {
+      below: breakpoints.compact,
+      css: `font-size:${headingFont.small.compact}px;line-height:${headingFont.small.compactLineHeight}px`,
+    },
     { from: 600, css: 'font-size:28px' },
   ],
   // Hidden on narrow windows, shown from the given width.

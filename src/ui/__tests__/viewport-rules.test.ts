@@ -22,7 +22,11 @@ describe('the stylesheet of the width rules', () => {
     ['heading-large', '(min-width:600px)', 'font-size:32px !important'],
     ['heading-small', '(min-width:600px)', 'font-size:28px !important'],
     // The narrowest windows: a phone's zoomed to 200 %.
-    ['heading-small', '(max-width:359.98px)', 'font-size:20px !important'],
+    [
+      'heading-small',
+      '(max-width:359.98px)',
+      'font-size:20px !important;line-height:28px !important',
+    ],
     [
       'landing-headline',
       '(max-width:359.98px)',
