@@ -46,21 +46,6 @@ const ROUTES = [
   '/instalar',
 ];
 
-/**
- * Long words that are still broken at 200 % zoom, each inside a box nested in
- * a padded card or panel, where 195 CSS px leave less room than the word
- * needs. Listed so that any other broken word fails; each is a fault to mend
- * (by narrower gutters and card padding on such windows), not a choice.
- */
-const KNOWN_BROKEN_WORDS = new Set([
-  '"academia." is broken across lines', // Landing's routine panel title
-  '"horário." is broken across lines', // Landing's routine panel title
-  '"possibilidades." is broken across lines', // gym page's empty-state heading
-  '"Condicionamento" is broken across lines', // person page's routine box
-  '"SIMULAÇÃO" is broken across lines', // connections test tab's preview label
-  '"conexões" is broken across lines', // my profile's connections heading
-]);
-
 /** Everything the page gets wrong at this size, as lines of text (none when it reflows). */
 function reflowFaults() {
   const faults = [];
@@ -104,7 +89,9 @@ function reflowFaults() {
       faults.push(`"${name(control)}" is covered by ${hit ? name(hit) : 'nothing'} where it shows`);
     }
   }
-  // A word whose letters lie on more than one line was broken inside.
+  // A word whose letters lie on more than one line was broken inside. A compound
+  // may end a line at its hyphen ("perdê-" / "los"), as Portuguese breaks it.
+  // A screen-reader-only title sits in a 1-px clip that shows none of its lines.
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (node.parentElement.closest('[aria-hidden="true"], style, script')) continue;
@@ -147,9 +134,7 @@ describe('reflow', { concurrency: 4 }, () => {
             const page = await context.newPage();
             await open(page, site, route);
             await page.evaluate(() => document.fonts.ready);
-            const faults = (await page.evaluate(reflowFaults)).filter(
-              (fault) => !KNOWN_BROKEN_WORDS.has(fault),
-            );
+            const faults = await page.evaluate(reflowFaults);
             assert.deepEqual(faults, [], `${route} at ${size}, ${who}`);
           } finally {
             await context.close();

@@ -21,6 +21,14 @@ const mainTitles: Record<ConnectionStatus, string> = {
   matched: 'Ver nosso match ↗',
 };
 
+// The second way out of a status, beside the main button: taking one's own
+// interest back, or turning down the other person's.
+const otherActions: Partial<Record<ConnectionStatus, { title: string; change: InterestChange }>> = {
+  sent: { title: 'Desfazer meu interesse', change: 'undo' },
+  matched: { title: 'Desfazer meu interesse', change: 'undo' },
+  received: { title: 'Agora não', change: 'decline' },
+};
+
 function explanation(status: ConnectionStatus, name: string): string {
   switch (status) {
     case 'none':
@@ -58,6 +66,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
 
   const status = connectionStatus(peer.id, interests, received);
   const name = firstName(peer.name);
+  const other = otherActions[status];
 
   async function change(kind: InterestChange, before: ConnectionStatus) {
     if (action.isRunning()) return;
@@ -118,24 +127,16 @@ export function InterestAction({ peer }: { peer: Profile }) {
         />
       )}
 
-      {(status === 'sent' || status === 'matched') && (
+      {other && (
         <Button
-          title="Desfazer meu interesse"
+          // A new control for another answer, as a different button would be.
+          key={other.change}
+          title={other.title}
           small
           secondary
           disabled={busy}
           holdUntil={holdUntil}
-          onPress={() => change('undo', status)}
-        />
-      )}
-      {status === 'received' && (
-        <Button
-          title="Agora não"
-          small
-          secondary
-          disabled={busy}
-          holdUntil={holdUntil}
-          onPress={() => change('decline', status)}
+          onPress={() => change(other.change, status)}
         />
       )}
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type Ref, type ComponentRef } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
+import type { CardProps } from '@/components/connections/card-props';
 import { ConnectionCard } from '@/components/connections/connection-card';
 import { EmptyState, type ListTab } from '@/components/connections/empty-state';
 import { ResetPanel } from '@/components/connections/reset-panel';
@@ -173,6 +174,13 @@ export function Connections() {
     const shownChip = tabChips.find((chip) => chip.tab === tab);
     const list = testing || !shownChip ? [] : lists[shownChip.list];
     const people = filtered ? [filtered] : demoProfiles;
+    const cardProps = (person: Profile): CardProps => ({
+      cardRef: cardRef(person.id),
+      person,
+      profile,
+      status: connectionStatus(person.id, interests, received),
+      onAct: act,
+    });
     content = (
       <>
         <View style={s.row}>
@@ -212,15 +220,7 @@ export function Connections() {
               )}
             </View>
             {people.map((person) => (
-              <SimulationCard
-                key={person.id}
-                cardRef={cardRef(person.id)}
-                person={person}
-                profile={profile}
-                status={connectionStatus(person.id, interests, received)}
-                busy={busy}
-                onAct={act}
-              />
+              <SimulationCard key={person.id} {...cardProps(person)} busy={busy} />
             ))}
             <ResetPanel
               panelRef={cardRef(RESET_PANEL)}
@@ -240,12 +240,8 @@ export function Connections() {
             {list.map((person) => (
               <ConnectionCard
                 key={person.id}
-                cardRef={cardRef(person.id)}
-                person={person}
-                profile={profile}
-                status={connectionStatus(person.id, interests, received)}
+                {...cardProps(person)}
                 locked={busy !== ''}
-                onAct={act}
                 onPreview={(shown) => router.setParams({ tab: 'teste', person: shown.id })}
               />
             ))}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApkDownload, releaseManifest, WebAppInstall } from '@/components/install';
+import { ApkDownload, InstallSteps, releaseManifest, WebAppInstall } from '@/components/install';
 import {
   Body,
   colors,
@@ -62,14 +62,7 @@ export function InstallAndroid() {
           {...hints.of('install-gap')}
         >
           <Heading small>Como instalar</Heading>
-          {steps.map((step) => (
-            <View key={step.title}>
-              <Text style={s.title} accessibilityRole="header" aria-level={3}>
-                {step.title}
-              </Text>
-              <Body>{step.text}</Body>
-            </View>
-          ))}
+          <InstallSteps steps={steps} />
           <Text style={s.meta}>
             Download direto, fora da Google Play. Esta prévia usa perfis fictícios e simulação de
             conexões. Ainda não há troca de mensagens ou sincronização entre aparelhos. Disponível

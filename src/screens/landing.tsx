@@ -49,6 +49,9 @@ export function Landing() {
   const [gymId, setGymId] = useState('');
 
   const narrow = width < NARROW_BREAKPOINT;
+  // On the narrowest windows the hero's panels take less padding, so the words of
+  // the routine panel's title keep whole.
+  const compact = width > 0 && width < breakpoints.compact;
   const stacked = width < STACKED_BREAKPOINT;
   const preview = demoProfiles.filter(
     (person) =>
@@ -68,7 +71,12 @@ export function Landing() {
         <View
           testID="landing-hero"
           {...hints.of('landing-panel')}
-          style={[styles.hero, !stacked && styles.side, narrow && styles.heroNarrow]}
+          style={[
+            styles.hero,
+            !stacked && styles.side,
+            narrow && styles.heroNarrow,
+            compact && styles.heroCompact,
+          ]}
         >
           <View style={styles.heroText}>
             <Text
@@ -96,6 +104,7 @@ export function Landing() {
               gymId={gymId}
               preview={preview}
               narrow={narrow}
+              compact={compact}
               onPeriod={setPeriod}
               onGym={setGymId}
             />
@@ -154,7 +163,12 @@ export function Landing() {
         <View
           testID="landing-closing"
           {...hints.of('landing-panel')}
-          style={[styles.closing, !stacked && styles.side, narrow && styles.heroNarrow]}
+          style={[
+            styles.closing,
+            !stacked && styles.side,
+            narrow && styles.heroNarrow,
+            compact && styles.heroCompact,
+          ]}
         >
           <View style={styles.closingText}>
             <Text
@@ -189,6 +203,7 @@ const styles = StyleSheet.create({
     gap: space[32],
   },
   heroNarrow: { padding: space[22] },
+  heroCompact: { padding: space[14] },
   side: { flexDirection: 'row', alignItems: 'center' },
   heroText: { flex: 1, gap: space[16] },
   headline: { color: colors.ink, fontWeight: '600', letterSpacing: -2 },

@@ -167,6 +167,9 @@ function IdentityCard({ person, profile, details }: IdentityProps) {
   );
 }
 
+// A word joiner after each dash keeps a range of hours whole where the line wraps.
+const PERIOD_HOURS = 'Manhã 05–\u206012h · Tarde 12–\u206018h · Noite 18–\u206023h';
+
 function RoutineCard({ person }: { person: Profile }) {
   const { goal, level, days, periods } = person.preferences;
   return (
@@ -192,7 +195,7 @@ function RoutineCard({ person }: { person: Profile }) {
       <View style={styles.routineRow}>
         <Text style={s.meta}>Períodos</Text>
         <Strong>{joinWithE(periods)}</Strong>
-        <Text style={s.meta}>Manhã 05–12h · Tarde 12–18h · Noite 18–23h</Text>
+        <Text style={s.meta}>{PERIOD_HOURS}</Text>
       </View>
     </View>
   );

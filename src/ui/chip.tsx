@@ -2,7 +2,7 @@ import { memo, useRef, type ComponentRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ControlText } from './control-text';
-import { useInteraction } from './interaction';
+import { toggleState, useInteraction } from './interaction';
 
 import { s } from './styles';
 import { colors } from './theme';
@@ -53,9 +53,7 @@ export const Chip = memo(function Chip({ label, selected = false, onPress }: Chi
   const look = chipLook(selected, focused || hovered);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-pressed={selected}
+      {...toggleState(selected)}
       onPress={onPress}
       ref={node}
       {...handlers}

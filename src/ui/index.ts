@@ -23,7 +23,7 @@ export { FrameNoticeProvider, type FrameNotice } from './frame-notice';
 export { BrandMark, BrandLogo, brand } from './brand';
 export { Anchor, type AnchorProps } from './anchor';
 export { ControlText } from './control-text';
-export { useInteraction, type Interaction } from './interaction';
+export { toggleState, useInteraction, type Interaction } from './interaction';
 export { moveFocus, focusWithin, focusLost, focusFirstControl } from './focus';
 export { useFocusReturn, type FocusReturn } from './focus-return';
 export { switchColors } from './switch-colors';

@@ -59,3 +59,15 @@ export function useInteraction(
 
   return [state, handlers];
 }
+
+/**
+ * What a toggle button reports: its selected state for the phone's screen readers,
+ * and a pressed toggle in the browser build, which reads no accessibility state.
+ */
+export function toggleState(selected: boolean) {
+  return {
+    accessibilityRole: 'button',
+    accessibilityState: { selected },
+    'aria-pressed': selected,
+  } as const;
+}

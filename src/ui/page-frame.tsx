@@ -6,7 +6,8 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { BrandLogo } from './brand';
 import { useFrameNotice } from './frame-notice';
 import { DISMISS_KEYBOARD_ON } from './keyboard';
-import { colors, layout, space, font } from './theme';
+import { pageSpace } from './page-space';
+import { colors, space, font } from './theme';
 
 export type ShellProps = {
   children?: ReactNode;
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     paddingBottom: space[24],
   },
   header: {
-    paddingHorizontal: layout.gutter,
+    paddingHorizontal: pageSpace.gutter,
     paddingTop: space[16],
     alignItems: 'flex-start',
   },
@@ -105,6 +106,6 @@ const styles = StyleSheet.create({
     color: colors.muted,
     ...font.caption,
     marginTop: space[28],
-    paddingHorizontal: layout.gutter,
+    paddingHorizontal: pageSpace.gutter,
   },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { pageSpace } from './page-space';
 import { colors, forcedSelection, layout, radii, space, touchTarget, font } from './theme';
 
 /** The shared building blocks every screen draws with. */
@@ -8,7 +9,7 @@ export const s = StyleSheet.create({
     width: '100%',
     maxWidth: layout.maxWidth,
     alignSelf: 'center',
-    paddingHorizontal: layout.gutter,
+    paddingHorizontal: pageSpace.gutter,
     paddingTop: space[30],
   },
   row: {
@@ -21,7 +22,7 @@ export const s = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: radii.card,
-    padding: space[24],
+    padding: pageSpace.card,
   },
   title: {
     fontSize: font.title.fontSize,

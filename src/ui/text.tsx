@@ -1,10 +1,24 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { s } from './styles';
-import { NARROW_BREAKPOINT, headingFont } from './theme';
+import { NARROW_BREAKPOINT, breakpoints, headingFont } from './theme';
 import { useViewport, useWidthHints } from './viewport';
 
 type HeadingProps = TextProps & { small?: boolean };
+
+function headingType(small: boolean, width: number): { fontSize: number; lineHeight: number } {
+  const { large } = headingFont;
+  if (!small) {
+    const fontSize = width < NARROW_BREAKPOINT ? large.narrow : large.wide;
+    return { fontSize, lineHeight: large.lineHeight };
+  }
+  const { small: size } = headingFont;
+  // A section title sits in a card, whose long words only fit in a smaller size there.
+  if (width > 0 && width < breakpoints.compact)
+    return { fontSize: size.compact, lineHeight: size.compactLineHeight };
+  const fontSize = width < NARROW_BREAKPOINT ? size.narrow : size.wide;
+  return { fontSize, lineHeight: size.lineHeight };
+}
 
 /** The eyebrow above a heading; the text is shown exactly as given. */
 export function Label({ style, ...props }: TextProps) {
@@ -15,21 +29,13 @@ export function Label({ style, ...props }: TextProps) {
 export function Heading({ small = false, style, ...props }: HeadingProps) {
   const { width } = useViewport();
   const hints = useWidthHints();
-  const size = small ? headingFont.small : headingFont.large;
   return (
     <Text
       accessibilityRole="header"
       aria-level={small ? 2 : 1}
       {...hints.of(small ? 'heading-small' : 'heading-large')}
       {...props}
-      style={[
-        s.heading,
-        {
-          fontSize: width < NARROW_BREAKPOINT ? size.narrow : size.wide,
-          lineHeight: size.lineHeight,
-        },
-        style,
-      ]}
+      style={[s.heading, headingType(small, width), style]}
     />
   );
 }

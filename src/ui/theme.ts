@@ -146,7 +146,8 @@ export const font = {
 /** Heading sizes below and from the narrow breakpoint. */
 export const headingFont = {
   large: { narrow: 28, wide: 32, lineHeight: 40 },
-  small: { narrow: 23, wide: 28, lineHeight: 34 },
+  /** `compact`: below `breakpoints.compact`, where a long word would not fit a card */
+  small: { compact: 20, compactLineHeight: 28, narrow: 23, wide: 28, lineHeight: 34 },
   /** the Landing's closing heading */
   closing: { narrow: 32, wide: 44 },
 } as const;
@@ -182,13 +183,23 @@ export const layout = {
 } as const;
 
 /**
+ * The page's gutters and a card's padding below `breakpoints.compact` (a
+ * phone's window zoomed to 200 %), where the wide ones leave a long word no
+ * room inside a card.
+ */
+export const compactSpace = {
+  gutter: space[12],
+  card: space[14],
+} as const;
+
+/**
  * Window widths where layouts change; a breakpoint of N means a width strictly
  * below N on its narrow side.
  */
 export const breakpoints = {
-  /** a phone's window zoomed to 200 % and narrower: the tab bar shows its pictures without labels */
+  /** narrower still than `compact`: the tab bar shows its pictures without labels */
   picturesOnly: 260,
-  /** a phone's window zoomed to 200 %: cards and the Landing's headline tighten */
+  /** a phone's window zoomed to 200 %: gutters, cards, section titles and the Landing tighten */
   compact: 360,
   /** the app-wide narrow layout */
   narrow: 600,

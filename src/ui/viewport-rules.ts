@@ -1,8 +1,10 @@
+import { breakpoints, compactSpace, headingFont, headlineFont, layout, space } from './theme';
+
 /**
  * The pre-rendered browser page is drawn before anyone knows the window's
  * width, so it is drawn narrow. These rules give the views that carry a hint
- * (a `data-w` name, see `useWidthHints`) their wide look from the first paint,
- * through media queries, until the page has its width and draws the same look
+ * (a `data-w` name, see `useWidthHints`) their wide look, or on the narrowest
+ * windows their compact look, from the first paint, through media queries, until the page has its width and draws the same look
  * itself. Each entry repeats what the named style does from that width on:
  * keep the two in step, or the page jumps when it takes over.
  */
@@ -12,16 +14,27 @@ type Rule = ({ from: number } | { below: number }) & { css: string; inner?: stri
 export const widthRules = {
   // Heading (text.tsx)
   'heading-large': [{ from: 600, css: 'font-size:32px' }],
-  'heading-small': [{ from: 600, css: 'font-size:28px' }],
+  'heading-small': [
+    {
+      below: breakpoints.compact,
+      css: `font-size:${headingFont.small.compact}px;line-height:${headingFont.small.compactLineHeight}px`,
+    },
+    { from: 600, css: 'font-size:28px' },
+  ],
   // Hidden on narrow windows, shown from the given width.
   'from-600': [{ below: 600, css: 'display:none' }],
   'from-1000': [{ below: 1000, css: 'display:none' }],
   // Landing (landing.tsx and components/landing)
   'landing-headline': [
+    {
+      below: breakpoints.compact,
+      css: `font-size:${headlineFont.compact}px;line-height:${headlineFont.compact * 1.05}px`,
+    },
     { from: 600, css: 'font-size:64px;line-height:67.2px' },
     { from: 1200, css: 'font-size:80px;line-height:84px' },
   ],
   'landing-panel': [
+    { below: breakpoints.compact, css: `padding:${space[14]}px` },
     { from: 600, css: 'padding:40px' },
     { from: 1000, css: 'flex-direction:row;align-items:center' },
   ],
@@ -37,7 +50,10 @@ export const widthRules = {
   'landing-how-art': [{ from: 1000, css: 'width:45%' }],
   'landing-gym-name': [{ from: 600, css: 'font-size:34px' }],
   'landing-closing-heading': [{ from: 600, css: 'font-size:44px' }],
-  'landing-try-panel': [{ from: 600, css: 'padding:24px' }],
+  'landing-try-panel': [
+    { below: breakpoints.compact, css: `padding:${space[14]}px` },
+    { from: 600, css: 'padding:24px' },
+  ],
   'landing-try-portrait': [
     { from: 600, css: 'width:72px;height:72px' },
     { from: 600, css: 'width:72px;height:72px', inner: '*' },
@@ -86,4 +102,21 @@ export function widthRulesCss(): string {
     .sort(([, a], [, b]) => a.order - b.order)
     .map(([query, { list }]) => `@media ${query}{${list.join('')}}`)
     .join('\n');
+}
+
+/** The CSS variables behind the browser's page gutter and card padding (page-space.web.ts). */
+export const spaceVariables = { gutter: '--page-gutter', card: '--card-padding' } as const;
+
+/**
+ * The values of those variables: the roomy ones, and below `breakpoints.compact`
+ * the narrow ones. Unlike the width rules they hold after the page takes over,
+ * since the shared styles that name them never change with the width.
+ */
+export function spaceVariablesCss(): string {
+  const values = (gutter: number, card: number) =>
+    `:root{${spaceVariables.gutter}:${gutter}px;${spaceVariables.card}:${card}px}`;
+  return [
+    values(layout.gutter, space[24]),
+    `@media (max-width:${breakpoints.compact - 0.02}px){${values(compactSpace.gutter, compactSpace.card)}}`,
+  ].join('\n');
 }

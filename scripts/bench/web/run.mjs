@@ -78,7 +78,8 @@ const ROUTES = [
 const APP_TAPS = [
   {
     from: '/descobrir',
-    selector: 'a[role="tab"][href="/academias"]',
+    // The browser's tab bar is a navigation landmark of links.
+    selector: 'nav a[href="/academias"]',
     target: '/academias',
     text: 'Encontre a sua comunidade em Campo Limpo.',
   },

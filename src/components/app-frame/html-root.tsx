@@ -2,7 +2,7 @@ import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html
 import type { PropsWithChildren } from 'react';
 
 import { colors } from '@/ui/theme';
-import { widthRulesCss } from '@/ui/viewport-rules';
+import { spaceVariablesCss, widthRulesCss } from '@/ui/viewport-rules';
 
 import { contentPolicy } from './content-policy';
 
@@ -38,6 +38,7 @@ export function HtmlRoot({ children }: PropsWithChildren) {
         <ScrollViewStyleReset />
         {/* The wide layout of the pre-rendered page, before the page knows its width. */}
         <style id="width-rules" dangerouslySetInnerHTML={{ __html: widthRulesCss() }} />
+        <style id="space-rules" dangerouslySetInnerHTML={{ __html: spaceVariablesCss() }} />
         {headNodes}
       </head>
       <body {...bodyAttributes}>

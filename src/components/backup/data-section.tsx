@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { dataFileName, pickTextFile, saveTextFile } from '@/components/data-file';
+import { ConfirmPanel } from '@/components/confirm-panel';
 import { StatusLine } from '@/components/status-line';
+import { useExclusiveAction } from '@/components/use-exclusive-action';
 import { useCommunity, type LocalState } from '@/data';
 import { Body, Button, Heading, s } from '@/ui';
 
@@ -25,41 +27,22 @@ function messageOf(error: unknown, fallback: string): string {
 /** Export and import of the stored document, on the person's own profile screen. */
 export function DataSection() {
   const { profile, interests, received, ready, storedText, importBackup } = useCommunity();
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
-  const [failed, setFailed] = useState(false);
   const [pending, setPending] = useState<Pending | null>(null);
-  // A second press can land before the busy flag redraws the buttons.
-  const busyRef = useRef(false);
+  const { busy, message, failed, run: runAction } = useExclusiveAction();
 
-  async function run(step: () => Promise<void>, failure: string) {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setMessage('');
-    setFailed(false);
-    try {
-      await step();
-    } catch (error) {
-      setFailed(true);
-      setMessage(messageOf(error, failure));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }
+  const run = (step: () => Promise<string | void>, failure: string) =>
+    runAction(step, { failure: (error) => messageOf(error, failure) });
 
   const exportData = () =>
     run(async () => {
       setPending(null);
       const text = await storedText();
       if (text === null) {
-        setMessage(NOTHING_TO_EXPORT);
-        return;
+        return NOTHING_TO_EXPORT;
       }
       const name = dataFileName(new Date());
       await saveTextFile(name, text);
-      setMessage(`Seus dados foram exportados no arquivo ${name}.`);
+      return `Seus dados foram exportados no arquivo ${name}.`;
     }, EXPORT_FAILURE);
 
   const chooseFile = () =>
@@ -76,7 +59,7 @@ export function DataSection() {
       if (!pending) return;
       await importBackup(pending.text);
       setPending(null);
-      setMessage('Pronto. Os dados do arquivo agora são os deste aparelho.');
+      return 'Pronto. Os dados do arquivo agora são os deste aparelho.';
     }, IMPORT_FAILURE);
 
   return (
@@ -103,20 +86,20 @@ export function DataSection() {
         />
       </View>
       {pending ? (
-        <View nativeID={CONFIRMATION_ID} style={[s.card, styles.gap]}>
-          <Text role="alert" style={s.title}>
-            Substituir os dados deste aparelho?
-          </Text>
+        <ConfirmPanel
+          id={CONFIRMATION_ID}
+          title="Substituir os dados deste aparelho?"
+          confirmTitle="Substituir meus dados"
+          busy={busy}
+          onConfirm={confirmImport}
+          onCancel={() => setPending(null)}
+        >
           <Body style={styles.gap}>{`No arquivo: ${backupSummary(pending.state)}.`}</Body>
           <Body>{`Neste aparelho agora: ${backupSummary({ profile, interests, received })}.`}</Body>
           <Body style={styles.gap}>
             Tudo o que está neste aparelho, incluindo o rascunho, dá lugar ao conteúdo do arquivo.
           </Body>
-          <View style={[s.row, styles.gap]}>
-            <Button title="Substituir meus dados" disabled={busy} onPress={confirmImport} />
-            <Button title="Cancelar" secondary onPress={() => setPending(null)} />
-          </View>
-        </View>
+        </ConfirmPanel>
       ) : null}
       <StatusLine message={message} failure={failed} />
     </View>

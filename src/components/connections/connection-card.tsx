@@ -1,21 +1,16 @@
-import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { findGym, firstName, routineLine, type Profile } from '@/data';
-import { matchDetails, type ConnectionStatus } from '@/matching';
+import { matchDetails } from '@/matching';
 import { Avatar, Button, colors, s, space, font } from '@/ui';
 
-import { statusLabels, type ConnectionKind } from './status-labels';
+import type { CardProps } from './card-props';
+import { cardStyles } from './card-styles';
+import { statusLabels } from './status-labels';
 
-export type ConnectionCardProps = {
-  /** The card's own view, where focus goes back after an action on it. */
-  cardRef?: Ref<ComponentRef<typeof View>>;
-  person: Profile;
-  profile: Profile;
-  status: ConnectionStatus;
+export type ConnectionCardProps = CardProps & {
   /** Another connection is being updated: every action waits for it. */
   locked: boolean;
-  onAct: (person: Profile, kind: ConnectionKind, before: ConnectionStatus) => void;
   /** Opens the test mode for this person, keeping the screen's message. */
   onPreview: (person: Profile) => void;
 };
@@ -34,10 +29,10 @@ export function ConnectionCard({
   const details = matchDetails(person, profile);
 
   return (
-    <View ref={cardRef} testID={`connection-${person.id}`} style={[s.card, styles.card]}>
-      <View style={styles.top}>
+    <View ref={cardRef} testID={`connection-${person.id}`} style={[s.card, cardStyles.card]}>
+      <View style={cardStyles.top}>
         <Avatar index={person.avatar} size={90} />
-        <View style={styles.identity}>
+        <View style={cardStyles.identity}>
           <Text style={styles.status}>{statusLabels[status]}</Text>
           <Text accessibilityRole="header" aria-level={3} style={s.title}>
             {person.name}
@@ -45,7 +40,7 @@ export function ConnectionCard({
           <Text style={s.meta}>{findGym(person.gymId)?.name}</Text>
         </View>
       </View>
-      <Text style={[s.meta, styles.gap]}>
+      <Text style={[s.meta, cardStyles.gap]}>
         {`${routineLine(days, periods)}\n${modalities.join(' · ')}`}
       </Text>
       {details.availableTogether && (
@@ -53,7 +48,7 @@ export function ConnectionCard({
           ✓ {routineLine(details.commonDays, details.commonPeriods, { days: ', ' })} em comum
         </Text>
       )}
-      <View style={[s.row, styles.gap]}>
+      <View style={[s.row, cardStyles.gap]}>
         {status === 'received' && (
           <>
             <Button
@@ -107,17 +102,12 @@ export function ConnectionCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: space[16] },
-  // The names go under the portrait when the card is too narrow for both.
-  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space[16] },
-  identity: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: space[2] },
   status: {
     color: colors.gold,
     fontSize: font.caption.fontSize,
     fontWeight: '700',
     letterSpacing: 0.5,
   },
-  gap: { marginTop: space[14] },
   good: { color: colors.green, ...font.meta, fontWeight: '600', marginTop: space[8] },
   full: { width: '100%' },
 });

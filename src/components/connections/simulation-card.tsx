@@ -1,21 +1,16 @@
-import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { findGym, firstName, routineLine, upperPt, type Profile } from '@/data';
+import { findGym, firstName, routineLine, upperPt } from '@/data';
 import type { ConnectionStatus } from '@/matching';
 import { Avatar, Button, colors, s, UserAvatar, space, radii, font } from '@/ui';
 
-import { statusLabels, type ConnectionKind } from './status-labels';
+import type { CardProps } from './card-props';
+import { cardStyles } from './card-styles';
+import { statusLabels } from './status-labels';
 
-export type SimulationCardProps = {
-  /** The card's own view, where focus goes back after an action on it. */
-  cardRef?: Ref<ComponentRef<typeof View>>;
-  person: Profile;
-  profile: Profile;
-  status: ConnectionStatus;
+export type SimulationCardProps = CardProps & {
   /** The screen's busy marker: "" while idle, a person's id or "reset". */
   busy: string;
-  onAct: (person: Profile, kind: ConnectionKind, before: ConnectionStatus) => void;
 };
 
 function receiveTitle(status: ConnectionStatus, updating: boolean, name: string): string {
@@ -46,10 +41,10 @@ export function SimulationCard({
   const { days, periods } = profile.preferences;
 
   return (
-    <View ref={cardRef} testID={`simulation-${person.id}`} style={[s.card, styles.card]}>
-      <View style={styles.top}>
+    <View ref={cardRef} testID={`simulation-${person.id}`} style={[s.card, cardStyles.card]}>
+      <View style={cardStyles.top}>
         <Avatar index={person.avatar} size={66} />
-        <View style={styles.identity}>
+        <View style={cardStyles.identity}>
           <Text accessibilityRole="header" aria-level={3} style={s.title}>
             {person.name}
           </Text>
@@ -62,21 +57,21 @@ export function SimulationCard({
       {status === 'sent' && (
         <View style={styles.preview}>
           <Text style={styles.previewLabel}>SIMULAÇÃO · VISÃO DE {upperPt(name)}</Text>
-          <View style={styles.top}>
+          <View style={cardStyles.top}>
             <UserAvatar profile={profile} size={72} />
-            <View style={styles.identity}>
+            <View style={cardStyles.identity}>
               <Text style={s.body}>{profile.name} quer treinar com você.</Text>
               <Text style={s.meta}>{routineLine(days, periods, { between: ' / ' })}</Text>
             </View>
           </View>
-          <Text style={[s.meta, styles.gap]}>
+          <Text style={[s.meta, cardStyles.gap]}>
             Assim seu interesse aparecerá para {name}: seu perfil, sua rotina e a opção de
             retribuir.
           </Text>
         </View>
       )}
 
-      <View style={[s.row, styles.gap]}>
+      <View style={[s.row, cardStyles.gap]}>
         <Button
           title={receiveTitle(status, busy === person.id, name)}
           disabled={busy !== '' || answered}
@@ -97,10 +92,6 @@ export function SimulationCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: space[16] },
-  // The names go under the portrait when the card is too narrow for both.
-  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space[16] },
-  identity: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: space[2] },
   preview: {
     backgroundColor: colors.paper,
     borderRadius: radii.box,
@@ -114,5 +105,4 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     marginBottom: space[10],
   },
-  gap: { marginTop: space[14] },
 });

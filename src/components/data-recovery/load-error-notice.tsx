@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dataFileName, saveTextFile } from '@/components/data-file';
+import { ConfirmPanel } from '@/components/confirm-panel';
 import { StatusLine } from '@/components/status-line';
+import { useExclusiveAction } from '@/components/use-exclusive-action';
 import { useCommunity } from '@/data';
 import { Body, Button, errorLine, s } from '@/ui';
 
@@ -20,44 +22,25 @@ export const START_OVER_FAILURE = 'Não foi possível apagar os dados. Tente nov
 export function LoadErrorNotice() {
   const { error, storedText, startOver } = useCommunity();
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
-  const [failed, setFailed] = useState(false);
-  // A second press can land before the busy flag redraws the buttons.
-  const busyRef = useRef(false);
+  const { busy, message, failed, run, show } = useExclusiveAction();
 
   if (!error) return null;
 
-  async function run(step: () => Promise<void>, failure: string) {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setMessage('');
-    setFailed(false);
-    try {
-      await step();
-    } catch {
-      setFailed(true);
-      setMessage(failure);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }
-
   const download = () =>
-    run(async () => {
-      const text = await storedText();
-      if (text === null) {
-        setMessage(NOTHING_STORED_MESSAGE);
-        return;
-      }
-      await saveTextFile(dataFileName(new Date()), text);
-      setMessage('Cópia baixada. Guarde o arquivo antes de começar de novo.');
-    }, DOWNLOAD_FAILURE);
+    run(
+      async () => {
+        const text = await storedText();
+        if (text === null) {
+          return NOTHING_STORED_MESSAGE;
+        }
+        await saveTextFile(dataFileName(new Date()), text);
+        return 'Cópia baixada. Guarde o arquivo antes de começar de novo.';
+      },
+      { failure: DOWNLOAD_FAILURE },
+    );
 
   // Once the fresh start is stored the error goes and this notice with it.
-  const confirm = () => run(() => startOver(), START_OVER_FAILURE);
+  const confirm = () => run(() => startOver(), { failure: START_OVER_FAILURE });
 
   return (
     <View>
@@ -79,25 +62,24 @@ export function LoadErrorNotice() {
             controls={confirming ? CONFIRMATION_ID : undefined}
             onPress={() => {
               setConfirming(true);
-              setMessage('');
-              setFailed(false);
+              show('');
             }}
           />
         </View>
         {confirming ? (
-          <View nativeID={CONFIRMATION_ID} style={[s.card, styles.gap]}>
-            <Text role="alert" style={s.title}>
-              Apagar os dados guardados?
-            </Text>
+          <ConfirmPanel
+            id={CONFIRMATION_ID}
+            title="Apagar os dados guardados?"
+            confirmTitle="Apagar e começar de novo"
+            busy={busy}
+            onConfirm={confirm}
+            onCancel={() => setConfirming(false)}
+          >
             <Body style={styles.gap}>
               Os dados guardados neste aparelho serão substituídos por um perfil em branco, sem
               interesses nem matches. Isso não pode ser desfeito; se quiser, baixe uma cópia antes.
             </Body>
-            <View style={[s.row, styles.gap]}>
-              <Button title="Apagar e começar de novo" disabled={busy} onPress={confirm} />
-              <Button title="Cancelar" secondary onPress={() => setConfirming(false)} />
-            </View>
-          </View>
+          </ConfirmPanel>
         ) : null}
         <StatusLine message={message} failure={failed} />
       </View>

@@ -6,6 +6,7 @@ import {
   colors,
   radii,
   s,
+  toggleState,
   useInteraction,
   forcedSelection,
   space,
@@ -37,10 +38,8 @@ function PeriodFilter({
   const outlined = hovered || focused;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...toggleState(selected)}
       accessibilityLabel={filter.label}
-      accessibilityState={{ selected }}
-      aria-pressed={selected}
       onPress={onPress}
       {...handlers}
       style={[styles.filter, selected && styles.selected, outlined && styles.outlined]}

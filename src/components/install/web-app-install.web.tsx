@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StatusLine } from '@/components/status-line';
-import { Body, Button, Heading, NARROW_BREAKPOINT, s, useHydrated, useViewport } from '@/ui';
+import { Body, Button, Heading, NARROW_BREAKPOINT, useHydrated, useViewport } from '@/ui';
 
+import { InstallSteps } from './install-steps';
 import {
   forgetOffer,
   keptOffer,
@@ -90,15 +91,7 @@ export function WebAppInstall() {
           <Button title="Instalar o Ruvelo" onPress={install} disabled={busy} />
         </View>
       ) : (
-        !installed &&
-        steps.map((step) => (
-          <View key={step.title}>
-            <Text style={s.title} accessibilityRole="header" aria-level={3}>
-              {step.title}
-            </Text>
-            <Body>{step.text}</Body>
-          </View>
-        ))
+        !installed && <InstallSteps steps={steps} />
       )}
       <StatusLine message={line} />
     </View>

@@ -8,6 +8,7 @@ import {
   radii,
   space,
   touchTarget,
+  toggleState,
   useInteraction,
 } from '@/ui';
 
@@ -18,9 +19,7 @@ export function PeriodToggle({ title, selected, onPress }: PeriodToggleProps) {
   const [{ hovered, pressed }, handlers] = useInteraction();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-pressed={selected}
+      {...toggleState(selected)}
       onPress={onPress}
       {...handlers}
       style={[styles.segment, selected ? styles.selected : (hovered || pressed) && styles.hovered]}

@@ -10,6 +10,8 @@ export type RoutinePanelProps = {
   gymId: string;
   preview: readonly Profile[];
   narrow: boolean;
+  /** below `breakpoints.compact`, where the panel takes less padding */
+  compact?: boolean;
   onPeriod: (period: string) => void;
   onGym: (gymId: string) => void;
 };
@@ -35,13 +37,17 @@ export function RoutinePanel({
   gymId,
   preview,
   narrow,
+  compact = false,
   onPeriod,
   onGym,
 }: RoutinePanelProps) {
   const size = narrow ? 60 : 72;
   const hints = useWidthHints();
   return (
-    <View style={[styles.panel, narrow && styles.panelNarrow]} {...hints.of('landing-try-panel')}>
+    <View
+      style={[styles.panel, narrow && styles.panelNarrow, compact && styles.panelCompact]}
+      {...hints.of('landing-try-panel')}
+    >
       <View style={styles.head}>
         <View style={styles.headText}>
           <Text style={s.title}>Sua academia. Seu horário.</Text>
@@ -130,6 +136,7 @@ const styles = StyleSheet.create({
     gap: space[18],
   },
   panelNarrow: { padding: space[18] },
+  panelCompact: { padding: space[14] },
   // The texts go under the picture, or the picture under them, when the panel is too narrow.
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: space[12] },
   headText: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0, gap: space[4] },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarOptions } from '@/data';
-import { Avatar, colors, space, radii, touchTarget, font } from '@/ui';
+import { Avatar, colors, space, radii, toggleState, touchTarget, font } from '@/ui';
 
 export const AVATAR_GRID_ID = 'onboarding-avatars';
 
@@ -20,12 +20,9 @@ export function AvatarGrid({
         return (
           <Pressable
             key={option.index}
-            accessibilityRole="button"
+            // A chosen portrait is reported as a pressed toggle, as the chips are.
+            {...toggleState(chosen)}
             accessibilityLabel={`Escolher avatar ${option.label}`}
-            accessibilityState={{ selected: chosen }}
-            // The browser build reads no accessibility state; a chosen portrait
-            // is reported there as a pressed toggle, as the chips are.
-            aria-pressed={chosen}
             onPress={() => onPick(option.index)}
             style={[styles.option, { borderColor: chosen ? colors.gold : colors.line }]}
           >

@@ -1,7 +1,9 @@
 import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Chip, fieldError, s, space, font } from '@/ui';
+import { Chip, s, space } from '@/ui';
+
+import { FieldError, fieldErrorId } from './field-error';
 
 export type ChoiceProps = {
   id: string;
@@ -15,7 +17,7 @@ export type ChoiceProps = {
 
 /** A labelled row of chips; whether a press selects one or many is the caller's rule. */
 export function Choice({ id, label, values, selected, onSelect, error, groupRef }: ChoiceProps) {
-  const errorId = `error-${id}`;
+  const errorId = fieldErrorId(id);
   return (
     <View style={styles.choice}>
       <Text style={[s.fieldLabel, styles.label]}>{label}</Text>
@@ -40,11 +42,7 @@ export function Choice({ id, label, values, selected, onSelect, error, groupRef 
           />
         ))}
       </View>
-      {error ? (
-        <Text nativeID={errorId} accessibilityRole="alert" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldError id={id} error={error} />
     </View>
   );
 }
@@ -55,10 +53,5 @@ const styles = StyleSheet.create({
   },
   label: {
     marginBottom: space[10],
-  },
-  error: {
-    marginTop: space[8],
-    ...font.control,
-    color: fieldError,
   },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { colors, fieldError, s, space, radii, touchTarget, font } from '@/ui';
 
+import { FieldError, fieldErrorId } from './field-error';
+
 export type FieldProps = {
   id: string;
   label: string;
@@ -30,7 +32,7 @@ export function Field({
   autoComplete = 'off',
   textContentType = 'none',
 }: FieldProps) {
-  const errorId = `error-${id}`;
+  const errorId = fieldErrorId(id);
   return (
     <View style={styles.field}>
       <Text style={[s.fieldLabel, styles.label]}>{label}</Text>
@@ -56,11 +58,7 @@ export function Field({
           { borderColor: error ? fieldError : colors.outline },
         ]}
       />
-      {error ? (
-        <Text nativeID={errorId} accessibilityRole="alert" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldError id={id} error={error} />
     </View>
   );
 }
@@ -85,10 +83,5 @@ const styles = StyleSheet.create({
   multiline: {
     minHeight: 120,
     textAlignVertical: 'top',
-  },
-  error: {
-    marginTop: space[8],
-    ...font.control,
-    color: fieldError,
   },
 });

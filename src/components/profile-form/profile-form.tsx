@@ -26,7 +26,7 @@ import { Body, Button, Chip, Heading, Shell, moveFocus, s, useHydrated, space } 
 
 import { AVATAR_GRID_ID, AvatarGrid } from './avatar-grid';
 import { Choice } from './choice';
-import { Field } from './field';
+import { Field, type FieldProps } from './field';
 import {
   LIMITS,
   destinationAfterSave,
@@ -51,6 +51,18 @@ type Params = { edit?: string; returnGym?: string; returnPerson?: string; return
 type Focusable = { focus?: () => void } | null;
 type ListKey = 'modalities' | 'days' | 'periods';
 type OneKey = 'goal' | 'level';
+
+// The chip groups of the preferences: a list takes many values, the others one.
+const PREFERENCE_CHOICES: Record<ListKey | OneKey, { label: string; values: readonly string[] }> = {
+  modalities: { label: 'Modalidades · escolha uma ou mais', values: modalities },
+  goal: { label: 'Objetivo principal', values: goals },
+  level: { label: 'Nível de experiência', values: levels },
+  days: { label: 'Dias de treino', values: days },
+  periods: { label: 'Períodos de treino', values: periods },
+};
+
+const isListKey = (key: ListKey | OneKey): key is ListKey =>
+  key === 'modalities' || key === 'days' || key === 'periods';
 
 /** The elements that take focus for a failing field, with one stable ref callback per field. */
 class FocusTargets {
@@ -191,6 +203,37 @@ export function ProfileForm() {
     clearError(key);
   };
 
+  const checkedField = (
+    key: 'name' | 'region',
+    label: string,
+    autofill?: Pick<FieldProps, 'autoComplete' | 'textContentType'>,
+  ) => (
+    <Field
+      id={key}
+      label={label}
+      value={value[key]}
+      onChange={setText(key)}
+      error={errors[key]}
+      max={LIMITS[key]}
+      inputRef={target(key)}
+      {...autofill}
+    />
+  );
+
+  const preferenceChoice = (key: ListKey | OneKey) => {
+    return (
+      <Choice
+        id={key}
+        label={PREFERENCE_CHOICES[key].label}
+        values={PREFERENCE_CHOICES[key].values}
+        selected={isListKey(key) ? value.preferences[key] : [value.preferences[key]]}
+        onSelect={isListKey(key) ? toggleIn(key) : chooseOne(key)}
+        error={errors[key]}
+        groupRef={target(key)}
+      />
+    );
+  };
+
   const chooseGym = (name: string) => {
     const gym = demoGyms.find((entry) => entry.name === name);
     if (gym)
@@ -296,17 +339,10 @@ export function ProfileForm() {
         <View style={s.card}>
           {stepShown && step === 0 ? (
             <>
-              <Field
-                id="name"
-                label="Nome de exibição"
-                value={value.name}
-                onChange={setText('name')}
-                error={errors.name}
-                max={LIMITS.name}
-                inputRef={target('name')}
-                autoComplete="nickname"
-                textContentType="nickname"
-              />
+              {checkedField('name', 'Nome de exibição', {
+                autoComplete: 'nickname',
+                textContentType: 'nickname',
+              })}
               <Text style={[s.fieldLabel, styles.groupLabel]}>Gênero · opcional</Text>
               <View style={[s.row, styles.section]}>
                 {genderOptions.map((option) => (
@@ -348,70 +384,22 @@ export function ProfileForm() {
                 error={errors.gym}
                 groupRef={target('gym')}
               />
-              <Field
-                id="region"
-                label="Bairro ou região aproximada"
-                value={value.region}
-                onChange={setText('region')}
-                error={errors.region}
-                max={LIMITS.region}
-                inputRef={target('region')}
-              />
+              {checkedField('region', 'Bairro ou região aproximada')}
             </>
           ) : null}
 
           {stepShown && step === 1 ? (
             <>
-              <Choice
-                id="modalities"
-                label="Modalidades · escolha uma ou mais"
-                values={modalities}
-                selected={value.preferences.modalities}
-                onSelect={toggleIn('modalities')}
-                error={errors.modalities}
-                groupRef={target('modalities')}
-              />
-              <Choice
-                id="goal"
-                label="Objetivo principal"
-                values={goals}
-                selected={[value.preferences.goal]}
-                onSelect={chooseOne('goal')}
-                error={errors.goal}
-                groupRef={target('goal')}
-              />
-              <Choice
-                id="level"
-                label="Nível de experiência"
-                values={levels}
-                selected={[value.preferences.level]}
-                onSelect={chooseOne('level')}
-                error={errors.level}
-                groupRef={target('level')}
-              />
+              {preferenceChoice('modalities')}
+              {preferenceChoice('goal')}
+              {preferenceChoice('level')}
             </>
           ) : null}
 
           {stepShown && step === 2 ? (
             <>
-              <Choice
-                id="days"
-                label="Dias de treino"
-                values={days}
-                selected={value.preferences.days}
-                onSelect={toggleIn('days')}
-                error={errors.days}
-                groupRef={target('days')}
-              />
-              <Choice
-                id="periods"
-                label="Períodos de treino"
-                values={periods}
-                selected={value.preferences.periods}
-                onSelect={toggleIn('periods')}
-                error={errors.periods}
-                groupRef={target('periods')}
-              />
+              {preferenceChoice('days')}
+              {preferenceChoice('periods')}
               <Text style={[s.meta, styles.periodHint]}>
                 Manhã 05–12h · Tarde 12–18h · Noite 18–23h
               </Text>

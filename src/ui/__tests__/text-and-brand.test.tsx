@@ -46,7 +46,7 @@ describe('Heading', () => {
     async ({ width, small, level, narrow }) => {
       const drawn = await headingAt(width, small);
       const wide = await headingAt(1280, small);
-      const phone = await headingAt(320, small);
+      const phone = await headingAt(390, small);
       expect(drawn.level).toBe(level);
       expect(drawn.size).toBe(narrow ? phone.size : wide.size);
       expect(phone.size).toBeLessThan(wide.size);
@@ -57,7 +57,24 @@ describe('Heading', () => {
     },
   );
 
-  test.each([320, 599, 600, 1280])(
+  // Below the compact width (a phone zoomed to 200 %) a section title sits in a
+  // card with little room, so it shrinks there; a page title keeps its size.
+  test.each`
+    width  | small    | compact
+    ${195} | ${true}  | ${true}
+    ${359} | ${true}  | ${true}
+    ${360} | ${true}  | ${false}
+    ${195} | ${false} | ${false}
+    ${359} | ${false} | ${false}
+  `('at width $width, small $small: the compact size $compact', ({ width, small, compact }) => {
+    const drawn = headingAt(width, small);
+    const phone = headingAt(390, small);
+    if (compact) expect(drawn.size).toBeLessThan(phone.size);
+    else expect(drawn.size).toBe(phone.size);
+    expect(drawn.line).toBeGreaterThanOrEqual(drawn.size);
+  });
+
+  test.each([195, 320, 599, 600, 1280])(
     'at width %d a section title is smaller than a page title',
     async (width) => {
       expect((await headingAt(width, true)).size).toBeLessThan(

@@ -1,4 +1,11 @@
-import { widthRules, widthRulesCss, type WidthHint } from '../viewport-rules';
+import { compactSpace, layout, space } from '../theme';
+import {
+  spaceVariables,
+  spaceVariablesCss,
+  widthRules,
+  widthRulesCss,
+  type WidthHint,
+} from '../viewport-rules';
 
 /** The declarations the stylesheet gives a hint under one media query. */
 function declarations(css: string, query: string, hint: WidthHint): string | undefined {
@@ -14,6 +21,19 @@ describe('the stylesheet of the width rules', () => {
     // hint, media query, declarations
     ['heading-large', '(min-width:600px)', 'font-size:32px !important'],
     ['heading-small', '(min-width:600px)', 'font-size:28px !important'],
+    // The narrowest windows: a phone's zoomed to 200 %.
+    [
+      'heading-small',
+      '(max-width:359.98px)',
+      'font-size:20px !important;line-height:28px !important',
+    ],
+    [
+      'landing-headline',
+      '(max-width:359.98px)',
+      'font-size:30px !important;line-height:31.5px !important',
+    ],
+    ['landing-panel', '(max-width:359.98px)', 'padding:14px !important'],
+    ['landing-try-panel', '(max-width:359.98px)', 'padding:14px !important'],
     // A breakpoint of N keeps N itself on the wide side.
     ['from-600', '(max-width:599.98px)', 'display:none !important'],
     ['from-1000', '(max-width:999.98px)', 'display:none !important'],
@@ -49,6 +69,9 @@ describe('the stylesheet of the width rules', () => {
       queries.indexOf('@media (max-width:599.98px)'),
     );
     expect(queries.indexOf('@media (max-width:599.98px)')).toBeLessThan(
+      queries.indexOf('@media (max-width:359.98px)'),
+    );
+    expect(queries.indexOf('@media (max-width:599.98px)')).toBeLessThan(
       queries.indexOf('@media (min-width:600px)'),
     );
   });
@@ -58,5 +81,28 @@ describe('the stylesheet of the width rules', () => {
       expect(rules.length).toBeGreaterThan(0);
       expect(css).toContain(`[data-w~="${hint}"]`);
     }
+  });
+});
+
+describe('the page gutter and card padding variables', () => {
+  const css = spaceVariablesCss();
+  const valuesOf = (block: string | undefined) =>
+    Object.fromEntries(
+      [...(block ?? '').matchAll(/(--[a-z-]+):(\d+)px/g)].map(([, name, px]) => [name, Number(px)]),
+    );
+
+  it('gives every window the roomy values, and the narrowest ones the compact values', () => {
+    const [base, ...rest] = css.split('\n');
+    expect(valuesOf(base)).toEqual({
+      [spaceVariables.gutter]: layout.gutter,
+      [spaceVariables.card]: space[24],
+    });
+    // 360 itself, like every breakpoint, stays on the roomy side.
+    const compact = rest.find((line) => line.startsWith('@media (max-width:359.98px){'));
+    expect(valuesOf(compact)).toEqual({
+      [spaceVariables.gutter]: compactSpace.gutter,
+      [spaceVariables.card]: compactSpace.card,
+    });
+    expect(rest).toHaveLength(1);
   });
 });

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, s } from '@/ui';
+
+export type ConfirmPanelProps = {
+  /** The panel's id, which the opening button names as the part it controls. */
+  id: string;
+  title: string;
+  /** What the confirmation changes, between the title and the buttons. */
+  children: ReactNode;
+  confirmTitle: string;
+  /** An action is running: the confirm button waits for it, Cancel stays. */
+  busy: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+/**
+ * The question asked before a step that cannot be undone. The title is an
+ * alert, so it is read out as soon as the panel opens.
+ */
+export function ConfirmPanel({
+  id,
+  title,
+  children,
+  confirmTitle,
+  busy,
+  onConfirm,
+  onCancel,
+}: ConfirmPanelProps) {
+  return (
+    <View nativeID={id} style={[s.card, styles.gap]}>
+      <Text role="alert" style={s.title}>
+        {title}
+      </Text>
+      {children}
+      <View style={[s.row, styles.gap]}>
+        <Button title={confirmTitle} disabled={busy} onPress={onConfirm} />
+        <Button title="Cancelar" secondary onPress={onCancel} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: 12 },
+});
