@@ -66,13 +66,16 @@ describe('Heading', () => {
     ${360} | ${true}  | ${false}
     ${195} | ${false} | ${false}
     ${359} | ${false} | ${false}
-  `('at width $width, small $small: the compact size $compact', ({ width, small, compact }) => {
-    const drawn = headingAt(width, small);
-    const phone = headingAt(390, small);
-    if (compact) expect(drawn.size).toBeLessThan(phone.size);
-    else expect(drawn.size).toBe(phone.size);
-    expect(drawn.line).toBeGreaterThanOrEqual(drawn.size);
-  });
+  `(
+    'at width $width, small $small: the compact size $compact',
+    async ({ width, small, compact }) => {
+      const drawn = await headingAt(width, small);
+      const phone = await headingAt(390, small);
+      if (compact) expect(drawn.size).toBeLessThan(phone.size);
+      else expect(drawn.size).toBe(phone.size);
+      expect(drawn.line).toBeGreaterThanOrEqual(drawn.size);
+    },
+  );
 
   test.each([195, 320, 599, 600, 1280])(
     'at width %d a section title is smaller than a page title',
