@@ -14,6 +14,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { connectedDocument, documentOf, userProfile } from '../../../e2e/support/app.mjs';
+
 export const STORAGE_KEY = '@ruvelo/local-state/v1';
 
 export const VIEWPORTS = {
@@ -34,44 +36,11 @@ export const ROUTES = [
   '/instalar',
 ];
 
-const stamp = (day) => `2025-01-0${day}T10:00:00.000Z`;
-const profile = {
-  id: 'local-user',
-  name: 'Marina Costa',
-  gymId: 'aurora',
-  region: 'Campo Limpo',
-  bio: 'Gosto de treinar cedo.',
-  avatar: 0,
-  gender: 'mulher',
-  preferences: {
-    modalities: ['Musculação', 'Funcional'],
-    goal: 'Criar constância',
-    level: 'Iniciante',
-    days: ['Segunda', 'Quarta', 'Sexta'],
-    periods: ['Manhã'],
-  },
-};
-const documentOf = (state) =>
-  JSON.stringify({
-    version: 2,
-    state: { profile: null, draft: null, interests: [], received: [], ...state },
-  });
-
 /** No stored document; a profile alone; a profile with a match, a sent and a received interest. */
 export const STATES = {
   empty: undefined,
-  profile: documentOf({ profile }),
-  connected: documentOf({
-    profile,
-    interests: [
-      { profileId: 'demo-03', createdAt: stamp(1) },
-      { profileId: 'demo-01', createdAt: stamp(2) },
-    ],
-    received: [
-      { profileId: 'demo-03', createdAt: stamp(3) },
-      { profileId: 'demo-05', createdAt: stamp(4) },
-    ],
-  }),
+  profile: documentOf({ profile: userProfile() }),
+  connected: connectedDocument(),
 };
 
 function watchShifts() {

@@ -33,6 +33,7 @@ import {
   tapResponse,
   wizardStep,
 } from './measure.mjs';
+import { ROUTES } from './layout-shift.mjs';
 import { starterExport } from './starter.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
@@ -62,18 +63,6 @@ const TAP_RATIO_BUDGET = 0.8;
 const INTERACTION_BUDGET = 100;
 const PHOTO_RATIO_BUDGET = 1.5;
 
-const ROUTES = [
-  '/',
-  '/descobrir',
-  '/academias',
-  '/conexoes',
-  '/meu-perfil',
-  '/academia?gym=aurora',
-  '/pessoa?id=demo-01',
-  '/match?id=demo-03',
-  '/onboarding',
-  '/instalar',
-];
 // A first tab press: from where, on what, and what shows that it was answered.
 const APP_TAPS = [
   {
