@@ -274,9 +274,39 @@ export async function layoutShift(browser, url, route, { viewport, stored }) {
  * pixels (createImageBitmap), one crop-and-resize draw to 512 and one JPEG
  * encode through toBlob, which headless Chromium, like the app, runs as an
  * idle task.
+ *
+ * The app's figure runs from the file input's change event to the storage
+ * write that first holds a photo, both stamped inside the page. Nothing polls
+ * the page meanwhile: a poll every few milliseconds leaves the renderer no
+ * idle time, so the encoder, which the floor runs undisturbed, would wait for
+ * its deadline and the figure would time the poll instead of the app.
  */
 export async function photoChoice(browser, url, file, stored) {
-  const { context, page } = await fresh(browser, 1, { stored });
+  const { context, page } = await fresh(browser, 1, {
+    stored,
+    init: [
+      (key) => {
+        window.__chosenAt = null;
+        window.__storedAt = null;
+        document.addEventListener(
+          'change',
+          (event) => {
+            if (event.target?.type === 'file') window.__chosenAt ??= performance.now();
+          },
+          true,
+        );
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (name, value) {
+          const result = setItem.call(this, name, value);
+          if (window.__chosenAt !== null && window.__storedAt === null && name === key) {
+            if (JSON.parse(value)?.state?.profile?.photoUri) window.__storedAt = performance.now();
+          }
+          return result;
+        };
+      },
+      STORAGE_KEY,
+    ],
+  });
   const bytes = await readFile(file);
   await page.route('**/__bench/photo.jpg', (route) =>
     route.fulfill({ status: 200, contentType: 'image/jpeg', body: bytes }),
@@ -316,7 +346,6 @@ export async function photoChoice(browser, url, file, stored) {
     await new Promise((done) => canvas.toBlob(done, 'image/jpeg', 0.85));
     return performance.now() - started;
   });
-  const before = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
   const chooser = page.waitForEvent('filechooser');
   await page
     .getByRole('button', { name: /^(Escolher minha foto|Trocar foto)$/ })
@@ -324,16 +353,11 @@ export async function photoChoice(browser, url, file, stored) {
     .click();
   const picked = await chooser;
   await picked.setFiles(file);
-  const started = await page.evaluate(() => performance.now());
-  await page.waitForFunction(
-    ([key, previous]) => {
-      const text = localStorage.getItem(key);
-      return text !== previous && JSON.parse(text)?.state?.profile?.photoUri;
-    },
-    [STORAGE_KEY, before],
-    { polling: 10, timeout: 60000 },
-  );
-  const app = (await page.evaluate(() => performance.now())) - started;
+  await page.waitForFunction(() => window.__storedAt !== null, null, {
+    polling: 250,
+    timeout: 60000,
+  });
+  const app = await page.evaluate(() => window.__storedAt - window.__chosenAt);
   await context.close();
   return { app, floor, ratio: app / floor };
 }

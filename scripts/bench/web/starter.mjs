@@ -9,6 +9,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 export const STARTER_TEMPLATE = 'expo-template-tabs@57.0.28';
+// Bumped whenever the way the starter is brought to the project's SDK changes.
+const ADAPTATION = 1;
 
 export function cacheFolder() {
   if (process.env.RUVELO_BENCH_CACHE) return path.resolve(process.env.RUVELO_BENCH_CACHE);
@@ -38,6 +40,35 @@ function pinned(manifest, pick) {
   return next;
 }
 
+// From SDK 58 on, a custom HTML document must place the scripts and styles the
+// renderer hands over; the 57 template's document predates that, and without
+// them its pages ship no script at all and never hydrate. The edit is the one
+// the SDK's own template makes.
+const DOCUMENT_EDITS = [
+  [
+    "import { ScrollViewStyleReset } from 'expo-router/html';",
+    "import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';",
+  ],
+  [
+    '}: { children: ReactNode }) {\n',
+    '}: { children: ReactNode }) {\n  const { htmlAttributes, headNodes, bodyAttributes, bodyNodes } = useServerDocumentContext();\n',
+  ],
+  ['<html lang="en">', '<html {...htmlAttributes} lang="en">'],
+  ['</head>', '{headNodes}</head>'],
+  ['<body>{children}</body>', '<body {...bodyAttributes}>{children}{bodyNodes}</body>'],
+];
+
+function adaptDocument(file) {
+  if (!existsSync(file)) return;
+  let text = readFileSync(file, 'utf8');
+  if (text.includes('useServerDocumentContext')) return;
+  for (const [from, to] of DOCUMENT_EDITS) {
+    if (!text.includes(from)) throw new Error(`The starter's ${file} changed: no "${from}" in it.`);
+    text = text.replace(from, to);
+  }
+  writeFileSync(file, text);
+}
+
 const run = (command, args, cwd, env = {}) =>
   execFileSync(command, args, {
     cwd,
@@ -57,7 +88,13 @@ export function starterExport(root, log = (line) => process.stderr.write(`${line
     const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
     const manifest = JSON.parse(readFileSync(path.join(folder, 'package.json'), 'utf8'));
     const wanted = JSON.stringify(pinned(manifest, pick));
-    if (stamp.template === STARTER_TEMPLATE && stamp.manifest === wanted) return dist;
+    if (
+      stamp.template === STARTER_TEMPLATE &&
+      stamp.adaptation === ADAPTATION &&
+      stamp.manifest === wanted
+    ) {
+      return dist;
+    }
   }
 
   log(`building the baseline ${STARTER_TEMPLATE} in ${folder} (once; later runs reuse it)…`);
@@ -84,11 +121,17 @@ export function starterExport(root, log = (line) => process.stderr.write(`${line
   app.expo.web = { ...app.expo.web, output: 'static', bundler: 'metro' };
   writeFileSync(appFile, `${JSON.stringify(app, null, 2)}\n`);
 
+  adaptDocument(path.join(folder, 'app', '+html.tsx'));
+
   run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline'], folder);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], folder, { CI: '1' });
   writeFileSync(
     stampFile,
-    JSON.stringify({ template: STARTER_TEMPLATE, manifest: JSON.stringify(manifest) }),
+    JSON.stringify({
+      template: STARTER_TEMPLATE,
+      adaptation: ADAPTATION,
+      manifest: JSON.stringify(manifest),
+    }),
   );
   return dist;
 }

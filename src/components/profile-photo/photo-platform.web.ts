@@ -90,49 +90,27 @@ async function openBounded(uri: string, bound: Bound): Promise<OpenedPhoto> {
   };
 }
 
-type Surface = (HTMLCanvasElement | OffscreenCanvas) & Size;
-
-function surface(size: Size): Surface {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(size.width, size.height);
+function surface(size: Size): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
   return canvas;
 }
 
-function encode(canvas: Surface, type: string, quality: number | undefined): Promise<Blob> {
-  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type, quality });
-  return new Promise((resolve, reject) =>
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('The photo could not be encoded.'))),
-      type,
-      quality,
-    ),
-  );
-}
-
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = String(reader.result);
-      resolve(url.slice(url.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('The photo could not be read.'));
-    reader.readAsDataURL(blob);
-  });
-}
-
 /**
  * Draws one area of the bitmap at the output size, in one scaled copy, and
  * encodes it; the canvas is emptied at once, so its pixels go with it.
+ *
+ * The encoder runs at once, as the data URI the profile stores. The browser's
+ * asynchronous encoders (toBlob, convertToBlob) wait for an idle moment, and
+ * with nothing moving on the screen Chromium gives none until a one-second
+ * deadline; a 512-pixel JPEG takes a few milliseconds to write.
  */
 async function save(bitmap: ImageBitmap, view: View, options: SaveOptions): Promise<ImageResult> {
   const { area, output } = view;
   const canvas = surface(output);
   try {
-    const context = canvas.getContext('2d') as
-      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    const context = canvas.getContext('2d');
     if (!context) throw new Error('No 2D canvas in this browser.');
     context.imageSmoothingEnabled = true;
     context.imageSmoothingQuality = 'high';
@@ -148,14 +126,16 @@ async function save(bitmap: ImageBitmap, view: View, options: SaveOptions): Prom
       output.height,
     );
     const type = `image/${options.format ?? 'jpeg'}`;
-    const blob = await encode(canvas, type, options.compress);
-    if (blob.type !== type) throw new Error(`This browser cannot write ${type}.`);
+    // A browser that cannot write the type hands back a PNG instead.
+    const url = canvas.toDataURL(type, options.compress);
+    const prefix = `data:${type};base64,`;
+    if (!url.startsWith(prefix)) throw new Error(`This browser cannot write ${type}.`);
     return {
       // No object URL is made, so there is none to revoke.
       uri: '',
       width: output.width,
       height: output.height,
-      base64: options.base64 ? await base64Of(blob) : undefined,
+      base64: options.base64 ? url.slice(prefix.length) : undefined,
     };
   } finally {
     canvas.width = 0;

@@ -35,18 +35,17 @@ function bitmap(width: number, height: number): FakeBitmap {
 
 class FakeCanvas {
   drawn: unknown[] = [];
-  constructor(
-    public width: number,
-    public height: number,
-  ) {
+  width = 0;
+  height = 0;
+  constructor() {
     canvases.push(this);
   }
   getContext() {
     return { drawImage: (...args: unknown[]) => this.drawn.push(args) };
   }
-  async convertToBlob({ type }: { type: string; quality?: number }) {
-    if (encodeFails) throw new Error('EncodingError');
-    return { type };
+  // A browser that cannot write JPEG falls back to PNG.
+  toDataURL(type: string) {
+    return encodeFails ? 'data:image/png;base64,iVBORw0KGgo' : `data:${type};base64,/9j/4AAQSkZJRg`;
   }
 }
 
@@ -63,18 +62,7 @@ class FakeImage {
   }
 }
 
-class FakeReader {
-  result: string | null = null;
-  error = null;
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  readAsDataURL() {
-    this.result = 'data:image/jpeg;base64,/9j/4AAQSkZJRg';
-    queueMicrotask(() => this.onload?.());
-  }
-}
-
-const globals = ['Image', 'fetch', 'createImageBitmap', 'OffscreenCanvas', 'FileReader'] as const;
+const globals = ['Image', 'fetch', 'createImageBitmap', 'document'] as const;
 const saved: Record<string, unknown> = {};
 
 beforeEach(() => {
@@ -92,8 +80,12 @@ beforeEach(() => {
     if (options?.resizeWidth) return bitmap(options.resizeWidth, options.resizeHeight!);
     return bitmap(natural.width, natural.height);
   };
-  scope.OffscreenCanvas = FakeCanvas;
-  scope.FileReader = FakeReader;
+  scope.document = {
+    createElement: (tag: string) => {
+      if (tag !== 'canvas') throw new Error(`unexpected <${tag}>`);
+      return new FakeCanvas();
+    },
+  };
   jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
 });
 
@@ -157,7 +149,7 @@ describe('the browser photo seam', () => {
     expect(canvases[0].drawn).toEqual([[bitmaps[0], 500, 0, 3000, 3000, 0, 0, 512, 512]]);
   });
 
-  it('closes every bitmap and empties the canvas when encoding fails', async () => {
+  it('closes every bitmap and empties the canvas when the browser cannot write JPEG', async () => {
     encodeFails = true;
     await expect(pickProfilePhoto(browserTools(4000, 3000))).rejects.toThrow(PREPARE_FAILURE);
     expect(bitmaps.map((made) => made.closed)).toEqual([true]);
