@@ -1,11 +1,5 @@
-export {
-  pickProfilePhoto,
-  defaultPhotoTools,
-  PICKER_OPTIONS,
-  UNREADABLE_PHOTO,
-  DIMENSIONS_FAILURE,
-  PREPARE_FAILURE,
-} from './pick-profile-photo';
+// The pipeline itself (pickProfilePhoto and its tools, in ./pick-profile-photo)
+// is not re-exported: the editor loads it on its own, apart from the screens.
 export type {
   PhotoTools,
   PhotoResource,

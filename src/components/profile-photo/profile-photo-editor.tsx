@@ -1,11 +1,11 @@
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useExclusiveAction } from '@/components/use-exclusive-action';
 import { isUserFacing } from '@/data';
 import { Button, fieldError, s, UserAvatar, space } from '@/ui';
 
-import { pickProfilePhoto } from './pick-profile-photo';
+import { loadPicker } from './load-picker';
 
 export type ProfilePhotoEditorProps = {
   /** The record whose picture is shown: the saved profile or the wizard's form value. */
@@ -34,12 +34,20 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
   const { busy } = action;
   const hasPhoto = profile.photoUri !== undefined;
 
+  // Loading starts as soon as the control appears, so a press finds it ready.
+  useEffect(() => {
+    loadPicker().catch(() => {
+      // reported by the press that needs it
+    });
+  }, []);
+
   function press(removing: boolean) {
     // Pressable handlers return nothing; the outcome goes to the message line.
     void action.run(
       async () => {
         let photo: string | undefined;
         if (!removing) {
+          const { pickProfilePhoto } = await loadPicker();
           photo = await pickProfilePhoto();
           if (photo === undefined) return CANCELLED;
         }
