@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import mark from './brand-mark.json';
 import { colors, space } from './theme';
+import { Circle, Path, Svg } from './vector';
 
 /** The product's name, slogan and the drawing of its mark: two linked figures. */
 export const brand = {

@@ -1,8 +1,8 @@
 import type { ColorValue } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { decorativeSvgProps } from './decorative-svg';
 import { colors } from './theme';
+import { Circle, Path, Svg } from './vector';
 
 const glyphNames = ['arrow', 'clock', 'pin', 'filter', 'search'] as const;
 
