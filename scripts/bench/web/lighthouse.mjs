@@ -9,7 +9,8 @@ export async function startLighthouseChrome(chromePath) {
     chromePath,
     chromeFlags: [
       '--headless=new',
-      '--no-sandbox',
+      // Chromium refuses to start as root with its sandbox on.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       '--disable-gpu',
       '--no-first-run',
       '--disable-background-networking',

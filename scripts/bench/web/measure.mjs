@@ -79,11 +79,19 @@ export async function tapResponse(browser, url, rate, { from, selector, target, 
         window.addEventListener('click', (event) => {
           if (!event.defaultPrevented) event.preventDefault();
         });
+        // Reading innerText lays the page out, so it is read once a frame, in
+        // the frame that would show the change, not after every mutation: a
+        // forced layout per mutation would slow down the page it measures.
+        let frame = 0;
         const check = () => {
+          frame = 0;
           if (window.__answered !== null || window.location.pathname !== path) return;
           if (document.body?.innerText.includes(expected)) window.__answered = performance.now();
         };
-        new MutationObserver(check).observe(document, {
+        const soon = () => {
+          if (frame === 0 && window.__answered === null) frame = requestAnimationFrame(check);
+        };
+        new MutationObserver(soon).observe(document, {
           subtree: true,
           childList: true,
           characterData: true,
@@ -93,7 +101,7 @@ export async function tapResponse(browser, url, rate, { from, selector, target, 
           const original = history[name];
           history[name] = function (...args) {
             const result = original.apply(this, args);
-            check();
+            soon();
             return result;
           };
         }
