@@ -30,7 +30,8 @@ export function useRouteFilters<K extends string>(): [
   const release = useCallback(() => {
     setPending((previous) => {
       const held = Object.keys(previous).filter(
-        (key) => !unsent.current.get(key) && latest.current[key] === previous[key],
+        // An empty value may come back as no value at all.
+        (key) => !unsent.current.get(key) && (latest.current[key] ?? '') === previous[key],
       );
       if (held.length === 0) return previous;
       const next = { ...previous };
