@@ -42,8 +42,8 @@ function pinned(manifest, pick) {
 
 // From SDK 58 on, a custom HTML document must place the scripts and styles the
 // renderer hands over; the 57 template's document predates that, and without
-// them its pages ship no script at all and never hydrate. The edit is the one
-// the SDK's own template makes.
+// them its pages ship no script at all and never hydrate. The edit adds them,
+// as SDK 58 asks of every custom document, and changes nothing else.
 const DOCUMENT_EDITS = [
   [
     "import { ScrollViewStyleReset } from 'expo-router/html';",
