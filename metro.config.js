@@ -31,4 +31,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// In the browser, each module runs the first time it is used instead of all at
+// start-up, so the first page evaluates only what it draws. The pre-renderer
+// keeps running every module first: it writes the page's stylesheet before it
+// draws the page, so a style sheet made by a module loaded while drawing
+// would be missing from the static HTML. The phone bundle stays as it is.
+const browserEntry = require.resolve('expo-router/entry');
+config.transformer.getTransformOptions = async (entryPoints, options) => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires:
+      options.platform === 'web' && entryPoints.every((entry) => entry === browserEntry),
+  },
+});
+
 module.exports = config;

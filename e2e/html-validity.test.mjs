@@ -2,12 +2,12 @@
 // Runs when Java is installed (it is on the build machines); skipped otherwise.
 import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { DIST } from './support/app.mjs';
+import { DIST, prerenderedPages } from './support/app.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -21,12 +21,6 @@ function hasJava() {
 }
 
 /**
- * Pages the app does not draw: the router's own index of routes and its fallback for
- * unknown paths, both with an empty title of the router's making.
- */
-const NOT_OURS = new Set(['_sitemap.html', '+not-found.html']);
-
-/**
  * Findings that are not faults of the page, each with its reason. React Navigation
  * styles its bar items with the iOS property `borderCurve`, which react-native-web
  * writes into the page's style sheet as `border-curve`; browsers skip the unknown
@@ -34,21 +28,12 @@ const NOT_OURS = new Set(['_sitemap.html', '+not-found.html']);
  */
 const IGNORED = [/^CSS: “border-curve”: Property “border-curve” doesn't exist\.$/];
 
-function pages(folder) {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(folder, entry.name);
-    if (entry.isDirectory())
-      return entry.name === '_expo' || entry.name === 'assets' ? [] : pages(file);
-    return entry.name.endsWith('.html') && !NOT_OURS.has(entry.name) ? [file] : [];
-  });
-}
-
 test(
   'every pre-rendered page is valid HTML',
   { skip: !hasJava() && 'java is not installed' },
   () => {
     assert.ok(existsSync(path.join(DIST, 'index.html')), `no browser build in ${DIST}`);
-    const files = pages(DIST);
+    const files = prerenderedPages(DIST);
     // Every route file of the app has its page, the tab screens included.
     for (const name of ['index', 'instalar', 'descobrir', 'academias', 'conexoes', 'meu-perfil']) {
       assert.ok(

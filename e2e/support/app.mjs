@@ -2,7 +2,7 @@
 // test file, a fresh browser context per test, console and page errors
 // collected on every page, and helpers for the stored local state.
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -15,6 +15,22 @@ export const WIDE = { width: 1280, height: 900 };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const DIST = path.resolve(here, '..', '..', process.env.E2E_DIST ?? 'dist');
+
+/**
+ * Pages the app does not draw: the router's own index of routes and its fallback for
+ * unknown paths, both with an empty title of the router's making.
+ */
+const NOT_OURS = new Set(['_sitemap.html', '+not-found.html']);
+
+/** The pre-rendered pages of an export that the app draws, its folders included. */
+export function prerenderedPages(folder = DIST) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(folder, entry.name);
+    if (entry.isDirectory())
+      return entry.name === '_expo' || entry.name === 'assets' ? [] : prerenderedPages(file);
+    return entry.name.endsWith('.html') && !NOT_OURS.has(entry.name) ? [file] : [];
+  });
+}
 
 /**
  * Starts the server and the browser once for a test file. Call it at module
