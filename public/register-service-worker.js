@@ -34,12 +34,21 @@
     });
   }
 
-  window.addEventListener('load', function () {
+  function register() {
     container
       .register('/sw.js', { scope: '/', updateViaCache: 'none' })
       .then(follow)
       .catch(function () {
         // Without a worker the site still works online; nothing to tell the visitor.
       });
+  }
+
+  // A first visit's worker downloads the whole export. Started while the page
+  // is still taking over its HTML, it would compete with the page for the
+  // network and the processor (a tab press then waits for its screen's
+  // script behind that download), so it starts once the page is idle.
+  window.addEventListener('load', function () {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(register, { timeout: 10000 });
+    else window.setTimeout(register, 2000);
   });
 })();
