@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -165,8 +166,11 @@ function createCommunity(
       // Once per provider, also when an effect runs twice in development.
       if (!loadStarted) {
         loadStarted = true;
+        // The first drawing of the stored state is a transition: a press that
+        // comes in meanwhile (a tab, a link) is answered first instead of
+        // waiting behind the whole screen the state fills.
         repository.load().then(
-          (state) => replaceDocument(state, false),
+          (state) => startTransition(() => replaceDocument(state, false)),
           () => update({ error: LOAD_ERROR_MESSAGE, ready: true }),
         );
       }

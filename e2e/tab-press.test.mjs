@@ -1,0 +1,32 @@
+// A press that leads to a tab screen draws it from the scripts the page
+// already has: no script is fetched between the press and the new screen.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { open, startSite, withPage } from './support/app.mjs';
+
+const site = startSite({ before, after });
+
+const PRESSES = [
+  { from: '/descobrir', to: '/academias', heading: 'Academias' },
+  { from: '/academias', to: '/conexoes', heading: 'Minhas conexões.' },
+  { from: '/conexoes', to: '/meu-perfil', heading: 'Meu perfil' },
+  { from: '/meu-perfil', to: '/descobrir', heading: 'Encontrar parceiros' },
+  { from: '/', to: '/academias', heading: 'Academias' },
+];
+
+for (const { from, to, heading } of PRESSES) {
+  test(`a press from ${from} draws ${to} without fetching a script`, async () => {
+    await withPage(site, {}, async ({ page }) => {
+      await open(page, site, from);
+      const fetched = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+      });
+      await page.locator(`a[href="${to}"]:visible`).first().click();
+      await page.waitForURL((url) => url.pathname === to);
+      await page.getByRole('heading', { level: 1, name: heading, exact: true }).waitFor();
+      assert.deepEqual(fetched, []);
+    });
+  });
+}
