@@ -3,6 +3,7 @@
 // with the router's JavaScript tabs and its own PNG icons, so on Android that
 // converter resolves to the router's own "not available" variant and the font
 // never enters the bundle.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -31,17 +32,28 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// In the browser, each module runs the first time it is used instead of all at
-// start-up, so the first page evaluates only what it draws. The pre-renderer
-// keeps running every module first: it writes the page's stylesheet before it
-// draws the page, so a style sheet made by a module loaded while drawing
-// would be missing from the static HTML. The phone bundle stays as it is.
+// In the browser, a library module runs the first time it is used instead of
+// all at start-up, so the first page evaluates only the parts of
+// react-native-web and the router it draws. The app's own modules still load
+// what they import at once: left lazy, the code behind a press (a filter, the
+// wizard's next step) would first run on that press and slow it down. The
+// pre-renderer keeps running every module first: it writes the page's style
+// sheet before it draws the page, so a style made by a module loaded while
+// drawing would be missing from the static HTML. The phone bundle stays as it is.
 const browserEntry = require.resolve('expo-router/entry');
+const appFiles = Object.fromEntries(
+  fs
+    .readdirSync(path.join(__dirname, 'src'), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => [path.join(entry.parentPath ?? entry.path, entry.name), true]),
+);
 config.transformer.getTransformOptions = async (entryPoints, options) => ({
   transform: {
     experimentalImportSupport: true,
     inlineRequires:
-      options.platform === 'web' && entryPoints.every((entry) => entry === browserEntry),
+      options.platform === 'web' && entryPoints.every((entry) => entry === browserEntry)
+        ? { blockList: appFiles }
+        : false,
   },
 });
 
