@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { DIST, prerenderedPages } from './support/app.mjs';
+import { DIST, appPages } from './support/app.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -31,9 +31,9 @@ const IGNORED = [/^CSS: “border-curve”: Property “border-curve” doesn't 
 test(
   'every pre-rendered page is valid HTML',
   { skip: !hasJava() && 'java is not installed' },
-  () => {
+  async () => {
     assert.ok(existsSync(path.join(DIST, 'index.html')), `no browser build in ${DIST}`);
-    const files = prerenderedPages(DIST);
+    const files = await appPages(DIST);
     // Every route file of the app has its page, the tab screens included.
     for (const name of ['index', 'instalar', 'descobrir', 'academias', 'conexoes', 'meu-perfil']) {
       assert.ok(

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { DIST, prerenderedPages } from './support/app.mjs';
+import { DIST, appPages } from './support/app.mjs';
 
 // react-native-web's atomic ("r-…") and per-component ("css-…") classes.
 const GENERATED = /^(r|css)-[a-z0-9]+$/;
@@ -22,8 +22,8 @@ function classesOf(html) {
   return { defined, used: [...used].filter((name) => GENERATED.test(name)) };
 }
 
-test('every style class a pre-rendered page uses has its rule in that page', () => {
-  const pages = prerenderedPages(DIST);
+test('every style class a pre-rendered page uses has its rule in that page', async () => {
+  const pages = await appPages(DIST);
   assert.ok(pages.length > 0, `no pre-rendered pages in ${DIST}`);
   const missing = pages.flatMap((file) => {
     const { defined, used } = classesOf(readFileSync(file, 'utf8'));

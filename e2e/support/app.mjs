@@ -2,12 +2,15 @@
 // test file, a fresh browser context per test, console and page errors
 // collected on every page, and helpers for the stored local state.
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launch } from './browser.mjs';
 import { serve } from './server.mjs';
+
+// The export's own list of pre-rendered pages the app draws.
+export { appPages } from '../../scripts/web/pages.mjs';
 
 export const STORAGE_KEY = '@ruvelo/local-state/v1';
 export const NARROW = { width: 390, height: 844 };
@@ -15,22 +18,6 @@ export const WIDE = { width: 1280, height: 900 };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const DIST = path.resolve(here, '..', '..', process.env.E2E_DIST ?? 'dist');
-
-/**
- * Pages the app does not draw: the router's own index of routes and its fallback for
- * unknown paths, both with an empty title of the router's making.
- */
-const NOT_OURS = new Set(['_sitemap.html', '+not-found.html']);
-
-/** The pre-rendered pages of an export that the app draws, its folders included. */
-export function prerenderedPages(folder = DIST) {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(folder, entry.name);
-    if (entry.isDirectory())
-      return entry.name === '_expo' || entry.name === 'assets' ? [] : prerenderedPages(file);
-    return entry.name.endsWith('.html') && !NOT_OURS.has(entry.name) ? [file] : [];
-  });
-}
 
 /**
  * Starts the server and the browser once for a test file. Call it at module

@@ -10,13 +10,14 @@
 // revision (a digest of their content): a new export with a changed file gets
 // a different sw.js, which the browser installs beside the old one (see
 // public/register-service-worker.js for how it takes over).
-import { readdir, readFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import workboxBuild from 'workbox-build';
 
 import { policyProblems } from './inline-scripts.mjs';
+import { exportedPages } from './pages.mjs';
 
 export const SERVICE_WORKER = 'sw.js';
 export const NOT_FOUND_PAGE = '/+not-found.html';
@@ -33,20 +34,10 @@ const GLOB_IGNORES = [
   '**/*.map',
 ];
 
-async function pages(folder) {
-  const found = [];
-  for (const entry of await readdir(folder, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile() && entry.name.endsWith('.html')) {
-      found.push(path.join(entry.parentPath ?? entry.path, entry.name));
-    }
-  }
-  return found;
-}
-
 /** Fails with every page whose inline scripts its content policy would block. */
 export async function checkPages(folder) {
   const failures = [];
-  for (const file of await pages(folder)) {
+  for (const file of await exportedPages(folder)) {
     for (const problem of policyProblems(await readFile(file, 'utf8'))) {
       failures.push(`${path.relative(folder, file)}: ${problem}`);
     }

@@ -10,30 +10,19 @@
 // pending work of the page. The tab bar and the landing page reach every tab
 // in one press, and the tab scripts are small, so each page loads them with
 // its own: the press draws the tab at once.
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { appPages } from './pages.mjs';
+
 // The folder the router writes the tab screens' pages into (besides their own paths).
 const TAB_GROUP = '(tabs)';
-// Pages the app does not draw.
-const NOT_OURS = new Set(['_sitemap.html', '+not-found.html']);
 
 const SCRIPT = /<script defer="" src="(\/_expo\/static\/js\/[^"]+\.js)"><\/script>/g;
 const PRELOAD = /<link rel="preload" href="(\/_expo\/static\/js\/[^"]+\.js)" as="script"\/>/g;
 
 const scriptsOf = (html) => [...html.matchAll(SCRIPT)].map((match) => match[1]);
-
-async function pagesOf(root) {
-  const found = [];
-  for (const entry of await readdir(root, { withFileTypes: true, recursive: true })) {
-    const folder = entry.parentPath ?? entry.path;
-    if (!entry.isFile() || !entry.name.endsWith('.html') || NOT_OURS.has(entry.name)) continue;
-    if (path.relative(root, folder).split(path.sep)[0] === '_expo') continue;
-    found.push(path.join(folder, entry.name));
-  }
-  return found;
-}
 
 /** The scripts a tab's page loads beyond those every page loads. */
 export function tabScripts(pages, tabPages) {
@@ -62,7 +51,6 @@ export function withScripts(html, scripts) {
   const preloadTags = missing
     .map((src) => `<link rel="preload" href="${src}" as="script"/>`)
     .join('');
-  // The preloads come first in the page, so insert from the end backwards.
   return (
     html.slice(0, firstPreload.index) +
     preloadTags +
@@ -75,7 +63,7 @@ export function withScripts(html, scripts) {
 /** Rewrites every page of `folder`; resolves with the tab scripts added. */
 export async function addTabScripts(folder) {
   const root = path.resolve(folder);
-  const files = await pagesOf(root);
+  const files = await appPages(root);
   const texts = new Map(
     await Promise.all(files.map(async (file) => [file, await readFile(file, 'utf8')])),
   );
