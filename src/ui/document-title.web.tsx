@@ -1,15 +1,16 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { useHydrated } from './hydrated';
 
 /**
  * The browser document's title. The pre-rendered page carries it as an
  * element React hoists into the head; in the browser it is set directly, so
- * the previous page's title stays until the next page is drawn.
+ * the previous page's title stays until the next page is drawn. It is set in
+ * the same commit that drops the element, so the document is never untitled.
  */
 export function DocumentTitle({ children }: { children: string }) {
   const hydrated = useHydrated();
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (hydrated) document.title = children;
   }, [children, hydrated]);
   return hydrated ? null : <title>{children}</title>;

@@ -1,17 +1,35 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 const subscribe = () => () => {};
+
+// Set once the first page's hydration has run its effects; pages drawn after
+// that are true from their first render.
+let pageTakenOver = false;
+const readTakenOver = () => pageTakenOver;
+const serverValue = () => false;
 
 /**
  * False while the page is pre-rendered and while React takes over that HTML,
  * true right after; pages drawn later in the browser are true from the start.
  * Anything drawn from the query or the stored state waits for it, so the
  * browser keeps the server HTML instead of discarding it.
+ *
+ * The store reads the same value as the server during the first hydration, so
+ * React does not redraw the whole page synchronously right after it (a
+ * blocking task of half a second on a slow phone); the hydrated parts turn
+ * true in one transition instead, which yields to input.
  */
 export function useHydrated(): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => true,
-    () => false,
-  );
+  const taken = useSyncExternalStore(subscribe, readTakenOver, serverValue);
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (taken) return;
+    // After this commit's effects: one changed while they run would make
+    // React check the store again and redraw synchronously.
+    queueMicrotask(() => {
+      pageTakenOver = true;
+    });
+    startTransition(() => setLate(true));
+  }, [taken]);
+  return taken || late;
 }
