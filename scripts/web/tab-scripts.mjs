@@ -37,10 +37,10 @@ export function tabScripts(pages, tabPages) {
  * scripts, and run before its entry script (the last one), which starts the app.
  */
 export function withScripts(html, scripts) {
-  const own = scriptsOf(html);
-  const missing = scripts.filter((src) => !own.includes(src));
-  if (missing.length === 0) return html;
   const tags = [...html.matchAll(SCRIPT)];
+  const own = new Set(tags.map((match) => match[1]));
+  const missing = scripts.filter((src) => !own.has(src));
+  if (missing.length === 0) return html;
   const preloads = [...html.matchAll(PRELOAD)];
   if (tags.length === 0 || preloads.length === 0) {
     throw new Error('a page without the bundler\u2019s script and preload tags');
