@@ -5,7 +5,16 @@ import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } fr
 import { tabBar } from '@/components/app-frame/tab-bar';
 import { useCommunity } from '@/data';
 import { pendingReceivedCount } from '@/matching';
-import { breakpoints, colors, space, radii, typeface, useDensitySource, useViewport } from '@/ui';
+import {
+  breakpoints,
+  colors,
+  space,
+  radii,
+  typeface,
+  useDensitySource,
+  useViewport,
+  useWidthHints,
+} from '@/ui';
 
 type TabIconProps = { focused: boolean; color: ColorValue; size: number };
 
@@ -27,6 +36,7 @@ const TabIcon = memo(function TabIcon({
 }: TabIconProps & { source: ImageSourcePropType }) {
   const sharp = useDensitySource(source);
   const { width } = useViewport();
+  const hints = useWidthHints();
   const narrowBar = width > 0 && width < PICTURES_ONLY_BELOW;
   // The pictures are line glyphs; tinting them follows the selected state.
   const picture = (
@@ -41,7 +51,11 @@ const TabIcon = memo(function TabIcon({
   // its state; the selected one sits on the indicator.
   if (!focused) return picture;
   return (
-    <View testID="tab-indicator" style={[styles.indicator, narrowBar && styles.indicatorNarrow]}>
+    <View
+      testID="tab-indicator"
+      style={[styles.indicator, narrowBar && styles.indicatorNarrow]}
+      {...hints.of('tab-indicator')}
+    >
       {picture}
     </View>
   );

@@ -58,6 +58,14 @@ export const widthRules = {
     { from: 600, css: 'width:72px;height:72px' },
     { from: 600, css: 'width:72px;height:72px', inner: '*' },
   ],
+  // Tab bar (screens/main-tabs.tsx): the selected tab's pill, narrower where
+  // the bar shows its pictures alone, so it stays inside its tab.
+  'tab-indicator': [
+    {
+      below: breakpoints.picturesOnly,
+      css: `padding-left:${space[10]}px;padding-right:${space[10]}px`,
+    },
+  ],
   // Gyms (gyms.tsx)
   'gyms-card': [{ from: 700, css: 'width:auto;flex-basis:45%;flex-grow:1' }],
   // Install page (install-android.tsx)

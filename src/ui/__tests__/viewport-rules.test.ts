@@ -34,6 +34,12 @@ describe('the stylesheet of the width rules', () => {
     ],
     ['landing-panel', '(max-width:359.98px)', 'padding:14px !important'],
     ['landing-try-panel', '(max-width:359.98px)', 'padding:14px !important'],
+    // Below the width where the tab bar shows its pictures alone.
+    [
+      'tab-indicator',
+      '(max-width:259.98px)',
+      'padding-left:10px !important;padding-right:10px !important',
+    ],
     // A breakpoint of N keeps N itself on the wide side.
     ['from-600', '(max-width:599.98px)', 'display:none !important'],
     ['from-1000', '(max-width:999.98px)', 'display:none !important'],
