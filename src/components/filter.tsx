@@ -38,7 +38,7 @@ export function Filter({ label, values, selected, onSelect }: FilterProps) {
 
 const styles = StyleSheet.create({
   group: {
-    gap: space[10],
+    gap: space.smPlus,
   },
   label: {
     fontSize: font.control.fontSize,

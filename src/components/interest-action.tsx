@@ -166,7 +166,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
 
 const styles = StyleSheet.create({
   area: {
-    gap: space[10],
+    gap: space.smPlus,
     alignItems: 'stretch',
   },
 });

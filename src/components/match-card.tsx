@@ -140,14 +140,14 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    gap: space[18],
+    gap: space.lgPlus,
   },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     flexWrap: 'wrap',
-    gap: space[10],
+    gap: space.smPlus,
   },
   position: {
     fontSize: font.caption.fontSize,
@@ -156,8 +156,8 @@ const styles = StyleSheet.create({
   badge: {
     maxWidth: '100%',
     borderRadius: radii.button,
-    paddingHorizontal: space[12],
-    paddingVertical: space[6],
+    paddingHorizontal: space.md,
+    paddingVertical: space.xsPlus,
   },
   badgeText: {
     fontSize: font.small.fontSize,
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   },
   identity: {
     flexDirection: 'row',
-    gap: space[20],
+    gap: space.xl,
     alignItems: 'flex-start',
   },
   stacked: {
@@ -179,17 +179,17 @@ const styles = StyleSheet.create({
   },
   identityText: {
     flexShrink: 1,
-    gap: space[6],
+    gap: space.xsPlus,
   },
   routine: {
     flexDirection: 'row',
-    gap: space[16],
+    gap: space.lg,
     backgroundColor: colors.paper,
     borderRadius: radii.field,
-    padding: space[16],
+    padding: space.lg,
   },
   part: {
-    gap: space[4],
+    gap: space.xs,
   },
   half: {
     flex: 1,
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     color: colors.muted,
   },
   why: {
-    gap: space[6],
+    gap: space.xsPlus,
   },
   reason: {
     ...font.meta,
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: space[12],
+    gap: space.md,
   },
   bottomStacked: {
     flexDirection: 'column',

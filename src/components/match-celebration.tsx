@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     // Side margins only: the panel's height limit is a share of the whole screen.
-    paddingHorizontal: space[20],
+    paddingHorizontal: space.xl,
   },
   panel: {
     width: '100%',
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: {
-    padding: space[24],
+    padding: space['2xl'],
     alignItems: 'center',
   },
   close: {
@@ -179,20 +179,20 @@ const styles = StyleSheet.create({
     fontSize: font.caption.fontSize,
     fontWeight: '700',
     letterSpacing: 2,
-    marginTop: space[4],
+    marginTop: space.xs,
   },
   centred: { textAlign: 'center' },
   availability: {
     alignSelf: 'stretch',
     backgroundColor: greenTint,
     borderRadius: radii.box,
-    padding: space[16],
-    marginTop: space[18],
+    padding: space.lg,
+    marginTop: space.lgPlus,
   },
   availabilityText: { color: colors.green },
   actions: {
     alignSelf: 'stretch',
-    gap: space[10],
-    marginTop: space[20],
+    gap: space.smPlus,
+    marginTop: space.xl,
   },
 });

@@ -104,7 +104,7 @@ const COMPACT_BELOW = breakpoints.compact;
 const styles = StyleSheet.create({
   card: {
     flexGrow: 1,
-    gap: space[16],
+    gap: space.lg,
   },
   compact: {
     padding: 14,
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: space[16],
+    gap: space.lg,
   },
   portrait: {
     width: 100,
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 120,
     minWidth: 0,
-    gap: space[2],
+    gap: space['2xs'],
   },
   region: {
     ...font.caption,
@@ -137,10 +137,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: space[12],
+    gap: space.md,
     backgroundColor: colors.soft,
     borderRadius: radii.card,
-    padding: space[14],
+    padding: space.mdPlus,
   },
   scheduleText: {
     flexGrow: 1,

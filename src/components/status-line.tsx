@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
   line: {
     ...font.meta,
     fontWeight: '600',
-    marginTop: space[12],
+    marginTop: space.md,
   },
 });

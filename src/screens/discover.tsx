@@ -395,31 +395,31 @@ function DiscoverBody() {
   );
 }
 
-const GUTTER = space[16];
+const GUTTER = space.lg;
 
 const styles = StyleSheet.create({
   routine: {
-    marginTop: space[20],
-    gap: space[12],
+    marginTop: space.xl,
+    gap: space.md,
   },
   filters: {
-    marginTop: space[24],
-    gap: space[16],
+    marginTop: space['2xl'],
+    gap: space.lg,
   },
   periodRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: space[10],
+    gap: space.smPlus,
   },
   // Shrinks to the row, so its chips wrap on a narrow window instead of running off it.
   periodChips: {
     flexShrink: 1,
   },
   panel: {
-    gap: space[20],
-    padding: space[20],
+    gap: space.xl,
+    padding: space.xl,
     borderRadius: radii.card,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -435,21 +435,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: space[12],
+    gap: space.md,
   },
   loading: {
     marginTop: 24,
   },
   results: {
-    marginTop: space[20],
-    gap: space[16],
+    marginTop: space.xl,
+    gap: space.lg,
   },
   // The cells' side padding makes the gutters; the negative margin takes the
   // outer halves back, so cards line up with the filters above them.
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    rowGap: space[16],
+    rowGap: space.lg,
     marginHorizontal: -GUTTER / 2,
   },
   cell: {
@@ -457,12 +457,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: GUTTER / 2,
   },
   emptyActions: {
-    marginTop: space[16],
+    marginTop: space.lg,
   },
   invitation: {
-    marginTop: space[28],
-    padding: space[24],
-    gap: space[12],
+    marginTop: space['2xlPlus'],
+    padding: space['2xl'],
+    gap: space.md,
     borderRadius: radii.card,
     backgroundColor: colors.sand,
   },

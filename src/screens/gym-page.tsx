@@ -243,24 +243,24 @@ const GymContent = memo(function GymContent({ gym }: { gym: Gym }) {
 
 const styles = StyleSheet.create({
   notFound: {
-    gap: space[8],
+    gap: space.sm,
   },
   start: {
     alignItems: 'flex-start',
   },
   title: {
-    marginTop: space[20],
-    marginBottom: space[24],
+    marginTop: space.xl,
+    marginBottom: space['2xl'],
   },
   columns: {
-    gap: space[28],
+    gap: space['2xlPlus'],
   },
   columnsSide: {
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
   main: {
-    gap: space[18],
+    gap: space.lgPlus,
   },
   mainSide: {
     flex: 1,
@@ -274,20 +274,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     flexWrap: 'wrap',
-    gap: space[10],
+    gap: space.smPlus,
   },
   result: {
     flexShrink: 1,
   },
   empty: {
-    gap: space[12],
+    gap: space.md,
   },
   closing: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingTop: space[24],
-    marginTop: space[12],
-    gap: space[14],
+    paddingTop: space['2xl'],
+    marginTop: space.md,
+    gap: space.mdPlus,
     alignItems: 'flex-start',
   },
   closingText: {

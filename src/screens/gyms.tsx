@@ -96,11 +96,11 @@ const styles = StyleSheet.create({
   cards: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: space[20],
-    marginTop: space[24],
+    gap: space.xl,
+    marginTop: space['2xl'],
   },
   card: {
-    gap: space[12],
+    gap: space.md,
   },
   full: {
     width: '100%',
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   region: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space[6],
+    gap: space.xsPlus,
   },
   name: {
     marginBottom: 0,
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: space[12],
+    gap: space.md,
   },
   count: {
     flexShrink: 1,
@@ -138,15 +138,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   overlap: {
-    marginLeft: -space[16],
+    marginLeft: -space.lg,
   },
   foot: {
     marginTop: 'auto',
-    paddingTop: space[8],
+    paddingTop: space.sm,
     alignItems: 'flex-start',
   },
   closing: {
     fontSize: font.caption.fontSize,
-    marginTop: space[24],
+    marginTop: space['2xl'],
   },
 });

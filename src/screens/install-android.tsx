@@ -77,17 +77,17 @@ export function InstallAndroid() {
 
 const styles = StyleSheet.create({
   column: { maxWidth: 1080 },
-  gap: { gap: space[32] },
-  gapNarrow: { gap: space[20] },
+  gap: { gap: space['3xl'] },
+  gapNarrow: { gap: space.xl },
   hero: {
     backgroundColor: colors.sand,
     borderRadius: radii.card,
-    padding: space[40],
-    gap: space[16],
+    padding: space['4xl'],
+    gap: space.lg,
   },
-  heroNarrow: { padding: space[22] },
+  heroNarrow: { padding: space.xlPlus },
   lead: { maxWidth: 620 },
-  download: { alignItems: 'flex-start', gap: space[10] },
+  download: { alignItems: 'flex-start', gap: space.smPlus },
   start: { alignItems: 'flex-start' },
   steps: { maxWidth: 760 },
 });

@@ -145,7 +145,7 @@ export function Landing() {
         </View>
 
         <View
-          style={{ marginTop: narrow ? space[60] : layout.sectionGap }}
+          style={{ marginTop: narrow ? space['5xl'] : layout.sectionGap }}
           {...hints.of('landing-how')}
         >
           <HowItWorks start={start} stacked={stacked} narrow={narrow} />
@@ -195,45 +195,45 @@ export function Landing() {
 
 const styles = StyleSheet.create({
   // Each section sets its own space above it, so the section gaps are exact.
-  column: { paddingTop: space[16] },
+  column: { paddingTop: space.lg },
   hero: {
     backgroundColor: colors.sand,
     borderRadius: radii.card,
-    padding: space[40],
-    gap: space[32],
+    padding: space['4xl'],
+    gap: space['3xl'],
   },
-  heroNarrow: { padding: space[22] },
-  heroCompact: { padding: space[14] },
+  heroNarrow: { padding: space.xlPlus },
+  heroCompact: { padding: space.mdPlus },
   side: { flexDirection: 'row', alignItems: 'center' },
-  heroText: { flex: 1, gap: space[16] },
+  heroText: { flex: 1, gap: space.lg },
   headline: { color: colors.ink, fontWeight: '600', letterSpacing: -2 },
   lead: { maxWidth: 560 },
-  actions: { alignItems: 'flex-start', gap: space[12] },
+  actions: { alignItems: 'flex-start', gap: space.md },
   routine: { width: '46%' },
   strip: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: space[12],
+    gap: space.md,
   },
-  section: { gap: space[20] },
-  afterHero: { marginTop: space[28] },
-  peopleNarrow: { marginTop: space[28] },
-  peopleWide: { marginTop: space[60] },
-  sectionHead: { gap: space[4], alignItems: 'flex-start' },
-  cards: { gap: space[16] },
+  section: { gap: space.xl },
+  afterHero: { marginTop: space['2xlPlus'] },
+  peopleNarrow: { marginTop: space['2xlPlus'] },
+  peopleWide: { marginTop: space['5xl'] },
+  sectionHead: { gap: space.xs, alignItems: 'flex-start' },
+  cards: { gap: space.lg },
   cardsRow: { flexDirection: 'row', alignItems: 'stretch' },
   cardCell: { flex: 1 },
   closing: {
     backgroundColor: colors.sand,
     borderRadius: radii.card,
-    padding: space[40],
-    gap: space[24],
+    padding: space['4xl'],
+    gap: space['2xl'],
     justifyContent: 'space-between',
-    marginTop: space[28],
-    marginBottom: space[20],
+    marginTop: space['2xlPlus'],
+    marginBottom: space.xl,
   },
-  closingText: { flex: 1, gap: space[8] },
+  closingText: { flex: 1, gap: space.sm },
   closingHeading: { color: colors.ink, fontWeight: '600', letterSpacing: -1.2 },
 });

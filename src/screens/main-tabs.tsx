@@ -136,12 +136,12 @@ const styles = StyleSheet.create({
   indicator: {
     backgroundColor: colors.sand,
     borderRadius: radii.box,
-    paddingHorizontal: space[16],
-    paddingVertical: space[3],
+    paddingHorizontal: space.lg,
+    paddingVertical: space.nudge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   indicatorNarrow: {
-    paddingHorizontal: space[10],
+    paddingHorizontal: space.smPlus,
   },
 });

@@ -135,22 +135,22 @@ export function MatchPage() {
 
 const styles = StyleSheet.create({
   column: { maxWidth: 860 },
-  back: { alignItems: 'flex-start', marginBottom: space[20] },
+  back: { alignItems: 'flex-start', marginBottom: space.xl },
   hero: {
     backgroundColor: greenTint,
     borderRadius: radii.card,
-    padding: space[28],
+    padding: space['2xlPlus'],
     alignItems: 'center',
   },
   centred: { textAlign: 'center' },
-  section: { marginTop: space[24] },
-  gap: { marginTop: space[10] },
+  section: { marginTop: space['2xl'] },
+  gap: { marginTop: space.smPlus },
   good: {
     color: colors.green,
     ...font.lead,
     fontWeight: '600',
-    marginTop: space[6],
+    marginTop: space.xsPlus,
   },
-  closingTitle: { marginTop: space[18], marginBottom: space[8] },
-  actions: { marginTop: space[18] },
+  closingTitle: { marginTop: space.lgPlus, marginBottom: space.sm },
+  actions: { marginTop: space.lgPlus },
 });

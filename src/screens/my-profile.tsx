@@ -169,49 +169,49 @@ function RoutineCard({ profile }: { profile: Profile }) {
 
 const styles = StyleSheet.create({
   intro: {
-    marginBottom: space[24],
+    marginBottom: space['2xl'],
   },
   paragraph: {
-    marginBottom: space[16],
+    marginBottom: space.lg,
   },
   columns: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: space[20],
+    gap: space.xl,
   },
   stack: {
-    gap: space[20],
+    gap: space.xl,
   },
   identityWide: {
     width: '38%',
   },
   rightWide: {
     flex: 1,
-    gap: space[20],
+    gap: space.xl,
   },
   identity: {
-    marginTop: space[20],
-    marginBottom: space[12],
-    gap: space[2],
+    marginTop: space.xl,
+    marginBottom: space.md,
+    gap: space['2xs'],
   },
   chips: {
-    marginBottom: space[16],
+    marginBottom: space.lg,
   },
   fact: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingVertical: space[12],
+    paddingVertical: space.md,
   },
   boxes: {
-    marginBottom: space[20],
+    marginBottom: space.xl,
   },
   // Two or three to a row where they fit, one where they do not, never wider than the row.
   box: {
     flexGrow: 1,
     flexBasis: 140,
     maxWidth: '100%',
-    gap: space[8],
-    padding: space[16],
+    gap: space.sm,
+    padding: space.lg,
     borderRadius: radii.box,
     backgroundColor: colors.soft,
     alignItems: 'flex-start',

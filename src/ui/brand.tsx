@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import mark from './brand-mark.json';
-import { colors, space } from './theme';
+import { brandLogo, colors, space } from './theme';
 import { Circle, Path, Svg } from './vector';
 
 /** The product's name, slogan and the drawing of its mark: two linked figures. */
@@ -57,18 +57,13 @@ export function BrandMark({ width = 54, reversed = false, monochrome = false }: 
   );
 }
 
-const logoSizes = {
-  compact: { mark: 42, gap: space[8], word: 17, wordLine: 21, slogan: 10 },
-  full: { mark: 56, gap: space[11], word: 23, wordLine: 28, slogan: 11 },
-} as const;
-
 // The wordmark is the name in lower case, its first syllable heavier.
 const WORDMARK_HEAD = 'ru';
 const WORDMARK_TAIL = brand.name.toLocaleLowerCase('pt-BR').slice(WORDMARK_HEAD.length);
 
 /** Memoised: it draws the same on every redraw of the page around it. */
 export const BrandLogo = memo(function BrandLogo({ compact = false }: { compact?: boolean }) {
-  const size = compact ? logoSizes.compact : logoSizes.full;
+  const size = compact ? brandLogo.compact : brandLogo.full;
   return (
     <View testID="brand-logo" style={[styles.row, { gap: size.gap }]}>
       <BrandMark width={size.mark} />
@@ -96,7 +91,7 @@ const styles = StyleSheet.create({
   tail: { fontWeight: '500' },
   slogan: {
     color: colors.muted,
-    lineHeight: 15,
-    marginTop: space[3],
+    lineHeight: brandLogo.sloganLine,
+    marginTop: space.nudge,
   },
 });

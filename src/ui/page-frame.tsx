@@ -94,18 +94,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: {
     flexGrow: 1,
-    paddingBottom: space[24],
+    paddingBottom: space['2xl'],
   },
   header: {
     paddingHorizontal: pageSpace.gutter,
-    paddingTop: space[16],
+    paddingTop: space.lg,
     alignItems: 'flex-start',
   },
   main: { flexGrow: 1 },
   caption: {
     color: colors.muted,
     ...font.caption,
-    marginTop: space[28],
+    marginTop: space['2xlPlus'],
     paddingHorizontal: pageSpace.gutter,
   },
 });

@@ -7,5 +7,5 @@ import { layout, space } from './theme';
  */
 export const pageSpace: { gutter: number; card: number } = {
   gutter: layout.gutter,
-  card: space[24],
+  card: space['2xl'],
 };

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { pageSpace } from './page-space';
-import { colors, forcedSelection, layout, radii, space, touchTarget, font } from './theme';
+import { borders, colors, forcedSelection, layout, radii, space, touchTarget, font } from './theme';
 
 /** The shared building blocks every screen draws with. */
 export const s = StyleSheet.create({
@@ -10,12 +10,12 @@ export const s = StyleSheet.create({
     maxWidth: layout.maxWidth,
     alignSelf: 'center',
     paddingHorizontal: pageSpace.gutter,
-    paddingTop: space[30],
+    paddingTop: space.pageTop,
   },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: space[10],
+    gap: space.smPlus,
   },
   card: {
     backgroundColor: colors.white,
@@ -59,20 +59,20 @@ export const s = StyleSheet.create({
     fontSize: font.small.fontSize,
     fontWeight: '500',
     color: colors.muted,
-    marginBottom: space[10],
+    marginBottom: space.smPlus,
   },
   heading: {
     color: colors.ink,
     fontWeight: '600',
     letterSpacing: -0.9,
-    marginBottom: space[12],
+    marginBottom: space.md,
   },
   chip: {
     minHeight: touchTarget.chip,
     borderWidth: 1,
     borderRadius: radii.button,
-    paddingHorizontal: space[16],
-    paddingVertical: space[8],
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     alignItems: 'center',
     justifyContent: 'center',
     // A long label wraps inside the chip instead of running past a narrow window.
@@ -88,15 +88,15 @@ export const s = StyleSheet.create({
     minHeight: touchTarget.button,
     borderWidth: 1,
     borderRadius: radii.button,
-    paddingVertical: space[15],
-    paddingHorizontal: space[25],
+    paddingVertical: space.mdPlus + borders.hairline,
+    paddingHorizontal: space['2xl'] + borders.hairline,
     alignItems: 'center',
     justifyContent: 'center',
     maxWidth: '100%',
   },
   buttonSmall: {
-    paddingVertical: space[11],
-    paddingHorizontal: space[19],
+    paddingVertical: space.smPlus + borders.hairline,
+    paddingHorizontal: space.lgPlus + borders.hairline,
   },
   primary: {
     backgroundColor: colors.ink,

@@ -82,34 +82,42 @@ export const radii = {
 } as const;
 
 /**
- * Spacing: every margin, padding and gap the screens use, keyed by its size
- * in points, so a new value shows up here instead of in one screen.
+ * Spacing: every margin, padding and gap the screens use, as named steps.
+ * The ladder runs `2xs` (2) · `xs` (4) · `sm` (8) · `md` (12) · `lg` (16) ·
+ * `xl` (20) · `2xl` (24) · `3xl` (32) · `4xl` (40) · `5xl` (60); a `…Plus`
+ * step sits between a step and the next one up, where the design's measures
+ * fall there. A new value goes here, named, instead of into one screen.
  */
 export const space = {
-  2: 2,
-  3: 3,
-  4: 4,
-  6: 6,
-  8: 8,
-  10: 10,
-  // 11/19 and 15/25 are 10/18 and 14/24 plus a button's 1-point border.
-  11: 11,
-  12: 12,
-  14: 14,
-  15: 15,
-  16: 16,
-  18: 18,
-  19: 19,
-  20: 20,
-  22: 22,
-  24: 24,
-  25: 25,
-  28: 28,
-  30: 30,
-  32: 32,
-  40: 40,
-  48: 48,
-  60: 60,
+  '2xs': 2,
+  /** optical nudges: the slogan under the wordmark, the tab pill's height */
+  nudge: 3,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  lgPlus: 18,
+  xl: 20,
+  xlPlus: 22,
+  '2xl': 24,
+  '2xlPlus': 28,
+  /** above the content column */
+  pageTop: 30,
+  '3xl': 32,
+  '4xl': 40,
+  '4xlPlus': 48,
+  '5xl': 60,
+} as const;
+
+/**
+ * Border widths. A bordered control whose inner space the design gives
+ * outside its border adds the border to a step (`space.mdPlus + borders.hairline`).
+ */
+export const borders = {
+  hairline: 1,
 } as const;
 
 /**
@@ -167,6 +175,13 @@ export const forcedSelection = {
   outlineOffset: 2,
 } as const;
 
+/** The logo's measures, compact and full. */
+export const brandLogo = {
+  compact: { mark: 42, gap: space.sm, word: 17, wordLine: 21, slogan: 10 },
+  full: { mark: 56, gap: 11, word: 23, wordLine: 28, slogan: 11 },
+  sloganLine: 15,
+} as const;
+
 /** Minimum heights of touch targets. */
 export const touchTarget = {
   /** chips, text links and segmented choices */
@@ -188,8 +203,8 @@ export const layout = {
  * room inside a card.
  */
 export const compactSpace = {
-  gutter: space[12],
-  card: space[14],
+  gutter: space.md,
+  card: space.mdPlus,
 } as const;
 
 /**

@@ -34,7 +34,7 @@ export const widthRules = {
     { from: 1200, css: 'font-size:80px;line-height:84px' },
   ],
   'landing-panel': [
-    { below: breakpoints.compact, css: `padding:${space[14]}px` },
+    { below: breakpoints.compact, css: `padding:${space.mdPlus}px` },
     { from: 600, css: 'padding:40px' },
     { from: 1000, css: 'flex-direction:row;align-items:center' },
   ],
@@ -51,7 +51,7 @@ export const widthRules = {
   'landing-gym-name': [{ from: 600, css: 'font-size:34px' }],
   'landing-closing-heading': [{ from: 600, css: 'font-size:44px' }],
   'landing-try-panel': [
-    { below: breakpoints.compact, css: `padding:${space[14]}px` },
+    { below: breakpoints.compact, css: `padding:${space.mdPlus}px` },
     { from: 600, css: 'padding:24px' },
   ],
   'landing-try-portrait': [
@@ -63,7 +63,7 @@ export const widthRules = {
   'tab-indicator': [
     {
       below: breakpoints.picturesOnly,
-      css: `padding-left:${space[10]}px;padding-right:${space[10]}px`,
+      css: `padding-left:${space.smPlus}px;padding-right:${space.smPlus}px`,
     },
   ],
   // Gyms (gyms.tsx)
@@ -124,7 +124,7 @@ export function spaceVariablesCss(): string {
   const values = (gutter: number, card: number) =>
     `:root{${spaceVariables.gutter}:${gutter}px;${spaceVariables.card}:${card}px}`;
   return [
-    values(layout.gutter, space[24]),
+    values(layout.gutter, space['2xl']),
     `@media (max-width:${breakpoints.compact - 0.02}px){${values(compactSpace.gutter, compactSpace.card)}}`,
   ].join('\n');
 }

@@ -4,9 +4,9 @@ import { space } from '@/ui';
 
 /** The frame both connection cards share: the portrait beside the names. */
 export const cardStyles = StyleSheet.create({
-  card: { marginTop: space[16] },
+  card: { marginTop: space.lg },
   // The names go under the portrait when the card is too narrow for both.
-  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space[16] },
-  identity: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: space[2] },
-  gap: { marginTop: space[14] },
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.lg },
+  identity: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: space['2xs'] },
+  gap: { marginTop: space.mdPlus },
 });

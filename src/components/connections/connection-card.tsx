@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 0.5,
   },
-  good: { color: colors.green, ...font.meta, fontWeight: '600', marginTop: space[8] },
+  good: { color: colors.green, ...font.meta, fontWeight: '600', marginTop: space.sm },
   full: { width: '100%' },
 });

@@ -40,6 +40,6 @@ export function EmptyState({ tab, onTest }: { tab: ListTab; onTest: () => void }
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: space[16] },
-  actions: { marginTop: space[18] },
+  card: { marginTop: space.lg },
+  actions: { marginTop: space.lgPlus },
 });

@@ -66,6 +66,6 @@ export function ResetPanel({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: space[24] },
-  gap: { marginTop: space[12] },
+  card: { marginTop: space['2xl'] },
+  gap: { marginTop: space.md },
 });

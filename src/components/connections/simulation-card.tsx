@@ -95,14 +95,14 @@ const styles = StyleSheet.create({
   preview: {
     backgroundColor: colors.paper,
     borderRadius: radii.box,
-    padding: space[16],
-    marginTop: space[16],
+    padding: space.lg,
+    marginTop: space.lg,
   },
   previewLabel: {
     color: colors.gold,
     fontSize: font.caption.fontSize,
     fontWeight: '700',
     letterSpacing: 1,
-    marginBottom: space[10],
+    marginBottom: space.smPlus,
   },
 });

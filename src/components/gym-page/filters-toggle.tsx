@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   toggle: {
     minHeight: touchTarget.chip,
     justifyContent: 'center',
-    paddingHorizontal: space[16],
+    paddingHorizontal: space.lg,
     borderRadius: radii.button,
   },
   highlighted: {

@@ -90,10 +90,10 @@ export function GymPeopleFilters({
 
 const styles = StyleSheet.create({
   panel: {
-    gap: space[20],
+    gap: space.xl,
   },
   group: {
-    gap: space[10],
+    gap: space.smPlus,
   },
   title: {
     fontSize: font.callout.fontSize,
@@ -103,13 +103,13 @@ const styles = StyleSheet.create({
   rule: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingTop: space[16],
-    gap: space[8],
+    paddingTop: space.lg,
+    gap: space.sm,
   },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space[12],
+    gap: space.md,
     minHeight: touchTarget.chip,
   },
   switchText: {

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   filter: {
     minHeight: touchTarget.chip,
     justifyContent: 'center',
-    paddingHorizontal: space[18],
+    paddingHorizontal: space.lgPlus,
     borderWidth: 1,
     borderColor: colors.outline,
     borderRadius: radii.button,

@@ -48,19 +48,19 @@ export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: 
 
 const styles = StyleSheet.create({
   panel: {
-    gap: space[16],
+    gap: space.lg,
   },
   group: {
-    gap: space[8],
+    gap: space.sm,
   },
   action: {
     alignItems: 'flex-start',
-    marginTop: space[4],
+    marginTop: space.xs,
   },
   rule: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingTop: space[16],
-    gap: space[6],
+    paddingTop: space.lg,
+    gap: space.xsPlus,
   },
 });

@@ -45,7 +45,7 @@ function published(manifest: ReleaseManifest): boolean {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'flex-start', gap: space[8] },
+  box: { alignItems: 'flex-start', gap: space.sm },
   link: { color: colors.white, textAlign: 'center', textDecorationLine: 'none' },
   digest: { color: colors.muted, maxWidth: 620 },
 });

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.button,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: space[10],
+    paddingHorizontal: space.smPlus,
   },
   selected: { backgroundColor: colors.ink, ...forcedSelection },
   hovered: { backgroundColor: colors.sand },

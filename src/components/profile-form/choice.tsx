@@ -49,9 +49,9 @@ export function Choice({ id, label, values, selected, onSelect, error, groupRef 
 
 const styles = StyleSheet.create({
   choice: {
-    marginBottom: space[22],
+    marginBottom: space.xlPlus,
   },
   label: {
-    marginBottom: space[10],
+    marginBottom: space.smPlus,
   },
 });

@@ -17,7 +17,7 @@ export function FieldError({ id, error }: { id: string; error?: string }) {
 
 const styles = StyleSheet.create({
   error: {
-    marginTop: space[8],
+    marginTop: space.sm,
     ...font.control,
     color: fieldError,
   },

@@ -65,17 +65,17 @@ export function Field({
 
 const styles = StyleSheet.create({
   field: {
-    marginBottom: space[20],
+    marginBottom: space.xl,
   },
   label: {
-    marginBottom: space[8],
+    marginBottom: space.sm,
   },
   input: {
     minHeight: touchTarget.button,
     borderWidth: 1,
     borderRadius: radii.field,
-    paddingHorizontal: space[16],
-    paddingVertical: space[12],
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     fontSize: font.body.fontSize,
     color: colors.ink,
     backgroundColor: colors.paper,

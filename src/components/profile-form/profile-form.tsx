@@ -438,29 +438,29 @@ const styles = StyleSheet.create({
     maxWidth: 860,
   },
   intro: {
-    marginBottom: space[20],
+    marginBottom: space.xl,
   },
   groupLabel: {
-    marginBottom: space[10],
+    marginBottom: space.smPlus,
   },
   hint: {
-    marginBottom: space[12],
+    marginBottom: space.md,
   },
   section: {
-    marginBottom: space[22],
+    marginBottom: space.xlPlus,
   },
   avatarToggle: {
-    marginTop: space[14],
-    marginBottom: space[14],
+    marginTop: space.mdPlus,
+    marginBottom: space.mdPlus,
   },
   periodHint: {
-    marginTop: -space[8],
-    marginBottom: space[20],
+    marginTop: -space.sm,
+    marginBottom: space.xl,
   },
   buttons: {
-    marginTop: space[24],
+    marginTop: space['2xl'],
   },
   status: {
-    marginTop: space[14],
+    marginTop: space.mdPlus,
   },
 });

@@ -21,9 +21,9 @@ export function Recap({ value }: { value: Profile }) {
 
 const styles = StyleSheet.create({
   box: {
-    gap: space[4],
-    marginTop: space[8],
-    padding: space[18],
+    gap: space.xs,
+    marginTop: space.sm,
+    padding: space.lgPlus,
     borderRadius: radii.box,
     backgroundColor: colors.paper,
   },

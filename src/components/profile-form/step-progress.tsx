@@ -32,12 +32,12 @@ export function StepProgress({ step }: { step: number }) {
 
 const styles = StyleSheet.create({
   wrap: {
-    gap: space[10],
-    marginBottom: space[18],
+    gap: space.smPlus,
+    marginBottom: space.lgPlus,
   },
   bar: {
     flexDirection: 'row',
-    gap: space[6],
+    gap: space.xsPlus,
   },
   segment: {
     flex: 1,

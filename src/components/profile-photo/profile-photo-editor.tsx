@@ -92,7 +92,7 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
 
 const styles = StyleSheet.create({
   editor: {
-    gap: space[14],
+    gap: space.mdPlus,
     alignItems: 'flex-start',
   },
   failure: {

@@ -101,7 +101,7 @@ describe('the page gutter and card padding variables', () => {
     const [base, ...rest] = css.split('\n');
     expect(valuesOf(base)).toEqual({
       [spaceVariables.gutter]: layout.gutter,
-      [spaceVariables.card]: space[24],
+      [spaceVariables.card]: space['2xl'],
     });
     // 360 itself, like every breakpoint, stays on the roomy side.
     const compact = rest.find((line) => line.startsWith('@media (max-width:359.98px){'));
