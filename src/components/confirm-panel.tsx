@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, s } from '@/ui';
+import { AppText, Button, s } from '@/ui';
 
 export type ConfirmPanelProps = {
   /** The panel's id, which the opening button names as the part it controls. */
@@ -31,9 +31,9 @@ export function ConfirmPanel({
 }: ConfirmPanelProps) {
   return (
     <View nativeID={id} style={[s.card, styles.gap]}>
-      <Text role="alert" style={s.title}>
+      <AppText role="alert" variant="title">
         {title}
-      </Text>
+      </AppText>
       {children}
       <View style={[s.row, styles.gap]}>
         <Button title={confirmTitle} disabled={busy} onPress={onConfirm} />

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { firstName, useCommunity, type Profile } from '@/data';
 import { connectionStatus, type ConnectionStatus } from '@/matching';
-import { Button, DOUBLE_CLICK_MS, s, useFocusReturn, space } from '@/ui';
+import { AppText, Button, DOUBLE_CLICK_MS, useFocusReturn, space } from '@/ui';
 
 import { MatchCelebration } from './match-celebration';
 import { StatusLine } from './status-line';
@@ -140,7 +140,7 @@ export function InterestAction({ peer }: { peer: Profile }) {
         />
       )}
 
-      <Text style={s.meta}>{explanation(status, name)}</Text>
+      <AppText variant="meta">{explanation(status, name)}</AppText>
 
       <StatusLine message={action.message} failure={action.failed} />
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { firstName, routineLine, useCommunity, type Profile } from '@/data';
 import { connectionStatus, type ConnectionStatus, type MatchDetails } from '@/matching';
 import {
+  AppText,
   Avatar,
   Body,
   Button,
@@ -66,7 +67,9 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
       ]}
     >
       <View style={styles.top}>
-        <Text style={[s.meta, styles.position]}>{positionLabel(position)}</Text>
+        <AppText variant="meta" style={styles.position}>
+          {positionLabel(position)}
+        </AppText>
         <View
           testID="match-card-badge"
           style={[styles.badge, { backgroundColor: together ? availableBadge : colors.sand }]}
@@ -80,12 +83,12 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
       <View testID="match-card-identity" style={[styles.identity, narrow && styles.stacked]}>
         <Avatar index={person.avatar} size={narrow ? 120 : 146} />
         <View style={styles.identityText}>
-          <Text accessibilityRole="header" aria-level={3} style={s.title}>
+          <AppText accessibilityRole="header" aria-level={3} variant="title">
             {person.name}
-          </Text>
-          <Text style={s.meta}>
+          </AppText>
+          <AppText variant="meta">
             {`${preferences.modalities.join(' · ')} / ${preferences.level}`}
-          </Text>
+          </AppText>
           <Body>{person.bio}</Body>
         </View>
       </View>
@@ -112,21 +115,23 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
               <Text key={reason} style={styles.reason}>{`✓ ${reason}`}</Text>
             ))
           ) : (
-            <Text style={s.meta}>
+            <AppText variant="meta">
               Vocês têm rotinas diferentes. Conhecer outro ritmo também faz parte.
-            </Text>
+            </AppText>
           )}
           {together ? null : (
-            <Text style={[s.meta, styles.small]}>
+            <AppText variant="meta" style={styles.small}>
               Seus dias e períodos ainda não coincidem. Confira a disponibilidade antes de combinar
               um treino.
-            </Text>
+            </AppText>
           )}
         </View>
       ) : null}
 
       <View testID="match-card-bottom" style={[styles.bottom, narrow && styles.bottomStacked]}>
-        <Text style={[s.meta, styles.small, !narrow && styles.status]}>{statusTexts[status]}</Text>
+        <AppText variant="meta" style={[styles.small, !narrow && styles.status]}>
+          {statusTexts[status]}
+        </AppText>
         <Button
           title={`Conhecer ${firstName(person.name)} ↗`}
           onPress={() =>

@@ -13,6 +13,7 @@ import {
 import { firstName, routineLine, useCommunity, type Profile } from '@/data';
 import { matchDetails, type MatchDetails } from '@/matching';
 import {
+  AppText,
   backdrop,
   Body,
   Button,
@@ -23,7 +24,6 @@ import {
   Heading,
   moveFocus,
   repeatedClick,
-  s,
   useInteraction,
   space,
   radii,
@@ -109,10 +109,10 @@ function CelebrationLayer({
             <Heading small style={styles.centred}>
               Bora treinar juntos!
             </Heading>
-            <Text style={[s.meta, styles.centred]}>
+            <AppText variant="meta" style={styles.centred}>
               Você e {firstName(peer.name)} querem a mesma coisa: uma boa companhia para o próximo
               treino.
-            </Text>
+            </AppText>
             <View style={styles.availability}>
               <Body style={[styles.centred, styles.availabilityText]}>
                 {celebrationAvailability(details)}

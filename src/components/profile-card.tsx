@@ -11,6 +11,7 @@ import {
 } from '@/data';
 import { connectionStatus, matchDetails, type ConnectionStatus } from '@/matching';
 import {
+  AppText,
   Avatar,
   Button,
   Icon,
@@ -54,30 +55,30 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
           <Avatar index={person.avatar} size={100} />
         </View>
         <View style={styles.identityText}>
-          <Text accessibilityRole="header" aria-level={headingLevel} style={s.title}>
+          <AppText accessibilityRole="header" aria-level={headingLevel} variant="title">
             {person.name}
-          </Text>
-          <Text style={s.meta}>{findGym(person.gymId)?.name ?? ''}</Text>
+          </AppText>
+          <AppText variant="meta">{findGym(person.gymId)?.name ?? ''}</AppText>
           <Text style={styles.region}>{person.region}</Text>
         </View>
       </View>
 
       <View>
-        <Text style={s.body}>{preferences.modalities.join(' · ')}</Text>
-        <Text style={s.meta}>{`${preferences.goal} · ${preferences.level}`}</Text>
+        <AppText variant="body">{preferences.modalities.join(' · ')}</AppText>
+        <AppText variant="meta">{`${preferences.goal} · ${preferences.level}`}</AppText>
       </View>
 
       <View style={styles.schedule}>
         <Icon name="clock" size={20} />
         <View style={styles.scheduleText}>
           <Text style={styles.periods}>{joinWithE(preferences.periods)}</Text>
-          <Text style={s.meta}>{dayAbbreviations(preferences.days)}</Text>
+          <AppText variant="meta">{dayAbbreviations(preferences.days)}</AppText>
         </View>
       </View>
 
-      <Text style={[s.meta, styles.bio]} numberOfLines={3}>
+      <AppText variant="meta" style={styles.bio} numberOfLines={3}>
         {person.bio}
-      </Text>
+      </AppText>
 
       {affinity !== undefined && (
         <Text style={[styles.affinity, details.availableTogether && styles.affinityShared]}>

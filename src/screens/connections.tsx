@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type Ref, type ComponentRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
 import type { CardProps } from '@/components/connections/card-props';
@@ -15,6 +15,7 @@ import { useExclusiveAction } from '@/components/use-exclusive-action';
 import { demoProfiles, findProfile, firstName, useCommunity, type Profile } from '@/data';
 import { connectionLists, connectionStatus, type ConnectionStatus } from '@/matching';
 import {
+  AppText,
   Body,
   Button,
   Chip,
@@ -156,7 +157,7 @@ export function Connections() {
 
   let content;
   if (!ready || !hydrated) {
-    content = <Text style={s.meta}>Carregando suas conexões…</Text>;
+    content = <AppText variant="meta">Carregando suas conexões…</AppText>;
   } else if (!profile) {
     content = (
       <View style={s.card}>
@@ -204,10 +205,10 @@ export function Connections() {
                 de entrada ou simule que alguém retribuiu o seu. As respostas só acontecem quando
                 você aciona os botões abaixo.
               </Body>
-              <Text style={[s.meta, styles.gap]}>
+              <AppText variant="meta" style={styles.gap}>
                 Enviar interesse continua sendo uma ação separada. O match só aparece quando os dois
                 lados demonstram interesse.
-              </Text>
+              </AppText>
               {personParam !== '' && (
                 <View style={[s.row, styles.actions]}>
                   <Button

@@ -7,7 +7,7 @@ import {
   useState,
   type ComponentRef,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRouteFilters } from '@/components/use-route-filters';
 import { queryText } from '@/components/app-frame/query';
@@ -27,6 +27,7 @@ import {
 } from '@/data';
 import { filterAndRank } from '@/matching';
 import {
+  AppText,
   Body,
   Button,
   Chip,
@@ -164,7 +165,7 @@ const Routine = memo(function Routine({
 }) {
   return (
     <View style={styles.routine}>
-      <Text style={s.meta}>{routineLine(profile)}</Text>
+      <AppText variant="meta">{routineLine(profile)}</AppText>
       <View style={s.row}>
         <Chip
           label="Minha academia"
@@ -185,7 +186,7 @@ const Routine = memo(function Routine({
 const Invitation = memo(function Invitation() {
   return (
     <View style={styles.invitation}>
-      <Text style={s.title}>Encontre quem combina com você.</Text>
+      <AppText variant="title">Encontre quem combina com você.</AppText>
       <Body>Com seu perfil, as sugestões consideram sua academia, seus dias e seu objetivo.</Body>
       <View style={s.row}>
         <Button title="Criar meu perfil ↗" href="/onboarding" />
@@ -371,18 +372,18 @@ function DiscoverBody() {
         )}
 
         <View style={styles.countRow}>
-          <Text style={s.meta} accessibilityLiveRegion="polite" aria-live="polite">
+          <AppText variant="meta" accessibilityLiveRegion="polite" aria-live="polite">
             {countLine(found.people.length)}
-          </Text>
+          </AppText>
           {activeCount > 0 && (
             <Button small secondary title="Limpar filtros ×" onPress={clearAll} />
           )}
         </View>
 
         {narrow && !panelOpen && summary !== '' && (
-          <Text testID="discover-summary" style={s.meta}>
+          <AppText testID="discover-summary" variant="meta">
             {summary}
-          </Text>
+          </AppText>
         )}
       </View>
 

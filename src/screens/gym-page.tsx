@@ -8,7 +8,7 @@ import {
   useState,
   type ComponentRef,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
 import { GymPeopleFilters, type GymOrder } from '@/components/gym-page/people-filters';
@@ -21,6 +21,7 @@ import { useRouteFilters } from '@/components/use-route-filters';
 import { demoProfiles, findGym, modalities, periods, useCommunity, type Gym } from '@/data';
 import { gymMatches, type GymMatch } from '@/matching';
 import {
+  AppText,
   Body,
   Button,
   Heading,
@@ -173,7 +174,7 @@ const GymContent = memo(function GymContent({ gym }: { gym: Gym }) {
         </View>
         <View style={styles.title}>
           <Heading>{gym.name}</Heading>
-          <Text style={s.meta}>{intro}</Text>
+          <AppText variant="meta">{intro}</AppText>
         </View>
 
         <View style={[styles.columns, sideColumn && styles.columnsSide]}>
@@ -185,13 +186,14 @@ const GymContent = memo(function GymContent({ gym }: { gym: Gym }) {
             <PeriodFilters period={period} onChange={(next) => setFilters({ period: next })} />
 
             <View style={styles.resultBar}>
-              <Text
+              <AppText
                 accessibilityLiveRegion="polite"
                 aria-live="polite"
-                style={[s.meta, styles.result]}
+                variant="meta"
+                style={styles.result}
               >
                 {`${peopleCount(list.length)} · ${ordering}`}
-              </Text>
+              </AppText>
               <FiltersToggle
                 open={panelOpen}
                 active={modality !== '' || onlyAvailable}
@@ -223,9 +225,9 @@ const GymContent = memo(function GymContent({ gym }: { gym: Gym }) {
             {sideColumn ? null : sidePanel}
 
             <View style={styles.closing}>
-              <Text style={[s.meta, styles.closingText]}>
+              <AppText variant="meta" style={styles.closingText}>
                 Cada pessoa tem um ritmo. Explore outras companhias por perto.
-              </Text>
+              </AppText>
               <Button secondary title="Explorar outra academia ↗" href="/academias" />
             </View>
           </View>

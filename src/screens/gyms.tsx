@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { modalitiesInOrder } from '@/components/gym-page/modalities';
 import { demoGyms, demoProfiles, type Gym } from '@/data';
 import {
+  AppText,
   Avatar,
   Body,
   Button,
@@ -35,7 +36,7 @@ function GymCard({ gym, wide }: { gym: Gym; wide: boolean }) {
     >
       <View style={styles.region}>
         <Icon name="pin" size={16} color={colors.muted} />
-        <Text style={s.meta}>{gym.region}</Text>
+        <AppText variant="meta">{gym.region}</AppText>
       </View>
       <Heading small style={styles.name}>
         {gym.name}
@@ -53,9 +54,12 @@ function GymCard({ gym, wide }: { gym: Gym; wide: boolean }) {
             </View>
           ))}
         </View>
-        <Text style={[s.meta, styles.count]}>{`${people.length} perfis para conhecer`}</Text>
+        <AppText
+          variant="meta"
+          style={styles.count}
+        >{`${people.length} perfis para conhecer`}</AppText>
       </View>
-      <Text style={s.meta}>{modalitiesInOrder(people).join(' · ')}</Text>
+      <AppText variant="meta">{modalitiesInOrder(people).join(' · ')}</AppText>
       {/* Cards in one row stretch to the tallest, so the button is pushed to the foot. */}
       <View style={styles.foot}>
         <Button
@@ -82,9 +86,9 @@ export function Gyms() {
             <GymCard key={gym.id} gym={gym} wide={wide} />
           ))}
         </View>
-        <Text style={[s.meta, styles.closing]}>
+        <AppText variant="meta" style={styles.closing}>
           Catálogo ilustrativo, sem vínculo oficial com as academias.
-        </Text>
+        </AppText>
       </View>
     </Shell>
   );

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApkDownload, InstallSteps, releaseManifest, WebAppInstall } from '@/components/install';
 import {
+  AppText,
   Body,
   colors,
   Heading,
@@ -49,9 +50,9 @@ export function InstallAndroid() {
           </Body>
           <View style={styles.download}>
             <ApkDownload />
-            <Text style={s.meta}>
+            <AppText variant="meta">
               {`Android 7 ou superior · 64 bits · ${sizeLabel}\nVersão ${version} · Prévia de teste`}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.start}>
             <RouteLink href="/descobrir" title="Prefiro continuar no navegador" />
@@ -63,11 +64,11 @@ export function InstallAndroid() {
         >
           <Heading small>Como instalar</Heading>
           <InstallSteps steps={steps} />
-          <Text style={s.meta}>
+          <AppText variant="meta">
             Download direto, fora da Google Play. Esta prévia usa perfis fictícios e simulação de
             conexões. Ainda não há troca de mensagens ou sincronização entre aparelhos. Disponível
             para Android; no iPhone, continue pelo navegador.
-          </Text>
+          </AppText>
         </View>
         <WebAppInstall />
       </View>

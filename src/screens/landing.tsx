@@ -6,6 +6,7 @@ import { GymRows, HowItWorks, RoutinePanel } from '@/components/landing';
 import { ProfileCard } from '@/components/profile-card';
 import { demoGyms, demoProfiles, useCommunity } from '@/data';
 import {
+  AppText,
   Body,
   Button,
   colors,
@@ -91,7 +92,7 @@ export function Landing() {
               Encontre companhia na sua academia e nos dias em que você treina. Para começar, voltar
               ou manter o ritmo — no seu nível.
             </Body>
-            <Text style={s.meta}>Campo Limpo, São Paulo</Text>
+            <AppText variant="meta">Campo Limpo, São Paulo</AppText>
             <View style={styles.actions}>
               <Button title="Encontrar parceiro de treino ↗" href={start} />
               <Button secondary title="Instale já no Android ↓" href="/instalar" />
@@ -112,7 +113,7 @@ export function Landing() {
         </View>
 
         <View style={[styles.strip, styles.afterHero]}>
-          <Text style={s.meta}>Encontre sua comunidade</Text>
+          <AppText variant="meta">Encontre sua comunidade</AppText>
           {demoGyms.map((gym) => (
             <RouteLink
               key={gym.id}

@@ -7,6 +7,7 @@ import { PairPortraits } from '@/components/pair-portraits';
 import { findGym, findProfile, firstName, joinWithE, lowerPt, useCommunity } from '@/data';
 import { connectionStatus, matchDetails, type MatchDetails } from '@/matching';
 import {
+  AppText,
   Body,
   Button,
   colors,
@@ -42,7 +43,7 @@ export function MatchPage() {
       <Shell title="Match de treino">
         {/* In the column the page is drawn in, so its edge stays put when the page shows. */}
         <View style={[s.container, styles.column]}>
-          <Text style={s.meta}>Preparando sua conexão…</Text>
+          <AppText variant="meta">Preparando sua conexão…</AppText>
         </View>
       </Shell>
     );
@@ -87,17 +88,19 @@ export function MatchPage() {
           <Heading style={styles.centred}>
             {firstName(profile.name)} + {peerFirst}.
           </Heading>
-          <Text style={[s.meta, styles.centred]}>
+          <AppText variant="meta" style={styles.centred}>
             O interesse é recíproco. Agora vocês podem dar o próximo passo para uma rotina com mais
             companhia.
-          </Text>
+          </AppText>
         </View>
 
         <View style={[s.card, styles.section]}>
           <Label>O PONTO DE PARTIDA DE VOCÊS</Label>
           <Heading small>{startingPointHeading(details)}</Heading>
           <Body>{startingPointSentence(details)}</Body>
-          <Text style={[s.meta, styles.gap]}>{gymLine}</Text>
+          <AppText variant="meta" style={styles.gap}>
+            {gymLine}
+          </AppText>
           {details.commonModalities.length > 0 && (
             <Text style={styles.good}>✓ {joinWithE(details.commonModalities)} em comum</Text>
           )}
@@ -113,13 +116,13 @@ export function MatchPage() {
         </View>
 
         <View style={styles.section}>
-          <Text style={s.meta}>
+          <AppText variant="meta">
             Match de demonstração: a reciprocidade foi criada pelos controles de teste. Nenhum
             convite ou treino foi confirmado.
-          </Text>
-          <Text style={[s.title, styles.closingTitle]}>
+          </AppText>
+          <AppText variant="title" style={styles.closingTitle}>
             Uma parceria começa conhecendo o outro.
-          </Text>
+          </AppText>
           <Body>
             Compare os dias, o período e a academia de vocês. O melhor treino é aquele que cabe na
             rotina dos dois.

@@ -5,6 +5,7 @@ import { ProfilePhotoEditor } from '@/components/profile-photo';
 import { findGym, genderOptions, joinWithCommas, useCommunity, type Profile } from '@/data';
 import { connectionLists } from '@/matching';
 import {
+  AppText,
   Body,
   Button,
   Chip,
@@ -124,10 +125,13 @@ function IdentityCard({
       <View style={styles.identity}>
         <Heading small>{profile.name}</Heading>
         <Strong large>{findGym(profile.gymId)?.name ?? ''}</Strong>
-        <Text style={s.meta}>{profile.region}</Text>
+        <AppText variant="meta">{profile.region}</AppText>
       </View>
       <Body style={styles.paragraph}>{profile.bio || 'Uma nova rotina, boas companhias.'}</Body>
-      <Text style={[s.meta, styles.paragraph]}>{`Gênero · ${genderText(profile.gender)}`}</Text>
+      <AppText
+        variant="meta"
+        style={styles.paragraph}
+      >{`Gênero · ${genderText(profile.gender)}`}</AppText>
       <View style={s.row}>
         <Button
           secondary
@@ -151,17 +155,17 @@ function RoutineCard({ profile }: { profile: Profile }) {
         ))}
       </View>
       <View style={styles.fact}>
-        <Text style={s.meta}>Objetivo</Text>
+        <AppText variant="meta">Objetivo</AppText>
         <Strong large>{goal}</Strong>
       </View>
       <View style={styles.fact}>
-        <Text style={s.meta}>Experiência</Text>
+        <AppText variant="meta">Experiência</AppText>
         <Strong large>{level}</Strong>
       </View>
       <View style={styles.fact}>
-        <Text style={s.meta}>Disponibilidade</Text>
+        <AppText variant="meta">Disponibilidade</AppText>
         <Strong large>{joinWithCommas(days)}</Strong>
-        <Text style={s.meta}>{periods.join(' / ')}</Text>
+        <AppText variant="meta">{periods.join(' / ')}</AppText>
       </View>
     </View>
   );

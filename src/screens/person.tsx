@@ -6,6 +6,7 @@ import { InterestAction } from '@/components/interest-action';
 import { findGym, findProfile, joinWithE, routineLine, useCommunity, type Profile } from '@/data';
 import { matchDetails, type MatchDetails } from '@/matching';
 import {
+  AppText,
   Avatar,
   Body,
   Button,
@@ -42,7 +43,7 @@ export function Person() {
     return (
       <Shell title="Perfil">
         <View style={s.container}>
-          <Text style={s.meta}>Carregando perfil…</Text>
+          <AppText variant="meta">Carregando perfil…</AppText>
         </View>
       </Shell>
     );
@@ -130,11 +131,11 @@ function IdentityCard({ person, profile, details }: IdentityProps) {
         <Avatar index={person.avatar} size={184} />
       </View>
       <Heading>{person.name}</Heading>
-      <Text style={s.meta}>
+      <AppText variant="meta">
         <Strong>{gym?.name}</Strong>
         {' · '}
         {person.region}
-      </Text>
+      </AppText>
       <Body style={styles.gapTop}>{person.bio}</Body>
       <View style={[s.row, styles.gapTop]}>
         {person.preferences.modalities.map((modality) => (
@@ -149,16 +150,16 @@ function IdentityCard({ person, profile, details }: IdentityProps) {
                 ? 'Uma possibilidade para vocês'
                 : 'Antes de demonstrar interesse'}
             </Strong>
-            <Text style={s.meta}>
+            <AppText variant="meta">
               {details.availableTogether
                 ? sharedHoursLine(details)
                 : 'Os dias e períodos de vocês ainda não coincidem.'}
-            </Text>
-            <Text style={s.meta}>
+            </AppText>
+            <AppText variant="meta">
               {details.sameGym
                 ? 'Mesma academia. O horário exato ainda precisa ser combinado.'
                 : 'Academias diferentes. Confiram o local antes de combinar.'}
-            </Text>
+            </AppText>
           </View>
         )}
         <InterestAction peer={person} />
@@ -177,15 +178,15 @@ function RoutineCard({ person }: { person: Profile }) {
       <Label>Rotina de treino</Label>
       <Heading small>Encontre um horário em comum.</Heading>
       <View style={styles.routineRow}>
-        <Text style={s.meta}>Objetivo</Text>
+        <AppText variant="meta">Objetivo</AppText>
         <Strong>{goal}</Strong>
       </View>
       <View style={styles.routineRow}>
-        <Text style={s.meta}>Experiência</Text>
+        <AppText variant="meta">Experiência</AppText>
         <Strong>{level}</Strong>
       </View>
       <View style={styles.routineRow}>
-        <Text style={s.meta}>Dias de treino</Text>
+        <AppText variant="meta">Dias de treino</AppText>
         <View style={[s.row, styles.smallGap]}>
           {days.map((day) => (
             <Chip key={day} label={day} />
@@ -193,9 +194,9 @@ function RoutineCard({ person }: { person: Profile }) {
         </View>
       </View>
       <View style={styles.routineRow}>
-        <Text style={s.meta}>Períodos</Text>
+        <AppText variant="meta">Períodos</AppText>
         <Strong>{joinWithE(periods)}</Strong>
-        <Text style={s.meta}>{PERIOD_HOURS}</Text>
+        <AppText variant="meta">{PERIOD_HOURS}</AppText>
       </View>
     </View>
   );
@@ -217,15 +218,15 @@ function ComparisonCard({ details }: { details: MatchDetails }) {
         </Text>
       ))}
       {!details.availableTogether && (
-        <Text style={[s.meta, styles.gapTop]}>
+        <AppText variant="meta" style={styles.gapTop}>
           Seus dias e períodos não coincidem por enquanto. Compare as rotinas antes de combinar um
           treino.
-        </Text>
+        </AppText>
       )}
-      <Text style={[s.meta, styles.gapTop]}>
+      <AppText variant="meta" style={styles.gapTop}>
         Esses pontos comparam as preferências de vocês. O interesse só vira match quando é
         recíproco.
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,6 +1,16 @@
 export * from './theme';
 export { s } from './styles';
-export { Label, Heading, Body, HiddenHeading, Strong } from './text';
+export {
+  AppText,
+  Label,
+  Heading,
+  Body,
+  HiddenHeading,
+  Strong,
+  textVariants,
+  type AppTextProps,
+  type TextVariant,
+} from './text';
 export { useDensitySource } from './density-source';
 export { useViewport, useWidthHints } from './viewport';
 export { widthRulesCss, type WidthHint } from './viewport-rules';

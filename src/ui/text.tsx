@@ -20,9 +20,36 @@ function headingType(small: boolean, width: number): { fontSize: number; lineHei
   return { fontSize, lineHeight: size.lineHeight };
 }
 
+/** The text styles of the type scale, by the role a line plays. */
+export const textVariants = {
+  /** the eyebrow above a heading */
+  eyebrow: s.eyebrow,
+  /** a card or item title */
+  title: s.title,
+  /** running text */
+  body: s.body,
+  /** a secondary line */
+  meta: s.meta,
+  /** a value that stands out inside a card */
+  strong: s.strong,
+  /** the same in the body size */
+  strongLarge: s.strongLarge,
+  /** the title of a form field or of a group of choices */
+  fieldLabel: s.fieldLabel,
+} as const;
+
+export type TextVariant = keyof typeof textVariants;
+
+export type AppTextProps = TextProps & { variant?: TextVariant };
+
+/** One block of text in a style of the type scale (`body` unless told). */
+export function AppText({ variant = 'body', style, ...props }: AppTextProps) {
+  return <Text {...props} style={[textVariants[variant], style]} />;
+}
+
 /** The eyebrow above a heading; the text is shown exactly as given. */
-export function Label({ style, ...props }: TextProps) {
-  return <Text {...props} style={[s.eyebrow, style]} />;
+export function Label(props: TextProps) {
+  return <AppText {...props} variant="eyebrow" />;
 }
 
 /** A page title (level 1) or, with `small`, a section title (level 2). */
@@ -41,12 +68,12 @@ export function Heading({ small = false, style, ...props }: HeadingProps) {
 }
 
 /** A value in bold ink; `large` sets it in the body size. */
-export function Strong({ large = false, style, ...props }: TextProps & { large?: boolean }) {
-  return <Text {...props} style={[large ? s.strongLarge : s.strong, style]} />;
+export function Strong({ large = false, ...props }: TextProps & { large?: boolean }) {
+  return <AppText {...props} variant={large ? 'strongLarge' : 'strong'} />;
 }
 
-export function Body({ style, ...props }: TextProps) {
-  return <Text {...props} style={[s.body, style]} />;
+export function Body(props: TextProps) {
+  return <AppText {...props} variant="body" />;
 }
 
 /**

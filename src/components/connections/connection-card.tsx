@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { findGym, firstName, routineLine, type Profile } from '@/data';
 import { matchDetails } from '@/matching';
-import { Avatar, Button, colors, s, space, font } from '@/ui';
+import { AppText, Avatar, Button, colors, s, space, font } from '@/ui';
 
 import type { CardProps } from './card-props';
 import { cardStyles } from './card-styles';
@@ -34,15 +34,15 @@ export function ConnectionCard({
         <Avatar index={person.avatar} size={90} />
         <View style={cardStyles.identity}>
           <Text style={styles.status}>{statusLabels[status]}</Text>
-          <Text accessibilityRole="header" aria-level={3} style={s.title}>
+          <AppText accessibilityRole="header" aria-level={3} variant="title">
             {person.name}
-          </Text>
-          <Text style={s.meta}>{findGym(person.gymId)?.name}</Text>
+          </AppText>
+          <AppText variant="meta">{findGym(person.gymId)?.name}</AppText>
         </View>
       </View>
-      <Text style={[s.meta, cardStyles.gap]}>
+      <AppText variant="meta" style={cardStyles.gap}>
         {`${routineLine(days, periods)}\n${modalities.join(' · ')}`}
-      </Text>
+      </AppText>
       {details.availableTogether && (
         <Text style={styles.good}>
           ✓ {routineLine(details.commonDays, details.commonPeriods, { days: ', ' })} em comum
@@ -67,9 +67,9 @@ export function ConnectionCard({
         )}
         {status === 'sent' && (
           <>
-            <Text style={[s.meta, styles.full]}>
+            <AppText variant="meta" style={styles.full}>
               Quando {name} retribuir seu interesse, o match aparece aqui.
-            </Text>
+            </AppText>
             <Button
               title="Ver como a pessoa recebe ↗"
               secondary

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type Ref, type ComponentRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Body, Button, moveFocus, s, space } from '@/ui';
+import { AppText, Body, Button, moveFocus, s, space } from '@/ui';
 
 const CONFIRMATION_ID = 'reset-confirmation';
 
@@ -40,7 +40,7 @@ export function ResetPanel({
   if (!confirming) {
     return (
       <View ref={panelRef} style={[s.card, styles.card]}>
-        <Text style={s.title}>Quer repetir a jornada?</Text>
+        <AppText variant="title">Quer repetir a jornada?</AppText>
         <Body style={styles.gap}>Reinicie os interesses e teste outra sequência de respostas.</Body>
         <View style={[s.row, styles.gap]}>
           <Button title="Reiniciar teste de conexões" secondary expanded={false} onPress={onOpen} />
@@ -50,9 +50,9 @@ export function ResetPanel({
   }
   return (
     <View ref={panelRef} nativeID={CONFIRMATION_ID} style={[s.card, styles.card]}>
-      <Text role="alert" style={s.title}>
+      <AppText role="alert" variant="title">
         Reiniciar o teste de conexões?
-      </Text>
+      </AppText>
       <Body style={styles.gap}>
         Os interesses enviados, recebidos e matches serão removidos. Seu perfil e sua rotina
         permanecem.

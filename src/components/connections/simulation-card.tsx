@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { findGym, firstName, routineLine, upperPt } from '@/data';
 import type { ConnectionStatus } from '@/matching';
-import { Avatar, Button, colors, s, UserAvatar, space, radii, font } from '@/ui';
+import { AppText, Avatar, Button, colors, s, UserAvatar, space, radii, font } from '@/ui';
 
 import type { CardProps } from './card-props';
 import { cardStyles } from './card-styles';
@@ -45,12 +45,12 @@ export function SimulationCard({
       <View style={cardStyles.top}>
         <Avatar index={person.avatar} size={66} />
         <View style={cardStyles.identity}>
-          <Text accessibilityRole="header" aria-level={3} style={s.title}>
+          <AppText accessibilityRole="header" aria-level={3} variant="title">
             {person.name}
-          </Text>
-          <Text style={s.meta}>
+          </AppText>
+          <AppText variant="meta">
             {findGym(person.gymId)?.name} · {statusLabels[status]}
-          </Text>
+          </AppText>
         </View>
       </View>
 
@@ -60,14 +60,14 @@ export function SimulationCard({
           <View style={cardStyles.top}>
             <UserAvatar profile={profile} size={72} />
             <View style={cardStyles.identity}>
-              <Text style={s.body}>{profile.name} quer treinar com você.</Text>
-              <Text style={s.meta}>{routineLine(days, periods, { between: ' / ' })}</Text>
+              <AppText variant="body">{profile.name} quer treinar com você.</AppText>
+              <AppText variant="meta">{routineLine(days, periods, { between: ' / ' })}</AppText>
             </View>
           </View>
-          <Text style={[s.meta, cardStyles.gap]}>
+          <AppText variant="meta" style={cardStyles.gap}>
             Assim seu interesse aparecerá para {name}: seu perfil, sua rotina e a opção de
             retribuir.
-          </Text>
+          </AppText>
         </View>
       )}
 

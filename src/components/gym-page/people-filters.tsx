@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Chip, colors, s, space, switchColors, touchTarget, font } from '@/ui';
+import { AppText, Chip, colors, s, space, switchColors, touchTarget, font } from '@/ui';
 
 import { ADVANCED_FILTERS_ID } from './filters-toggle';
 
@@ -78,10 +78,12 @@ export function GymPeopleFilters({
             onValueChange={onAvailable}
             {...switchColors}
           />
-          <Text style={[s.meta, styles.switchText]}>{AVAILABLE_TEXT}</Text>
+          <AppText variant="meta" style={styles.switchText}>
+            {AVAILABLE_TEXT}
+          </AppText>
         </View>
         {hasProfile ? null : (
-          <Text style={s.meta}>Crie seu perfil para comparar disponibilidade.</Text>
+          <AppText variant="meta">Crie seu perfil para comparar disponibilidade.</AppText>
         )}
       </View>
     </View>

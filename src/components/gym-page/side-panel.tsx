@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { routineLine, type Profile } from '@/data';
-import { Body, Button, Heading, colors, s, space, Strong } from '@/ui';
+import { AppText, Body, Button, Heading, colors, s, space, Strong } from '@/ui';
 
 /** The user's routine at a glance, or an invitation to describe it, and how the ranking works. */
 export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: string }) {
@@ -12,7 +12,9 @@ export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: 
       {preferences ? (
         <View style={styles.group}>
           <Strong>{routineLine(preferences.days, preferences.periods)}</Strong>
-          <Text style={s.meta}>{[...preferences.modalities, preferences.goal].join(' · ')}</Text>
+          <AppText variant="meta">
+            {[...preferences.modalities, preferences.goal].join(' · ')}
+          </AppText>
           <View style={styles.action}>
             <Button
               small
@@ -37,10 +39,10 @@ export function SidePanel({ profile, gymId }: { profile: Profile | null; gymId: 
       )}
       <View style={styles.rule}>
         <Strong>Como a afinidade funciona</Strong>
-        <Text style={s.meta}>
+        <AppText variant="meta">
           Primeiro, dias e períodos em comum. Depois, modalidades, objetivo e experiência parecidos.
           O match acontece quando os dois demonstram interesse.
-        </Text>
+        </AppText>
       </View>
     </View>
   );

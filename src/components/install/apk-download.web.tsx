@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Anchor, Button, colors, s, space } from '@/ui';
+import { AppText, Anchor, Button, colors, s, space } from '@/ui';
 
 import { releaseManifest, type ReleaseManifest } from './release-manifest';
 import type { ApkDownloadProps } from './apk-download';
@@ -14,9 +14,9 @@ export function ApkDownload({ manifest = releaseManifest }: ApkDownloadProps) {
     return (
       <View style={styles.box}>
         <Button title="Baixar APK" disabled />
-        <Text style={s.meta} accessibilityLiveRegion="polite">
+        <AppText variant="meta" accessibilityLiveRegion="polite">
           O APK ainda não foi publicado. Por enquanto, use o Ruvelo no navegador.
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -32,9 +32,9 @@ export function ApkDownload({ manifest = releaseManifest }: ApkDownloadProps) {
         Baixar APK · {manifest.sizeLabel}
       </Anchor>
       {manifest.sha256 !== '' && (
-        <Text style={[s.meta, styles.digest]} selectable>
+        <AppText variant="meta" style={styles.digest} selectable>
           SHA-256 para conferir o arquivo: {manifest.sha256}
-        </Text>
+        </AppText>
       )}
     </View>
   );

@@ -1,6 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Body, s } from '@/ui';
+import { AppText, Body } from '@/ui';
 
 export type InstallStep = { title: string; text: string };
 
@@ -8,9 +8,9 @@ export type InstallStep = { title: string; text: string };
 export function InstallSteps({ steps }: { steps: readonly InstallStep[] }) {
   return steps.map((step) => (
     <View key={step.title}>
-      <Text style={s.title} accessibilityRole="header" aria-level={3}>
+      <AppText variant="title" accessibilityRole="header" aria-level={3}>
         {step.title}
-      </Text>
+      </AppText>
       <Body>{step.text}</Body>
     </View>
   ));

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { demoGyms, demoProfiles } from '@/data';
-import { colors, Icon, RouteLink, s, space, font, useWidthHints } from '@/ui';
+import { AppText, colors, Icon, RouteLink, space, font, useWidthHints } from '@/ui';
 
 /** One row per gym, each a link to its page; the count shows from 600 on. */
 export function GymRows({ narrow }: { narrow: boolean }) {
@@ -24,12 +24,12 @@ export function GymRows({ narrow }: { narrow: boolean }) {
                 >
                   {gym.name}
                 </Text>
-                <Text style={s.meta}>{gym.region}</Text>
+                <AppText variant="meta">{gym.region}</AppText>
               </View>
               {(!narrow || hints.unknown) && (
-                <Text style={s.meta} {...hints.of('from-600')}>
+                <AppText variant="meta" {...hints.of('from-600')}>
                   {`${count} perfis para conhecer`}
-                </Text>
+                </AppText>
               )}
               <Icon name="arrow" size={24} />
             </View>

@@ -1,7 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dayAbbreviations, demoGyms, findGym, periods, type Profile } from '@/data';
-import { Avatar, Chip, colors, Icon, radii, RouteLink, s, space, font, useWidthHints } from '@/ui';
+import {
+  AppText,
+  Avatar,
+  Chip,
+  colors,
+  Icon,
+  radii,
+  RouteLink,
+  s,
+  space,
+  font,
+  useWidthHints,
+} from '@/ui';
 
 import { PeriodToggle } from './period-toggle';
 
@@ -50,8 +62,8 @@ export function RoutinePanel({
     >
       <View style={styles.head}>
         <View style={styles.headText}>
-          <Text style={s.title}>Sua academia. Seu horário.</Text>
-          <Text style={s.meta}>Escolha academia e período para explorar.</Text>
+          <AppText variant="title">Sua academia. Seu horário.</AppText>
+          <AppText variant="meta">Escolha academia e período para explorar.</AppText>
         </View>
         <Icon name="clock" size={22} />
       </View>
@@ -81,9 +93,9 @@ export function RoutinePanel({
 
       <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.preview}>
         {preview.length === 0 ? (
-          <Text style={s.meta}>
+          <AppText variant="meta">
             Ainda não há perfis neste recorte. Experimente outro período ou academia.
-          </Text>
+          </AppText>
         ) : (
           preview.slice(0, 3).map((person) => (
             <RouteLink
@@ -104,10 +116,10 @@ export function RoutinePanel({
                     {person.name}
                     {LINE_END}
                   </Text>
-                  <Text style={s.meta}>
+                  <AppText variant="meta">
                     {previewMeta(person, period)}
                     {LINE_END}
-                  </Text>
+                  </AppText>
                   <Text style={styles.days}>{previewDays(person)}</Text>
                 </View>
                 <Icon name="arrow" size={20} />
@@ -118,7 +130,7 @@ export function RoutinePanel({
       </View>
 
       <View style={styles.foot}>
-        <Text style={s.meta}>{countText(preview.length)}</Text>
+        <AppText variant="meta">{countText(preview.length)}</AppText>
         <RouteLink
           href={{ pathname: '/descobrir', params: { period, gym: gymId } }}
           title="Ver todos"

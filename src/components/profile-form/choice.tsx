@@ -1,7 +1,7 @@
 import type { ComponentRef, Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Chip, s, space } from '@/ui';
+import { AppText, Chip, s, space } from '@/ui';
 
 import { FieldError, fieldErrorId } from './field-error';
 
@@ -20,7 +20,9 @@ export function Choice({ id, label, values, selected, onSelect, error, groupRef 
   const errorId = fieldErrorId(id);
   return (
     <View style={styles.choice}>
-      <Text style={[s.fieldLabel, styles.label]}>{label}</Text>
+      <AppText variant="fieldLabel" style={styles.label}>
+        {label}
+      </AppText>
       {/* Focusable from code only (after a failed step), never a keyboard tab stop. */}
       <View
         ref={groupRef}

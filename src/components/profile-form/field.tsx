@@ -1,7 +1,7 @@
 import type { ComponentRef, Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fieldError, s, space, radii, touchTarget, font } from '@/ui';
+import { AppText, colors, fieldError, space, radii, touchTarget, font } from '@/ui';
 
 import { FieldError, fieldErrorId } from './field-error';
 
@@ -35,7 +35,9 @@ export function Field({
   const errorId = fieldErrorId(id);
   return (
     <View style={styles.field}>
-      <Text style={[s.fieldLabel, styles.label]}>{label}</Text>
+      <AppText variant="fieldLabel" style={styles.label}>
+        {label}
+      </AppText>
       <TextInput
         ref={inputRef}
         nativeID={`onboarding-${id}`}

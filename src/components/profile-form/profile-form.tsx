@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { afterNextPaint } from '@/components/after-next-paint';
 import { queryText } from '@/components/app-frame/query';
@@ -22,7 +22,18 @@ import {
   type Preferences,
   type Profile,
 } from '@/data';
-import { Body, Button, Chip, Heading, Shell, moveFocus, s, useHydrated, space } from '@/ui';
+import {
+  AppText,
+  Body,
+  Button,
+  Chip,
+  Heading,
+  Shell,
+  moveFocus,
+  s,
+  useHydrated,
+  space,
+} from '@/ui';
 
 import { AVATAR_GRID_ID, AvatarGrid } from './avatar-grid';
 import { Choice } from './choice';
@@ -343,7 +354,9 @@ export function ProfileForm() {
                 autoComplete: 'nickname',
                 textContentType: 'nickname',
               })}
-              <Text style={[s.fieldLabel, styles.groupLabel]}>Gênero · opcional</Text>
+              <AppText variant="fieldLabel" style={styles.groupLabel}>
+                Gênero · opcional
+              </AppText>
               <View style={[s.row, styles.section]}>
                 {genderOptions.map((option) => (
                   <Chip
@@ -354,10 +367,12 @@ export function ProfileForm() {
                   />
                 ))}
               </View>
-              <Text style={[s.fieldLabel, styles.groupLabel]}>Sua foto ou avatar</Text>
-              <Text style={[s.meta, styles.hint]}>
+              <AppText variant="fieldLabel" style={styles.groupLabel}>
+                Sua foto ou avatar
+              </AppText>
+              <AppText variant="meta" style={styles.hint}>
                 Use sua foto ou escolha um dos retratos abaixo.
-              </Text>
+              </AppText>
               <ProfilePhotoEditor profile={value} onChange={changePhoto} />
               <View style={[s.row, styles.avatarToggle]}>
                 <Button
@@ -371,7 +386,7 @@ export function ProfileForm() {
               </View>
               {avatarsOpen ? (
                 <View style={styles.section}>
-                  <Text style={s.meta}>Retratos ilustrativos gerados com IA</Text>
+                  <AppText variant="meta">Retratos ilustrativos gerados com IA</AppText>
                   <AvatarGrid avatar={value.avatar} onPick={chooseAvatar} />
                 </View>
               ) : null}
@@ -400,9 +415,9 @@ export function ProfileForm() {
             <>
               {preferenceChoice('days')}
               {preferenceChoice('periods')}
-              <Text style={[s.meta, styles.periodHint]}>
+              <AppText variant="meta" style={styles.periodHint}>
                 Manhã 05–12h · Tarde 12–18h · Noite 18–23h
-              </Text>
+              </AppText>
               <Field
                 id="bio"
                 label="Uma breve apresentação · opcional"
@@ -424,9 +439,14 @@ export function ProfileForm() {
             />
             <Button title={primaryTitle} disabled={busy} onPress={next} />
           </View>
-          <Text accessibilityLiveRegion="polite" aria-live="polite" style={[s.meta, styles.status]}>
+          <AppText
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            variant="meta"
+            style={styles.status}
+          >
             {message === '' ? IDLE_LINE : message}
-          </Text>
+          </AppText>
         </View>
       </View>
     </Shell>

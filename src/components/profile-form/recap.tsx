@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { findGym, firstName, routineLine, type Profile } from '@/data';
-import { colors, s, space, radii } from '@/ui';
+import { AppText, colors, space, radii } from '@/ui';
 
 /** The routine as it will be saved, in the order the user chose it. */
 export function Recap({ value }: { value: Profile }) {
@@ -11,10 +11,10 @@ export function Recap({ value }: { value: Profile }) {
   const greeting = firstName(value.name.trimStart());
   return (
     <View style={styles.box}>
-      <Text style={s.title}>{`Tudo no seu ritmo, ${greeting}.`}</Text>
-      <Text style={s.meta}>{`${gym} · ${value.region}`}</Text>
-      <Text style={s.meta}>{`${modalities.join(' · ')} · ${goal}`}</Text>
-      <Text style={s.meta}>{routineLine(days, periods, { days: ', ', periods: ' / ' })}</Text>
+      <AppText variant="title">{`Tudo no seu ritmo, ${greeting}.`}</AppText>
+      <AppText variant="meta">{`${gym} · ${value.region}`}</AppText>
+      <AppText variant="meta">{`${modalities.join(' · ')} · ${goal}`}</AppText>
+      <AppText variant="meta">{routineLine(days, periods, { days: ', ', periods: ' / ' })}</AppText>
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, s, space, radii } from '@/ui';
+import { AppText, colors, space, radii } from '@/ui';
 
 import { STEP_TITLES } from './form-rules';
 
@@ -23,9 +23,9 @@ export function StepProgress({ step }: { step: number }) {
           />
         ))}
       </View>
-      <Text role="status" style={s.meta}>
+      <AppText role="status" variant="meta">
         {`Etapa ${n} de 3 · ${title}`}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, type ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useExclusiveAction } from '@/components/use-exclusive-action';
 import { isUserFacing } from '@/data';
-import { Button, fieldError, s, UserAvatar, space } from '@/ui';
+import { AppText, Button, fieldError, s, UserAvatar, space } from '@/ui';
 
 import { loadPicker } from './load-picker';
 
@@ -75,16 +75,17 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
           />
         ) : null}
       </View>
-      <Text style={s.meta}>{HINT}</Text>
+      <AppText variant="meta">{HINT}</AppText>
       {action.message !== '' ? (
-        <Text
+        <AppText
           role={action.failed ? 'alert' : 'status'}
           accessibilityLiveRegion="polite"
           aria-live="polite"
-          style={[s.meta, action.failed && styles.failure]}
+          variant="meta"
+          style={action.failed && styles.failure}
         >
           {action.message}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
