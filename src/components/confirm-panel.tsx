@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button, s } from '@/ui';
+import { AppText, Button, s, space } from '@/ui';
 
 export type ConfirmPanelProps = {
   /** The panel's id, which the opening button names as the part it controls. */
@@ -44,5 +44,5 @@ export function ConfirmPanel({
 }
 
 const styles = StyleSheet.create({
-  gap: { marginTop: 12 },
+  gap: { marginTop: space.md },
 });

@@ -177,10 +177,10 @@ const styles = StyleSheet.create({
     flexDirection: 'column',
   },
   compact: {
-    padding: 14,
+    padding: space.mdPlus,
   },
   routineCompact: {
-    padding: 10,
+    padding: space.smPlus,
   },
   identityText: {
     flexShrink: 1,

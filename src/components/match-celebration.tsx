@@ -29,6 +29,7 @@ import {
   radii,
   touchTarget,
   font,
+  columns,
 } from '@/ui';
 
 import { layerDialogProps, panelDialogProps, useBackCloses } from './celebration-dialog';
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: '100%',
-    maxWidth: 540,
+    maxWidth: columns.dialog,
     maxHeight: '95%',
     backgroundColor: colors.paper,
     borderRadius: radii.dialog,

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     gap: space.lg,
   },
   compact: {
-    padding: 14,
+    padding: space.mdPlus,
   },
   // The names go under the portrait when the card is too narrow for both.
   identity: {

@@ -30,6 +30,7 @@ import {
   useHydrated,
   space,
   radii,
+  columns,
 } from '@/ui';
 
 export type ConnectionsTab = ListTab | 'teste';
@@ -299,7 +300,7 @@ export function Connections() {
 }
 
 const styles = StyleSheet.create({
-  column: { maxWidth: 960 },
+  column: { maxWidth: columns.list },
   header: {
     flexDirection: 'row',
     flexWrap: 'wrap',

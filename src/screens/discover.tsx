@@ -439,7 +439,7 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   loading: {
-    marginTop: 24,
+    marginTop: space['2xl'],
   },
   results: {
     marginTop: space.xl,

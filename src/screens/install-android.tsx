@@ -14,6 +14,7 @@ import {
   useViewport,
   space,
   useWidthHints,
+  columns,
 } from '@/ui';
 
 const steps = [
@@ -77,7 +78,7 @@ export function InstallAndroid() {
 }
 
 const styles = StyleSheet.create({
-  column: { maxWidth: 1080 },
+  column: { maxWidth: columns.wide },
   gap: { gap: space['3xl'] },
   gapNarrow: { gap: space.xl },
   hero: {
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
     gap: space.lg,
   },
   heroNarrow: { padding: space.xlPlus },
-  lead: { maxWidth: 620 },
+  lead: { maxWidth: columns.aside },
   download: { alignItems: 'flex-start', gap: space.smPlus },
   start: { alignItems: 'flex-start' },
-  steps: { maxWidth: 760 },
+  steps: { maxWidth: columns.prose },
 });

@@ -23,6 +23,7 @@ import {
   headlineFont,
   headingFont,
   useWidthHints,
+  columns,
 } from '@/ui';
 
 const STACKED_BREAKPOINT = breakpoints.large;
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center' },
   heroText: { flex: 1, gap: space.lg },
   headline: { color: colors.ink, fontWeight: '600', letterSpacing: -2 },
-  lead: { maxWidth: 560 },
+  lead: { maxWidth: columns.lead },
   actions: { alignItems: 'flex-start', gap: space.md },
   routine: { width: '46%' },
   strip: {

@@ -21,6 +21,7 @@ import {
   useHydrated,
   space,
   font,
+  columns,
 } from '@/ui';
 
 export function startingPointHeading(details: MatchDetails): string {
@@ -137,7 +138,7 @@ export function MatchPage() {
 }
 
 const styles = StyleSheet.create({
-  column: { maxWidth: 860 },
+  column: { maxWidth: columns.form },
   back: { alignItems: 'flex-start', marginBottom: space.xl },
   hero: {
     backgroundColor: greenTint,

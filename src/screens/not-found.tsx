@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Body, Button, Heading, RouteLink, s, Shell } from '@/ui';
+import { Body, Button, Heading, RouteLink, s, Shell, space, columns } from '@/ui';
 
 /**
  * What an address that no route serves shows: a way back into the app instead
@@ -25,6 +25,6 @@ export function NotFound() {
 }
 
 const styles = StyleSheet.create({
-  column: { maxWidth: 760, gap: 12 },
-  links: { alignItems: 'flex-start', gap: 12, marginTop: 8 },
+  column: { maxWidth: columns.prose, gap: space.md },
+  links: { alignItems: 'flex-start', gap: space.md, marginTop: space.sm },
 });

@@ -23,6 +23,7 @@ import {
   font,
   breakpoints,
   Strong,
+  columns,
 } from '@/ui';
 
 const WIDE_BREAKPOINT = breakpoints.wide;
@@ -232,7 +233,7 @@ function ComparisonCard({ details }: { details: MatchDetails }) {
 }
 
 const styles = StyleSheet.create({
-  narrow: { maxWidth: 720 },
+  narrow: { maxWidth: columns.person },
   back: { alignItems: 'flex-start', marginBottom: space.xl },
   columns: { gap: space['2xl'] },
   columnsWide: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -3,6 +3,8 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 // The context by which react-native-web draws a text inside another text as a span.
 import TextAncestor from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
+import { font } from './theme';
+
 /**
  * The text inside a pressable control. A button element may only hold phrasing content,
  * and react-native-web draws a text that stands alone as a div, so the control's text is
@@ -18,11 +20,12 @@ export function ControlText({ style, ...props }: TextProps) {
 }
 
 const styles = StyleSheet.create({
-  // What react-native-web gives a text that stands alone; a span would take the button's.
+  // The size react-native-web gives a text that stands alone, the controls' size; a span
+  // would take the button's.
   // Every control sets its text colour itself.
   standalone: {
     fontFamily: 'System',
-    fontSize: 14,
+    fontSize: font.control.fontSize,
     whiteSpace: 'pre-wrap',
   } as object,
 });

@@ -182,6 +182,17 @@ export const brandLogo = {
   sloganLine: 15,
 } as const;
 
+/** The browser's tab bar, drawn to the measures of the phone's bottom tabs. */
+export const tabBarMetrics = {
+  itemHeight: 49,
+  itemPadding: 5,
+  iconHeight: 28,
+  iconWidth: 31,
+  labelSize: 10,
+  badge: 19,
+  badgeRadius: 10,
+} as const;
+
 /** Minimum heights of touch targets. */
 export const touchTarget = {
   /** chips, text links and segmented choices */
@@ -190,6 +201,29 @@ export const touchTarget = {
 } as const;
 
 export { typeface } from './typeface';
+
+/**
+ * The widths screens narrow the content column to, so lines stay readable;
+ * each is the widest the column grows for what it holds.
+ */
+export const columns = {
+  /** the match celebration's dialog */
+  dialog: 540,
+  /** the Landing's lead paragraph */
+  lead: 560,
+  /** short notes beside a larger block */
+  aside: 620,
+  /** a person's page */
+  person: 720,
+  /** running text: pages of prose and how-to steps */
+  prose: 760,
+  /** the wizard and the match page */
+  form: 860,
+  /** the Connections list */
+  list: 960,
+  /** the install page */
+  wide: 1080,
+} as const;
 
 export const layout = {
   maxWidth: 1680,

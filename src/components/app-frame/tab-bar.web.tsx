@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, useInteraction } from '@/ui';
+import { colors, useInteraction, tabBarMetrics, space, font } from '@/ui';
 
 type ItemProps = BottomTabBarProps & { index: number };
 
@@ -105,44 +105,44 @@ export function tabBar(props: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    minHeight: 49,
+    minHeight: tabBarMetrics.itemHeight,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
     backgroundColor: colors.paper,
   },
   item: {
     flex: 1,
-    minHeight: 49,
+    minHeight: tabBarMetrics.itemHeight,
     alignItems: 'center',
     justifyContent: 'flex-start',
-    padding: 5,
+    padding: tabBarMetrics.itemPadding,
   },
   highlighted: {
     backgroundColor: colors.sand,
   },
   icon: {
-    height: 28,
-    minWidth: 31,
+    height: tabBarMetrics.iconHeight,
+    minWidth: tabBarMetrics.iconWidth,
     alignItems: 'center',
     justifyContent: 'center',
   },
   label: {
-    fontSize: 10,
+    fontSize: tabBarMetrics.labelSize,
     fontWeight: '500',
     textAlign: 'center',
   },
   badge: {
     position: 'absolute',
-    top: 2,
+    top: space['2xs'],
     left: '50%',
-    marginLeft: 8,
-    minWidth: 19,
-    height: 19,
-    borderRadius: 10,
-    paddingHorizontal: 4,
+    marginLeft: space.sm,
+    minWidth: tabBarMetrics.badge,
+    height: tabBarMetrics.badge,
+    borderRadius: tabBarMetrics.badgeRadius,
+    paddingHorizontal: space.xs,
     overflow: 'hidden',
-    fontSize: 12,
-    lineHeight: 19,
+    fontSize: font.caption.fontSize,
+    lineHeight: tabBarMetrics.badge,
     textAlign: 'center',
     backgroundColor: colors.gold,
     color: colors.white,

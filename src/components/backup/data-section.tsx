@@ -6,7 +6,7 @@ import { ConfirmPanel } from '@/components/confirm-panel';
 import { StatusLine } from '@/components/status-line';
 import { useExclusiveAction } from '@/components/use-exclusive-action';
 import { useCommunity, type LocalState } from '@/data';
-import { Body, Button, Heading, s } from '@/ui';
+import { Body, Button, Heading, s, space } from '@/ui';
 
 import { backupSummary, readBackup } from './read-backup';
 
@@ -107,6 +107,6 @@ export function DataSection() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 24 },
-  gap: { marginTop: 12 },
+  card: { marginTop: space['2xl'] },
+  gap: { marginTop: space.md },
 });

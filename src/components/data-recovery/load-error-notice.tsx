@@ -6,7 +6,7 @@ import { ConfirmPanel } from '@/components/confirm-panel';
 import { StatusLine } from '@/components/status-line';
 import { useExclusiveAction } from '@/components/use-exclusive-action';
 import { useCommunity } from '@/data';
-import { Body, Button, errorLine, s } from '@/ui';
+import { Body, Button, errorLine, s, space, font } from '@/ui';
 
 const CONFIRMATION_ID = 'start-over-confirmation';
 
@@ -90,10 +90,9 @@ export function LoadErrorNotice() {
 const styles = StyleSheet.create({
   error: {
     color: errorLine,
-    margin: 24,
-    fontSize: 15,
-    lineHeight: 22,
+    margin: space['2xl'],
+    ...font.callout,
   },
-  way: { marginHorizontal: 24, marginTop: -12, marginBottom: 24 },
-  gap: { marginTop: 12 },
+  way: { marginHorizontal: space['2xl'], marginTop: -space.md, marginBottom: space['2xl'] },
+  gap: { marginTop: space.md },
 });

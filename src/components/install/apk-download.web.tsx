@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Anchor, Button, colors, s, space } from '@/ui';
+import { AppText, Anchor, Button, colors, s, space, columns } from '@/ui';
 
 import { releaseManifest, type ReleaseManifest } from './release-manifest';
 import type { ApkDownloadProps } from './apk-download';
@@ -47,5 +47,5 @@ function published(manifest: ReleaseManifest): boolean {
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-start', gap: space.sm },
   link: { color: colors.white, textAlign: 'center', textDecorationLine: 'none' },
-  digest: { color: colors.muted, maxWidth: 620 },
+  digest: { color: colors.muted, maxWidth: columns.aside },
 });

@@ -2,7 +2,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StatusLine } from '@/components/status-line';
-import { Body, Button, Heading, NARROW_BREAKPOINT, useHydrated, useViewport } from '@/ui';
+import {
+  Body,
+  Button,
+  Heading,
+  NARROW_BREAKPOINT,
+  useHydrated,
+  useViewport,
+  space,
+  columns,
+} from '@/ui';
 
 import { InstallSteps } from './install-steps';
 import {
@@ -99,8 +108,8 @@ export function WebAppInstall() {
 }
 
 const styles = StyleSheet.create({
-  block: { maxWidth: 760 },
-  gap: { gap: 16 },
-  gapNarrow: { gap: 12 },
+  block: { maxWidth: columns.prose },
+  gap: { gap: space.lg },
+  gapNarrow: { gap: space.md },
   start: { alignItems: 'flex-start' },
 });

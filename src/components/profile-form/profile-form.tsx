@@ -33,6 +33,7 @@ import {
   s,
   useHydrated,
   space,
+  columns,
 } from '@/ui';
 
 import { AVATAR_GRID_ID, AvatarGrid } from './avatar-grid';
@@ -455,7 +456,7 @@ export function ProfileForm() {
 
 const styles = StyleSheet.create({
   column: {
-    maxWidth: 860,
+    maxWidth: columns.form,
   },
   intro: {
     marginBottom: space.xl,
