@@ -49,9 +49,9 @@ export type MatchCardProps = {
 export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
   const router = useRouter();
   const { profile, interests, received } = useCommunity();
-  const { width } = useViewport();
+  const { width, known } = useViewport();
   const narrow = width < NARROW_BELOW;
-  const compact = width > 0 && width < COMPACT_BELOW;
+  const compact = known && width < COMPACT_BELOW;
   const status = connectionStatus(person.id, interests, received);
   const together = match.availableTogether;
   const { preferences } = person;

@@ -41,8 +41,8 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
   const details = matchDetails(person, profile);
   const status = connectionStatus(person.id, interests, received);
   const { preferences } = person;
-  const { width } = useViewport();
-  const compact = width > 0 && width < COMPACT_BELOW;
+  const { width, known } = useViewport();
+  const compact = known && width < COMPACT_BELOW;
 
   const affinity = profile
     ? `${details.sameGym ? 'Mesma academia · ' : ''}${details.reasons[0] ?? details.label}`

@@ -12,18 +12,15 @@ import {
   Shell,
   colors,
   s,
-  useViewport,
   space,
   font,
-  breakpoints,
   useWidthHints,
 } from '@/ui';
 
-const TWO_COLUMNS_FROM = breakpoints.medium;
 const PORTRAIT_SIZE = 52;
 const SHOWN_PORTRAITS = 3;
 
-function GymCard({ gym, wide }: { gym: Gym; wide: boolean }) {
+function GymCard({ gym }: { gym: Gym }) {
   const people = demoProfiles.filter((person) => person.gymId === gym.id);
   const shown = people.slice(0, SHOWN_PORTRAITS);
   const hints = useWidthHints();
@@ -31,7 +28,7 @@ function GymCard({ gym, wide }: { gym: Gym; wide: boolean }) {
   return (
     <View
       testID={`gym-card-${gym.id}`}
-      style={[s.card, styles.card, wide ? styles.half : styles.full]}
+      style={[s.card, styles.card, hints.style('gyms-card')]}
       {...hints.of('gyms-card')}
     >
       <View style={styles.region}>
@@ -73,9 +70,6 @@ function GymCard({ gym, wide }: { gym: Gym; wide: boolean }) {
 }
 
 export function Gyms() {
-  const { width } = useViewport();
-  const wide = width >= TWO_COLUMNS_FROM;
-
   return (
     <Shell title="Academias">
       <View style={s.container}>
@@ -83,7 +77,7 @@ export function Gyms() {
         <Body>Encontre a sua comunidade em Campo Limpo.</Body>
         <View testID="gym-cards" style={styles.cards}>
           {demoGyms.map((gym) => (
-            <GymCard key={gym.id} gym={gym} wide={wide} />
+            <GymCard key={gym.id} gym={gym} />
           ))}
         </View>
         <AppText variant="meta" style={styles.closing}>
@@ -105,14 +99,6 @@ const styles = StyleSheet.create({
   },
   card: {
     gap: space.md,
-  },
-  full: {
-    width: '100%',
-  },
-  // Two halves per row; the gap comes out of the remaining few percent.
-  half: {
-    flexBasis: '45%',
-    flexGrow: 1,
   },
   region: {
     flexDirection: 'row',

@@ -6,12 +6,10 @@ import {
   Body,
   colors,
   Heading,
-  NARROW_BREAKPOINT,
   radii,
   RouteLink,
   s,
   Shell,
-  useViewport,
   space,
   useWidthHints,
   columns,
@@ -34,16 +32,15 @@ const steps = [
 
 /** The browser build's page that offers the Android package. */
 export function InstallAndroid() {
-  const narrow = useViewport().width < NARROW_BREAKPOINT;
   const hints = useWidthHints();
   const { sizeLabel, version } = releaseManifest;
   return (
     <Shell title="Instale no Android">
       <View
-        style={[s.container, styles.column, narrow ? styles.gapNarrow : styles.gap]}
+        style={[s.container, styles.column, hints.style('install-gap')]}
         {...hints.of('install-gap')}
       >
-        <View style={[styles.hero, narrow && styles.heroNarrow]} {...hints.of('install-hero')}>
+        <View style={[styles.hero, hints.style('install-hero')]} {...hints.of('install-hero')}>
           <Heading>Ruvelo no Android</Heading>
           <Body style={styles.lead}>
             Leve o Ruvelo para o seu Android. Encontre parceiros na sua academia, explore rotinas e
@@ -59,10 +56,7 @@ export function InstallAndroid() {
             <RouteLink href="/descobrir" title="Prefiro continuar no navegador" />
           </View>
         </View>
-        <View
-          style={[styles.steps, narrow ? styles.gapNarrow : styles.gap]}
-          {...hints.of('install-gap')}
-        >
+        <View style={[styles.steps, hints.style('install-gap')]} {...hints.of('install-gap')}>
           <Heading small>Como instalar</Heading>
           <InstallSteps steps={steps} />
           <AppText variant="meta">
@@ -79,15 +73,11 @@ export function InstallAndroid() {
 
 const styles = StyleSheet.create({
   column: { maxWidth: columns.wide },
-  gap: { gap: space['3xl'] },
-  gapNarrow: { gap: space.xl },
   hero: {
     backgroundColor: colors.sand,
     borderRadius: radii.card,
-    padding: space['4xl'],
     gap: space.lg,
   },
-  heroNarrow: { padding: space.xlPlus },
   lead: { maxWidth: columns.aside },
   download: { alignItems: 'flex-start', gap: space.smPlus },
   start: { alignItems: 'flex-start' },

@@ -20,24 +20,11 @@ import {
   useViewport,
   space,
   breakpoints,
-  headlineFont,
-  headingFont,
   useWidthHints,
   columns,
 } from '@/ui';
 
 const STACKED_BREAKPOINT = breakpoints.large;
-const HEADLINE_BREAKPOINT = breakpoints.xxlarge;
-
-// Below this width (a phone zoomed to 200 %) the headline's longest word only
-// fits the hero in a smaller size.
-const SMALL_HEADLINE_BELOW = breakpoints.compact;
-
-function headlineSize(width: number): number {
-  if (width > 0 && width < SMALL_HEADLINE_BELOW) return headlineFont.compact;
-  if (width < NARROW_BREAKPOINT) return headlineFont.narrow;
-  return width < HEADLINE_BREAKPOINT ? headlineFont.medium : headlineFont.wide;
-}
 
 /** The browser build's start page: try a period and a gym, then go on. */
 export function Landing() {
@@ -51,9 +38,6 @@ export function Landing() {
   const [gymId, setGymId] = useState('');
 
   const narrow = width < NARROW_BREAKPOINT;
-  // On the narrowest windows the hero's panels take less padding, so the words of
-  // the routine panel's title keep whole.
-  const compact = width > 0 && width < breakpoints.compact;
   const stacked = width < STACKED_BREAKPOINT;
   const preview = demoProfiles.filter(
     (person) =>
@@ -64,7 +48,6 @@ export function Landing() {
   const start: Href = profile
     ? { pathname: '/descobrir', params: { period, gym: gymId } }
     : { pathname: '/onboarding', params: { returnPeriod: period, returnGym: gymId } };
-  const size = headlineSize(width);
   const cards = demoProfiles.slice(0, stacked && !hints.unknown ? 2 : 3);
 
   return (
@@ -73,19 +56,14 @@ export function Landing() {
         <View
           testID="landing-hero"
           {...hints.of('landing-panel')}
-          style={[
-            styles.hero,
-            !stacked && styles.side,
-            narrow && styles.heroNarrow,
-            compact && styles.heroCompact,
-          ]}
+          style={[styles.hero, hints.style('landing-panel')]}
         >
           <View style={styles.heroText}>
             <Text
               accessibilityRole="header"
               aria-level={1}
               {...hints.of('landing-headline')}
-              style={[styles.headline, { fontSize: size, lineHeight: size * 1.05 }]}
+              style={[styles.headline, hints.style('landing-headline')]}
             >
               {'Treinar junto\né melhor.'}
             </Text>
@@ -100,13 +78,11 @@ export function Landing() {
               <RouteLink href="/academias" title="Primeiro, conhecer as academias" />
             </View>
           </View>
-          <View style={!stacked && styles.routine} {...hints.of('landing-routine')}>
+          <View style={hints.style('landing-routine')} {...hints.of('landing-routine')}>
             <RoutinePanel
               period={period}
               gymId={gymId}
               preview={preview}
-              narrow={narrow}
-              compact={compact}
               onPeriod={setPeriod}
               onGym={setGymId}
             />
@@ -125,7 +101,7 @@ export function Landing() {
         </View>
 
         <View
-          style={[styles.section, narrow ? styles.peopleNarrow : styles.peopleWide]}
+          style={[styles.section, hints.style('landing-people')]}
           {...hints.of('landing-people')}
         >
           <View style={styles.sectionHead}>
@@ -133,12 +109,12 @@ export function Landing() {
             <Body>Cada rotina tem espaço para uma boa companhia.</Body>
             <RouteLink href="/descobrir" title="Explorar parceiros" />
           </View>
-          <View style={[styles.cards, !narrow && styles.cardsRow]} {...hints.of('landing-cards')}>
+          <View style={[styles.cards, hints.style('landing-cards')]} {...hints.of('landing-cards')}>
             {cards.map((person, index) => (
               <View
                 key={person.id}
-                style={!narrow && styles.cardCell}
-                {...(index < 2 ? hints.of('landing-card') : hints.of('landing-card', 'from-1000'))}
+                style={hints.style('landing-card')}
+                {...(index < 2 ? hints.of('landing-card') : hints.of('landing-card', 'from-large'))}
               >
                 <ProfileCard person={person} headingLevel={3} />
               </View>
@@ -146,11 +122,8 @@ export function Landing() {
           </View>
         </View>
 
-        <View
-          style={{ marginTop: narrow ? space['5xl'] : layout.sectionGap }}
-          {...hints.of('landing-how')}
-        >
-          <HowItWorks start={start} stacked={stacked} narrow={narrow} />
+        <View style={hints.style('landing-how')} {...hints.of('landing-how')}>
+          <HowItWorks start={start} />
         </View>
 
         <View style={[styles.section, { marginTop: layout.sectionGap }]}>
@@ -165,22 +138,14 @@ export function Landing() {
         <View
           testID="landing-closing"
           {...hints.of('landing-panel')}
-          style={[
-            styles.closing,
-            !stacked && styles.side,
-            narrow && styles.heroNarrow,
-            compact && styles.heroCompact,
-          ]}
+          style={[styles.closing, hints.style('landing-panel')]}
         >
           <View style={styles.closingText}>
             <Text
               accessibilityRole="header"
               aria-level={2}
               {...hints.of('landing-closing-heading')}
-              style={[
-                styles.closingHeading,
-                { fontSize: narrow ? headingFont.closing.narrow : headingFont.closing.wide },
-              ]}
+              style={[styles.closingHeading, hints.style('landing-closing-heading')]}
             >
               O treino é seu.
             </Text>
@@ -201,17 +166,12 @@ const styles = StyleSheet.create({
   hero: {
     backgroundColor: colors.sand,
     borderRadius: radii.card,
-    padding: space['4xl'],
     gap: space['3xl'],
   },
-  heroNarrow: { padding: space.xlPlus },
-  heroCompact: { padding: space.mdPlus },
-  side: { flexDirection: 'row', alignItems: 'center' },
   heroText: { flex: 1, gap: space.lg },
   headline: { color: colors.ink, fontWeight: '600', letterSpacing: -2 },
   lead: { maxWidth: columns.lead },
   actions: { alignItems: 'flex-start', gap: space.md },
-  routine: { width: '46%' },
   strip: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -221,16 +181,11 @@ const styles = StyleSheet.create({
   },
   section: { gap: space.xl },
   afterHero: { marginTop: space['2xlPlus'] },
-  peopleNarrow: { marginTop: space['2xlPlus'] },
-  peopleWide: { marginTop: space['5xl'] },
   sectionHead: { gap: space.xs, alignItems: 'flex-start' },
   cards: { gap: space.lg },
-  cardsRow: { flexDirection: 'row', alignItems: 'stretch' },
-  cardCell: { flex: 1 },
   closing: {
     backgroundColor: colors.sand,
     borderRadius: radii.card,
-    padding: space['4xl'],
     gap: space['2xl'],
     justifyContent: 'space-between',
     marginTop: space['2xlPlus'],

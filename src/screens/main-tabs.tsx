@@ -35,9 +35,7 @@ const TabIcon = memo(function TabIcon({
   color,
 }: TabIconProps & { source: ImageSourcePropType }) {
   const sharp = useDensitySource(source);
-  const { width } = useViewport();
   const hints = useWidthHints();
-  const narrowBar = width > 0 && width < PICTURES_ONLY_BELOW;
   // The pictures are line glyphs; tinting them follows the selected state.
   const picture = (
     <Image
@@ -53,7 +51,7 @@ const TabIcon = memo(function TabIcon({
   return (
     <View
       testID="tab-indicator"
-      style={[styles.indicator, narrowBar && styles.indicatorNarrow]}
+      style={[styles.indicator, hints.style('tab-indicator')]}
       {...hints.of('tab-indicator')}
     >
       {picture}
@@ -101,8 +99,8 @@ const picturesOnlyOptions = { ...screenOptions, tabBarShowLabel: false } as cons
 export function MainTabs() {
   const { interests, received } = useCommunity();
   const pending = pendingReceivedCount(interests, received);
-  const { width } = useViewport();
-  const picturesOnly = width > 0 && width < PICTURES_ONLY_BELOW;
+  const { width, known } = useViewport();
+  const picturesOnly = known && width < PICTURES_ONLY_BELOW;
 
   return (
     <Tabs
@@ -136,12 +134,8 @@ const styles = StyleSheet.create({
   indicator: {
     backgroundColor: colors.sand,
     borderRadius: radii.box,
-    paddingHorizontal: space.lg,
     paddingVertical: space.nudge,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  indicatorNarrow: {
-    paddingHorizontal: space.smPlus,
   },
 });

@@ -1,24 +1,9 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { s } from './styles';
-import { NARROW_BREAKPOINT, breakpoints, headingFont } from './theme';
-import { useViewport, useWidthHints } from './viewport';
+import { useWidthHints } from './viewport';
 
 type HeadingProps = TextProps & { small?: boolean };
-
-function headingType(small: boolean, width: number): { fontSize: number; lineHeight: number } {
-  const { large } = headingFont;
-  if (!small) {
-    const fontSize = width < NARROW_BREAKPOINT ? large.narrow : large.wide;
-    return { fontSize, lineHeight: large.lineHeight };
-  }
-  const { small: size } = headingFont;
-  // A section title sits in a card, whose long words only fit in a smaller size there.
-  if (width > 0 && width < breakpoints.compact)
-    return { fontSize: size.compact, lineHeight: size.compactLineHeight };
-  const fontSize = width < NARROW_BREAKPOINT ? size.narrow : size.wide;
-  return { fontSize, lineHeight: size.lineHeight };
-}
 
 /** The text styles of the type scale, by the role a line plays. */
 export const textVariants = {
@@ -54,15 +39,15 @@ export function Label(props: TextProps) {
 
 /** A page title (level 1) or, with `small`, a section title (level 2). */
 export function Heading({ small = false, style, ...props }: HeadingProps) {
-  const { width } = useViewport();
   const hints = useWidthHints();
+  const size = small ? 'heading-small' : 'heading-large';
   return (
     <Text
       accessibilityRole="header"
       aria-level={small ? 2 : 1}
-      {...hints.of(small ? 'heading-small' : 'heading-large')}
+      {...hints.of(size)}
       {...props}
-      style={[s.heading, headingType(small, width), style]}
+      style={[s.heading, hints.style(size), style]}
     />
   );
 }

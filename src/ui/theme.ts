@@ -160,6 +160,9 @@ export const headingFont = {
   closing: { narrow: 32, wide: 44 },
 } as const;
 
+/** The Landing's try-it preview portraits, below and from `breakpoints.narrow`. */
+export const previewPortrait = { narrow: 60, wide: 72 } as const;
+
 /** The Landing's headline: narrow, medium and from `breakpoints.xxlarge`. */
 export const headlineFont = { compact: 30, narrow: 46, medium: 64, wide: 80 } as const;
 

@@ -1,17 +1,25 @@
 import { useWindowDimensions } from 'react-native';
 
-import type { WidthHints } from './viewport-rules';
+import { styleAt } from './responsive';
+import { widthStyles, type WidthHint, type WidthHints } from './viewport-rules';
 
-/** The window's width in points; callers redraw whenever the window is resized. */
-export function useViewport(): { width: number } {
+/**
+ * The window's width in points; callers redraw whenever the window is resized.
+ * The phone knows it from the first frame.
+ */
+export function useViewport(): { width: number; known: boolean } {
   const { width } = useWindowDimensions();
-  return { width };
+  return { width, known: true };
 }
 
 const none = {};
-const known: WidthHints = { unknown: false, of: () => none };
 
 /** The phone knows its width from the first frame, so it never needs a hint. */
 export function useWidthHints(): WidthHints {
-  return known;
+  const { width } = useWindowDimensions();
+  return {
+    unknown: false,
+    of: () => none,
+    style: (name: WidthHint) => styleAt(widthStyles[name], width, true),
+  };
 }

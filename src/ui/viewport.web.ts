@@ -1,30 +1,33 @@
 import { useWindowDimensions } from 'react-native';
 
 import { useHydrated } from './hydrated';
-import type { WidthHint, WidthHints } from './viewport-rules';
+import { styleAt } from './responsive';
+import { widthStyles, type WidthHint, type WidthHints } from './viewport-rules';
 
 /**
- * The pre-rendered page has no window, so the width stays 0 until the page has
- * taken over in the browser; the first client render then matches the server HTML.
+ * The pre-rendered page has no window, so the width stays 0 and `known` false
+ * until the page has taken over in the browser; the first client render then
+ * matches the server HTML.
  */
-export function useViewport(): { width: number } {
+export function useViewport(): { width: number; known: boolean } {
   const { width } = useWindowDimensions();
   const hydrated = useHydrated();
-  return { width: hydrated ? width : 0 };
+  return { width: hydrated ? width : 0, known: hydrated };
 }
 
 const none = {};
-const known: WidthHints = { unknown: false, of: () => none };
-const pending: WidthHints = {
-  unknown: true,
-  of: (...names: WidthHint[]) => ({ dataSet: { w: names.join(' ') } }),
-};
+const hintsOf = (...names: WidthHint[]) => ({ dataSet: { w: names.join(' ') } });
 
 /**
- * Until the page has its width, views carry the names of their width rules
- * (viewport-rules.ts), which the page's stylesheet applies by media query;
- * after that the views draw their width from `useViewport` and drop the names.
+ * Until the page has its width, views carry the names of their width styles
+ * (width-styles.ts), which the page's stylesheet applies by media query, and
+ * draw the narrow look; after that they draw their width's look and drop the names.
  */
 export function useWidthHints(): WidthHints {
-  return useHydrated() ? known : pending;
+  const { width, known } = useViewport();
+  return {
+    unknown: !known,
+    of: known ? () => none : hintsOf,
+    style: (name: WidthHint) => styleAt(widthStyles[name], width, known),
+  };
 }

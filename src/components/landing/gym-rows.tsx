@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { demoGyms, demoProfiles } from '@/data';
-import { AppText, colors, Icon, RouteLink, space, font, useWidthHints } from '@/ui';
+import { AppText, colors, Icon, RouteLink, space, useWidthHints } from '@/ui';
 
-/** One row per gym, each a link to its page; the count shows from 600 on. */
+/** One row per gym, each a link to its page; the count shows from `breakpoints.narrow` on. */
 export function GymRows({ narrow }: { narrow: boolean }) {
   const hints = useWidthHints();
   return (
@@ -19,7 +19,7 @@ export function GymRows({ narrow }: { narrow: boolean }) {
             <View style={styles.row}>
               <View style={styles.names}>
                 <Text
-                  style={[styles.name, narrow && styles.nameNarrow]}
+                  style={[styles.name, hints.style('landing-gym-name')]}
                   {...hints.of('landing-gym-name')}
                 >
                   {gym.name}
@@ -27,7 +27,7 @@ export function GymRows({ narrow }: { narrow: boolean }) {
                 <AppText variant="meta">{gym.region}</AppText>
               </View>
               {(!narrow || hints.unknown) && (
-                <AppText variant="meta" {...hints.of('from-600')}>
+                <AppText variant="meta" {...hints.of('from-narrow')}>
                   {`${count} perfis para conhecer`}
                 </AppText>
               )}
@@ -52,6 +52,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   names: { flex: 1 },
-  name: { fontSize: font.figure.fontSize, fontWeight: '600', letterSpacing: -1, color: colors.ink },
-  nameNarrow: { fontSize: font.large.fontSize },
+  name: { fontWeight: '600', letterSpacing: -1, color: colors.ink },
 });

@@ -28,17 +28,17 @@ const steps = [
   },
 ];
 
-export type HowItWorksProps = { start: RouteLinkProps['href']; stacked: boolean; narrow: boolean };
+export type HowItWorksProps = { start: RouteLinkProps['href'] };
 
 /** The dark "Como funciona" panel with the illustration and the three steps. */
-export function HowItWorks({ start, stacked, narrow }: HowItWorksProps) {
+export function HowItWorks({ start }: HowItWorksProps) {
   const hints = useWidthHints();
   return (
     <View
-      style={[styles.panel, !stacked && styles.side, narrow && styles.panelNarrow]}
+      style={[styles.panel, hints.style('landing-how-panel')]}
       {...hints.of('landing-how-panel')}
     >
-      <View style={[styles.art, !stacked && styles.artSide]} {...hints.of('landing-how-art')}>
+      <View style={[styles.art, hints.style('landing-how-art')]} {...hints.of('landing-how-art')}>
         <TrainingArt />
       </View>
       <View style={styles.text}>
@@ -63,13 +63,9 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.ink,
     borderRadius: radii.card,
-    padding: space['3xl'],
     gap: space['2xlPlus'],
   },
-  panelNarrow: { padding: space.xl },
-  side: { flexDirection: 'row', alignItems: 'center', gap: space['4xlPlus'] },
   art: { width: '100%', aspectRatio: 1.12, borderRadius: radii.box, overflow: 'hidden' },
-  artSide: { width: '45%' },
   text: { flex: 1, gap: space.lgPlus },
   heading: { color: colors.white },
   step: { gap: space.xs },

@@ -21,9 +21,6 @@ export type RoutinePanelProps = {
   period: string;
   gymId: string;
   preview: readonly Profile[];
-  narrow: boolean;
-  /** below `breakpoints.compact`, where the panel takes less padding */
-  compact?: boolean;
   onPeriod: (period: string) => void;
   onGym: (gymId: string) => void;
 };
@@ -44,20 +41,13 @@ export function previewRowLabel(person: Profile, period: string): string {
   return `${person.name}, ${previewMeta(person, period)}, ${previewDays(person)}`;
 }
 
-export function RoutinePanel({
-  period,
-  gymId,
-  preview,
-  narrow,
-  compact = false,
-  onPeriod,
-  onGym,
-}: RoutinePanelProps) {
-  const size = narrow ? 60 : 72;
+export function RoutinePanel({ period, gymId, preview, onPeriod, onGym }: RoutinePanelProps) {
   const hints = useWidthHints();
+  const portrait = hints.style('landing-try-portrait');
+  const size = Number(portrait.width);
   return (
     <View
-      style={[styles.panel, narrow && styles.panelNarrow, compact && styles.panelCompact]}
+      style={[styles.panel, hints.style('landing-try-panel')]}
       {...hints.of('landing-try-panel')}
     >
       <View style={styles.head}>
@@ -104,10 +94,7 @@ export function RoutinePanel({
               accessibilityLabel={previewRowLabel(person, period)}
             >
               <View style={styles.personRow}>
-                <View
-                  style={[styles.portrait, { width: size, height: size }]}
-                  {...hints.of('landing-try-portrait')}
-                >
+                <View style={[styles.portrait, portrait]} {...hints.of('landing-try-portrait')}>
                   <Avatar index={person.avatar} size={size} />
                 </View>
                 <View style={styles.personText}>
@@ -144,11 +131,8 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.white,
     borderRadius: radii.card,
-    padding: space['2xl'],
     gap: space.lgPlus,
   },
-  panelNarrow: { padding: space.lgPlus },
-  panelCompact: { padding: space.mdPlus },
   // The texts go under the picture, or the picture under them, when the panel is too narrow.
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: space.md },
   headText: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0, gap: space.xs },

@@ -79,7 +79,7 @@ describe('Gyms', () => {
       const style = StyleSheet.flatten(card.props.style);
       if (twoPerRow) {
         expect(style).toMatchObject({ flexBasis: '45%', flexGrow: 1 });
-        expect(style.width).toBeUndefined();
+        expect([undefined, 'auto']).toContain(style.width);
       } else {
         expect(style.width).toBe('100%');
       }

@@ -2,10 +2,11 @@ import { compactSpace, layout, space } from '../theme';
 import {
   spaceVariables,
   spaceVariablesCss,
-  widthRules,
+  widthStyles,
   widthRulesCss,
   type WidthHint,
 } from '../viewport-rules';
+import { widthRulesOf } from '../responsive';
 
 /** The declarations the stylesheet gives a hint under one media query. */
 function declarations(css: string, query: string, hint: WidthHint): string | undefined {
@@ -41,8 +42,8 @@ describe('the stylesheet of the width rules', () => {
       'padding-left:10px !important;padding-right:10px !important',
     ],
     // A breakpoint of N keeps N itself on the wide side.
-    ['from-600', '(max-width:599.98px)', 'display:none !important'],
-    ['from-1000', '(max-width:999.98px)', 'display:none !important'],
+    ['from-narrow', '(max-width:599.98px)', 'display:none !important'],
+    ['from-large', '(max-width:999.98px)', 'display:none !important'],
     [
       'landing-headline',
       '(min-width:600px)',
@@ -83,8 +84,8 @@ describe('the stylesheet of the width rules', () => {
   });
 
   it('gives every hint at least one rule', () => {
-    for (const [hint, rules] of Object.entries(widthRules)) {
-      expect(rules.length).toBeGreaterThan(0);
+    for (const [hint, declaration] of Object.entries(widthStyles)) {
+      expect(widthRulesOf(hint, declaration).length).toBeGreaterThan(0);
       expect(css).toContain(`[data-w~="${hint}"]`);
     }
   });
