@@ -1,15 +1,14 @@
 // Who carries the dialog role and name of the match celebration. On the phone
 // it is the panel inside the modal layer.
-export const CELEBRATION_TITLE = 'Deu match de treino!';
+export const layerDialogProps = (_name: string) => ({});
 
-export const layerDialogProps = {};
-
-export const panelDialogProps = {
-  role: 'dialog',
-  'aria-modal': true,
-  accessibilityViewIsModal: true,
-  accessibilityLabel: CELEBRATION_TITLE,
-} as const;
+export const panelDialogProps = (name: string) =>
+  ({
+    role: 'dialog',
+    'aria-modal': true,
+    accessibilityViewIsModal: true,
+    accessibilityLabel: name,
+  }) as const;
 
 /**
  * On the phone the modal layer's own back request closes it, so closing is only the

@@ -2,11 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 // In the browser the modal layer is itself the dialog element, so it carries
 // the name, and the panel inside must not be a second dialog.
-export const CELEBRATION_TITLE = 'Deu match de treino!';
+export const layerDialogProps = (name: string) => ({ 'aria-label': name }) as const;
 
-export const layerDialogProps = { 'aria-label': CELEBRATION_TITLE } as const;
-
-export const panelDialogProps = {};
+export const panelDialogProps = (_name: string) => ({});
 
 /**
  * The browser's Back closes the layer and stays on the screen beneath it. While the layer

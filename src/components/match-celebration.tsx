@@ -35,6 +35,9 @@ import {
 import { layerDialogProps, panelDialogProps, useBackCloses } from './celebration-dialog';
 import { PairPortraits } from './pair-portraits';
 
+/** The celebration's name for screen readers; it shows it in capitals. */
+const CELEBRATION_TITLE = 'Deu match de treino!';
+
 /** "{days} · {periods}" in full words; only meaningful when the two are available together. */
 export function sharedSchedule(details: MatchDetails): string {
   return routineLine(details.commonDays, details.commonPeriods, { days: ', ', fullDays: true });
@@ -90,10 +93,16 @@ function CelebrationLayer({
   const openMatch = () => leave(() => router.push({ pathname: '/match', params: { id: peer.id } }));
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} {...layerDialogProps}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      {...layerDialogProps(CELEBRATION_TITLE)}
+    >
       {/* The backdrop takes taps without acting on them. */}
       <View style={styles.backdrop}>
-        <View {...panelDialogProps} style={styles.panel}>
+        <View {...panelDialogProps(CELEBRATION_TITLE)} style={styles.panel}>
           <ScrollView contentContainerStyle={styles.content}>
             <Pressable
               ref={closeControl}

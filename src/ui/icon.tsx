@@ -1,8 +1,21 @@
-import type { ColorValue } from 'react-native';
+import { Platform, type ColorValue } from 'react-native';
 
-import { decorativeSvgProps } from './decorative-svg';
 import { colors } from './theme';
 import { Circle, Path, Svg } from './vector';
+
+/**
+ * Props that hide a drawing from screen readers. The browser's drawing surface hands
+ * every prop on to the page as an attribute, so there it gets only the one the page
+ * understands.
+ */
+const decorativeSvgProps = Platform.select({
+  web: { 'aria-hidden': true },
+  default: {
+    'aria-hidden': true,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  },
+} as const);
 
 const glyphNames = ['arrow', 'clock', 'pin', 'filter', 'search'] as const;
 

@@ -36,4 +36,3 @@ export { ControlText } from './control-text';
 export { toggleState, useInteraction, type Interaction } from './interaction';
 export { moveFocus, focusWithin, focusLost, focusFirstControl } from './focus';
 export { useFocusReturn, type FocusReturn } from './focus-return';
-export { switchColors } from './switch-colors';

@@ -1,13 +1,27 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { BrandLogo } from './brand';
 import { useFrameNotice } from './frame-notice';
-import { DISMISS_KEYBOARD_ON } from './keyboard';
 import { pageSpace } from './page-space';
 import { colors, space, font } from './theme';
+
+/**
+ * On the phone, starting to drag the page closes the keyboard. A browser scroll view
+ * treats every scroll as a drag, including the one that brings a newly focused field
+ * into view, and would blur that field at once; browsers close their own keyboard.
+ */
+const DISMISS_KEYBOARD_ON = Platform.select({ web: 'none', default: 'on-drag' } as const);
 
 export type ShellProps = {
   children?: ReactNode;

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** Colour tokens: every screen names one of these instead of inventing a colour. */
 export const colors = {
   ink: '#282B25',
@@ -203,7 +205,26 @@ export const touchTarget = {
   button: 48,
 } as const;
 
-export { typeface } from './typeface';
+/**
+ * The one typeface of every text. The browser's text draws with the system stack the
+ * screen kit names "System", and the navigator's own labels, which bring another
+ * stack, take this one; on the phone the text and its tab bar already share the
+ * platform's sans-serif, so nothing is set there.
+ */
+export const typeface: { fontFamily?: string } = Platform.select({
+  web: { fontFamily: 'System' },
+  default: {},
+});
+
+/**
+ * A switch in theme colours: a white knob on the outline track, green when on. The
+ * browser's switch draws its knob in a teal of its own while on, unless told otherwise.
+ */
+export const switchColors = {
+  thumbColor: colors.white,
+  trackColor: { false: colors.outline, true: colors.green },
+  ...Platform.select({ web: { activeThumbColor: colors.white }, default: {} }),
+} as const;
 
 /**
  * The widths screens narrow the content column to, so lines stay readable;

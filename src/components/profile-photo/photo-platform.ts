@@ -1,25 +1,11 @@
 import { Image } from 'expo-image';
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import type { PhotoTools } from './pick-profile-photo';
+import type { PhotoPlatform, PhotoTools } from './photo-tools';
 
-/**
- * What differs between the phone and the browser build in the photo pipeline.
- * The phone's picker hands over local files and content-provider entries.
- */
-export type PhotoPlatform = {
-  /** Whether the picker's location may be opened. */
-  acceptsLocation: (uri: string) => boolean;
-  /**
-   * A failure to use instead of the dimension check when the reported size
-   * shows the photo could not be decoded at all, or undefined.
-   */
-  undecodedFailure: (width: number, height: number) => Error | undefined;
-  /** The failure to pass on when opening the photo failed. */
-  openFailure: (error: unknown) => unknown;
-  /** Frees a location made while preparing the photo, if it needs freeing. */
-  releaseLocation: (uri: string | null | undefined) => void;
-};
+export type { PhotoPlatform };
+
+/** The phone's picker hands over local files and content-provider entries. */
 
 const LOCAL_LOCATION = /^(file|content):\/\//;
 

@@ -11,8 +11,7 @@ import {
   type Size,
   type View,
 } from './photo-geometry';
-import type { PhotoPlatform } from './photo-platform';
-import type { PhotoManipulation, PhotoResource, PhotoTools } from './pick-profile-photo';
+import type { PhotoManipulation, PhotoPlatform, PhotoResource, PhotoTools } from './photo-tools';
 
 export type { PhotoPlatform } from './photo-platform';
 

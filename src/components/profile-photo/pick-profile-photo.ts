@@ -1,9 +1,18 @@
-import { SaveFormat, type ImageResult } from 'expo-image-manipulator';
+import { SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { UserFacingError, validatePhotoInput, validPhotoUri } from '@/data';
 
-import { imageTools, photoPlatform, type PhotoPlatform } from './photo-platform';
+import { imageTools, photoPlatform } from './photo-platform';
+import type { PhotoManipulation, PhotoResource, PhotoTools, RenderedPhoto } from './photo-tools';
+
+export type {
+  PhotoManipulation,
+  PhotoPlatform,
+  PhotoResource,
+  PhotoTools,
+  RenderedPhoto,
+} from './photo-tools';
 
 export const UNREADABLE_PHOTO = 'Não foi possível ler esta foto. Escolha outra imagem local.';
 export const DIMENSIONS_FAILURE =
@@ -27,39 +36,6 @@ export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   quality: 1,
   base64: false,
   exif: false,
-};
-
-/** Anything the pipeline makes that holds memory until it is released. */
-export type PhotoResource = { release: () => void; uri?: string | null };
-
-export type RenderedPhoto = PhotoResource & {
-  width: number;
-  height: number;
-  saveAsync: (options: {
-    format: SaveFormat;
-    compress: number;
-    base64: boolean;
-  }) => Promise<ImageResult>;
-};
-
-export type PhotoManipulation = {
-  crop: (rect: {
-    originX: number;
-    originY: number;
-    width: number;
-    height: number;
-  }) => PhotoManipulation;
-  resize: (size: { width: number; height: number }) => PhotoManipulation;
-  renderAsync: () => Promise<RenderedPhoto>;
-  release: () => void;
-};
-
-/** The platform pieces the pipeline works with; tests hand in recording fakes. */
-export type PhotoTools = {
-  pick: (options: ImagePicker.ImagePickerOptions) => Promise<ImagePicker.ImagePickerResult>;
-  open: (uri: string, bound: { maxWidth: number; maxHeight: number }) => Promise<PhotoResource>;
-  manipulate: (image: PhotoResource) => PhotoManipulation;
-  platform: PhotoPlatform;
 };
 
 export const defaultPhotoTools: PhotoTools = {

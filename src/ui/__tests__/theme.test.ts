@@ -1,7 +1,14 @@
 import { OUTLINE_CONTRAST, TEXT_CONTRAST, contrast } from '@/test-utils/contrast';
 
-import { switchColors } from '../switch-colors';
-import { breakpoints, colors, fieldError, font, headingFont, statusFailure } from '../theme';
+import {
+  switchColors,
+  breakpoints,
+  colors,
+  fieldError,
+  font,
+  headingFont,
+  statusFailure,
+} from '../theme';
 
 const { ink, muted, paper, white, sand, gold, green, soft, outline } = colors;
 
