@@ -6,9 +6,9 @@ import { firstName, useCommunity, type Profile } from '@/data';
 import { connectionStatus, type ConnectionStatus } from '@/matching';
 import { AppText, Button, DOUBLE_CLICK_MS, useFocusReturn, space } from '@/ui';
 
-import { MatchCelebration } from './match-celebration';
+import { MatchCelebration } from '@/components/match-celebration';
 import { StatusLine } from './status-line';
-import { useExclusiveAction } from './use-exclusive-action';
+import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 
 export type InterestChange = 'send' | 'undo' | 'decline';
 

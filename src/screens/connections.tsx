@@ -2,16 +2,19 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type Ref, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { queryText } from '@/components/app-frame/query';
-import type { CardProps } from '@/components/connections/card-props';
-import { ConnectionCard } from '@/components/connections/connection-card';
-import { EmptyState, type ListTab } from '@/components/connections/empty-state';
-import { ResetPanel } from '@/components/connections/reset-panel';
-import { SimulationCard } from '@/components/connections/simulation-card';
-import type { ConnectionKind } from '@/components/connections/status-labels';
+import { queryText } from '@/hooks/query';
+import {
+  type CardProps,
+  ConnectionCard,
+  EmptyState,
+  type ListTab,
+  ResetPanel,
+  SimulationCard,
+  type ConnectionKind,
+} from '@/components/connections';
 import { MatchCelebration } from '@/components/match-celebration';
 import { StatusLine } from '@/components/status-line';
-import { useExclusiveAction } from '@/components/use-exclusive-action';
+import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import { demoProfiles, findProfile, firstName, useCommunity, type Profile } from '@/data';
 import { connectionLists, connectionStatus, type ConnectionStatus } from '@/matching';
 import {

@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteFilters } from '@/components/use-route-filters';
-import { queryText } from '@/components/app-frame/query';
+import { useRouteFilters } from '@/hooks/use-route-filters';
+import { queryText } from '@/hooks/query';
 import { Filter, type FilterEntry } from '@/components/filter';
 import { ProfileCard } from '@/components/profile-card';
 import {

@@ -10,14 +10,17 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { queryText } from '@/components/app-frame/query';
-import { GymPeopleFilters, type GymOrder } from '@/components/gym-page/people-filters';
-import { FiltersToggle } from '@/components/gym-page/filters-toggle';
-import { modalitiesInOrder } from '@/components/gym-page/modalities';
-import { PeriodFilters } from '@/components/gym-page/period-filters';
-import { SidePanel } from '@/components/gym-page/side-panel';
+import { queryText } from '@/hooks/query';
+import {
+  GymPeopleFilters,
+  type GymOrder,
+  FiltersToggle,
+  modalitiesInOrder,
+  PeriodFilters,
+  SidePanel,
+} from '@/components/gym-page';
 import { MatchCard } from '@/components/match-card';
-import { useRouteFilters } from '@/components/use-route-filters';
+import { useRouteFilters } from '@/hooks/use-route-filters';
 import { demoProfiles, findGym, modalities, periods, useCommunity, type Gym } from '@/data';
 import { gymMatches, type GymMatch } from '@/matching';
 import {

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { queryText } from '@/components/app-frame/query';
+import { queryText } from '@/hooks/query';
 import { sharedSchedule } from '@/components/match-celebration';
 import { PairPortraits } from '@/components/pair-portraits';
 import { findGym, findProfile, firstName, joinWithE, lowerPt, useCommunity } from '@/data';

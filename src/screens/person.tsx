@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { queryText } from '@/components/app-frame/query';
+import { queryText } from '@/hooks/query';
 import { InterestAction } from '@/components/interest-action';
 import { findGym, findProfile, joinWithE, routineLine, useCommunity, type Profile } from '@/data';
 import { matchDetails, type MatchDetails } from '@/matching';

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
-// The context by which react-native-web draws a text inside another text as a span.
+// The context by which react-native-web draws a text inside another text as a span: the
+// one private path the app imports, checked by __tests__/control-text-seam.test.ts.
 import TextAncestor from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
 import { font } from './theme';

@@ -98,7 +98,7 @@ export const widthStyles = {
     from: { narrow: { width: previewPortrait.wide, height: previewPortrait.wide } },
     children: true,
   }),
-  // Tab bar (screens/main-tabs.tsx): the selected tab's pill, narrower where
+  // Tab bar (components/app-frame/tabs-layout.tsx): the selected tab's pill, narrower where
   // the bar shows its pictures alone, so it stays inside its tab.
   'tab-indicator': responsive({
     base: { paddingHorizontal: space.lg },

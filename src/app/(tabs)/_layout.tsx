@@ -1,1 +1,1 @@
-export { MainTabs as default } from '@/screens/main-tabs';
+export { MainTabs as default } from '@/components/app-frame/tabs-layout';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { dataFileName, pickTextFile, saveTextFile } from '@/components/data-file';
 import { ConfirmPanel } from '@/components/confirm-panel';
 import { StatusLine } from '@/components/status-line';
-import { useExclusiveAction } from '@/components/use-exclusive-action';
+import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import { useCommunity, type LocalState } from '@/data';
 import { Body, Button, Heading, s, space } from '@/ui';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dataFileName, saveTextFile } from '@/components/data-file';
 import { ConfirmPanel } from '@/components/confirm-panel';
 import { StatusLine } from '@/components/status-line';
-import { useExclusiveAction } from '@/components/use-exclusive-action';
+import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import { useCommunity } from '@/data';
 import { Body, Button, errorLine, s, space, font } from '@/ui';
 

@@ -2,11 +2,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterNextPaint } from '@/components/after-next-paint';
-import { queryText } from '@/components/app-frame/query';
+import { afterNextPaint } from '@/hooks/after-next-paint';
+import { queryText } from '@/hooks/query';
 import { recoverProfileDraft, useProfileDraft } from '@/components/profile-draft';
 import { ProfilePhotoEditor } from '@/components/profile-photo';
-import { useExclusiveAction } from '@/components/use-exclusive-action';
+import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import {
   days,
   demoGyms,

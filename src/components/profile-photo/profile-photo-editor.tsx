@@ -1,7 +1,7 @@
 import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useExclusiveAction } from '@/components/use-exclusive-action';
+import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import { isUserFacing } from '@/data';
 import { AppText, Button, fieldError, s, UserAvatar, space } from '@/ui';
 

@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router';
 import { memo } from 'react';
 import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
-import { tabBar } from '@/components/app-frame/tab-bar';
+import { tabBar } from './tab-bar';
 import { useCommunity } from '@/data';
 import { pendingReceivedCount } from '@/matching';
 import {
@@ -66,10 +66,10 @@ function tabIcon(source: ImageSourcePropType) {
 }
 
 const icons = {
-  partners: tabIcon(require('../../assets/navigation/partners.png')),
-  gyms: tabIcon(require('../../assets/navigation/gyms.png')),
-  connections: tabIcon(require('../../assets/navigation/connections.png')),
-  profile: tabIcon(require('../../assets/navigation/profile.png')),
+  partners: tabIcon(require('../../../assets/navigation/partners.png')),
+  gyms: tabIcon(require('../../../assets/navigation/gyms.png')),
+  connections: tabIcon(require('../../../assets/navigation/connections.png')),
+  profile: tabIcon(require('../../../assets/navigation/profile.png')),
 };
 
 const screenOptions = {

@@ -33,7 +33,7 @@ import {
 } from '@/ui';
 
 import { layerDialogProps, panelDialogProps, useBackCloses } from './celebration-dialog';
-import { PairPortraits } from './pair-portraits';
+import { PairPortraits } from '@/components/pair-portraits';
 
 /** The celebration's name for screen readers; it shows it in capitals. */
 const CELEBRATION_TITLE = 'Deu match de treino!';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useExclusiveAction, type KeptOnStart } from '../use-exclusive-action';
+import { useExclusiveAction, type KeptOnStart } from '@/hooks/use-exclusive-action';
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;

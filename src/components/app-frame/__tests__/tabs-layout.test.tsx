@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import TabsLayout from '@/app/(tabs)/_layout';
-import { connectionsTabLabel } from '@/screens/main-tabs';
+import { connectionsTabLabel } from '@/components/app-frame/tabs-layout';
 import DiscoverRoute from '@/app/(tabs)/descobrir';
 import RootLayout from '@/app/_layout';
 import StartRoute from '@/app/index.android';

@@ -1,0 +1,1 @@
+export { MatchCelebration, sharedSchedule } from './match-celebration';
