@@ -5,7 +5,12 @@
 // descobrir.html) and the export's own +not-found.html, with status 404, for a
 // path no file serves. Only files inside the export folder are ever read.
 //
-//   node scripts/serve.mjs [folder=dist] [--port 8081]
+//   node scripts/serve.mjs [folder=dist] [--port 8081] [--host localhost] [--export]
+//
+// `--export` (what `npm run web` passes) first makes sure the port is free, then
+// runs `npm run export:web`, then serves: a taken port fails in a second with one
+// line instead of after a full export.
+import { spawnSync } from 'node:child_process';
 import { createReadStream, promises as fs } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -49,7 +54,10 @@ export async function serve(root, port = 0, host = '127.0.0.1') {
       });
     });
   });
-  await new Promise((done) => server.listen(port, host, done));
+  await new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, done);
+  });
   const address = server.address();
   return {
     url: `http://${host}:${address.port}`,
@@ -61,12 +69,54 @@ export async function serve(root, port = 0, host = '127.0.0.1') {
   };
 }
 
+/** Listens and closes again: whether `serve` could take the port now. */
+export async function portFree(port, host) {
+  const probe = createServer();
+  try {
+    await new Promise((done, fail) => {
+      probe.once('error', fail);
+      probe.listen(port, host, done);
+    });
+  } catch (error) {
+    if (error.code === 'EADDRINUSE' || error.code === 'EACCES') return false;
+    throw error;
+  }
+  await new Promise((done) => probe.close(done));
+  return true;
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  // A repeated option takes its last value, so `npm run web -- --port 8082` wins over
+  // the script's own `--port 8081`.
   const { values, positionals } = parseArgs({
     allowPositionals: true,
-    options: { port: { type: 'string', default: '8081' }, host: { type: 'string' } },
+    options: {
+      port: { type: 'string', default: '8081' },
+      host: { type: 'string', default: 'localhost' },
+      export: { type: 'boolean', default: false },
+    },
   });
   const folder = positionals[0] ?? 'dist';
-  const started = await serve(folder, Number(values.port), values.host ?? 'localhost');
+  const port = Number(values.port);
+  const { host } = values;
+  const taken = () => {
+    console.error(
+      `Port ${port} on ${host} is in use (or not allowed): stop what serves there, or pick another with --port, e.g. npm run web -- --port ${port + 1}`,
+    );
+    process.exit(1);
+  };
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`--port must be a whole number from 0 to 65535, not "${values.port}"`);
+    process.exit(2);
+  }
+  if (!(await portFree(port, host))) taken();
+  if (values.export) {
+    const run = spawnSync('npm', ['run', 'export:web'], { stdio: 'inherit' });
+    if (run.status !== 0) process.exit(run.status ?? 1);
+  }
+  const started = await serve(folder, port, host).catch((error) => {
+    if (error.code === 'EADDRINUSE' || error.code === 'EACCES') taken();
+    throw error;
+  });
   console.log(`Serving ${folder} at ${started.url}`);
 }

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -159,10 +159,19 @@ describe('MatchPage', () => {
     }
     await renderApp('/match?id=demo-06', { ...routes, retirar: TakeBack });
     expect(await screen.findByText('Marina + Felipe.')).toBeOnTheScreen();
-    await act(() => router.push('/retirar'));
+    await act(async () => {
+      router.push('/retirar');
+    });
     await fireEvent.press(await screen.findByRole('button', { name: 'Retirar' }));
-    await waitFor(async () => expect(JSON.parse((await storedText())!).state.received).toEqual([]));
-    await act(() => router.back());
+    // Polled outside waitFor: the router's queue drains in the redraws the write brings,
+    // and those must run inside act, which waitFor switches off while it polls.
+    await act(async () => {
+      while (JSON.parse((await storedText())!).state.received.length > 0)
+        await new Promise((done) => setTimeout(done, 10));
+    });
+    await act(async () => {
+      router.back();
+    });
     expect(await screen.findByText(NOT_A_MATCH)).toBeOnTheScreen();
   });
 });
@@ -247,7 +256,9 @@ describe('MatchCelebration', () => {
     expect(await screen.findByText('Marina + Felipe.')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/match');
     expect(app.getSearchParams()).toEqual({ id: 'demo-06' });
-    await act(() => router.back());
+    await act(async () => {
+      router.back();
+    });
     expect(await screen.findByText('Tela de origem')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Deu match de treino!')).toBeNull();
   });

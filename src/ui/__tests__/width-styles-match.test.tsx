@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react-native';
 import { act, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
@@ -112,11 +113,14 @@ async function compareAt(
   await renderApp(url, routes);
   await act(async () => {});
   const firstPaint = collect(true, width).filter((seen) => !hiddenAt(seen));
+  // One app at a time: a second one mounted beside it would share the router's state.
+  await cleanup();
 
   mockHydrated = true;
   await renderApp(url, routes);
   await act(async () => {});
   const drawn = collect(false, width).filter((seen) => !hiddenAt(seen));
+  await cleanup();
 
   expect(firstPaint.length).toBeGreaterThan(0);
   for (const { names } of firstPaint) names.forEach((name) => compared.add(name));
