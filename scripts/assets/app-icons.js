@@ -3,6 +3,11 @@
 //   public/icons/icon-192.png, icon-512.png  the mark on a paper tile with rounded corners
 //   public/icons/maskable-512.png            full-bleed paper; the mark inside the safe zone
 //   public/icons/apple-touch-icon.png        180 px, opaque (iOS rounds the corners itself)
+// and the phone build's (app.json):
+//   assets/app/icon.png                      1024 px, opaque paper, the mark in the middle
+//   assets/app/adaptive-foreground.png       the mark on transparency, inside the safe zone
+//   assets/app/adaptive-background.png       plain paper
+//   assets/app/splash-icon.png               the mark on transparency, for the splash screen
 const mark = require('../../src/ui/brand-mark.json');
 
 const INK = '#282B25';
@@ -15,6 +20,11 @@ const PAPER = '#F7F7F2';
 const MASKABLE_MARK_WIDTH = 0.6;
 const TILE_MARK_WIDTH = 0.8;
 const TOUCH_MARK_WIDTH = 0.7;
+// Android's adaptive icon keeps a 108-unit layer and always shows its central circle
+// of 66 units; with the mark's diagonal 1.26 times its width, 0.46 of the side keeps
+// the corners at a radius of 0.29, inside that circle's 0.31.
+const ADAPTIVE_MARK_WIDTH = 0.46;
+const SPLASH_MARK_WIDTH = 0.8;
 
 function markGroup(px, widthShare) {
   const scale = (px * widthShare) / 132;
@@ -29,10 +39,11 @@ function markGroup(px, widthShare) {
 </g>`;
 }
 
-function iconSvg(px, { widthShare, corner }) {
+/** The mark on a paper tile; without `tile` on transparency, without `widthShare` no mark. */
+function iconSvg(px, { widthShare, corner = 0, tile = true }) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 ${px} ${px}">
-<rect width="${px}" height="${px}" rx="${px * corner}" fill="${PAPER}"/>
-${markGroup(px, widthShare)}
+${tile ? `<rect width="${px}" height="${px}" rx="${px * corner}" fill="${PAPER}"/>` : ''}
+${widthShare ? markGroup(px, widthShare) : ''}
 </svg>`;
 }
 
@@ -43,18 +54,41 @@ const APP_ICONS = [
   { file: 'public/icons/apple-touch-icon.png', px: 180, widthShare: TOUCH_MARK_WIDTH, corner: 0 },
 ];
 
+const NATIVE_PX = 1024;
+const NATIVE_ICONS = [
+  { file: 'assets/app/icon.png', px: NATIVE_PX, widthShare: TOUCH_MARK_WIDTH, corner: 0 },
+  {
+    file: 'assets/app/adaptive-foreground.png',
+    px: NATIVE_PX,
+    widthShare: ADAPTIVE_MARK_WIDTH,
+    tile: false,
+  },
+  { file: 'assets/app/adaptive-background.png', px: NATIVE_PX, corner: 0 },
+  { file: 'assets/app/splash-icon.png', px: NATIVE_PX, widthShare: SPLASH_MARK_WIDTH, tile: false },
+];
+
 /** The generator's outputs for the icons, rendered with its own `render` and PNG settings. */
 function appIconOutputs(render, png) {
-  return APP_ICONS.map((icon) => ({
+  return [...APP_ICONS, ...NATIVE_ICONS].map((icon) => ({
     file: icon.file,
     render: () => {
       const picture = render(iconSvg(icon.px, icon));
-      // A full-bleed icon must be opaque: iOS paints transparency black.
-      return (icon.corner === 0 ? picture.flatten({ background: PAPER }) : picture)
+      // A full-bleed tile must be opaque: iOS paints transparency black.
+      return (
+        icon.tile !== false && icon.corner === 0 ? picture.flatten({ background: PAPER }) : picture
+      )
         .png(png)
         .toBuffer();
     },
   }));
 }
 
-module.exports = { APP_ICONS, appIconOutputs, iconSvg, MASKABLE_MARK_WIDTH };
+module.exports = {
+  ADAPTIVE_MARK_WIDTH,
+  APP_ICONS,
+  NATIVE_ICONS,
+  PAPER,
+  appIconOutputs,
+  iconSvg,
+  MASKABLE_MARK_WIDTH,
+};

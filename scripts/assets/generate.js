@@ -6,6 +6,8 @@
 //   assets/people/training-together-560.jpg  and at half its size
 //   assets/navigation/<tab>[@2x|@3x].png the four tab icons
 //   public/favicon.png                  the browser build's site icon
+//   public/icons/*.png, assets/app/*.png the web app's icons and the phone build's icon,
+//                                        adaptive icon and splash (app-icons.js)
 //
 //   node scripts/assets/generate.js          write every file
 //   node scripts/assets/generate.js --check  render in memory, compare with the

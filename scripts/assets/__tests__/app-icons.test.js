@@ -58,3 +58,50 @@ describe('app icons', () => {
     },
   );
 });
+
+describe("the phone build's icons", () => {
+  const { ADAPTIVE_MARK_WIDTH, NATIVE_ICONS } = require('../app-icons');
+  const byName = (part) => NATIVE_ICONS.find((icon) => icon.file.includes(part));
+  const app = require('../../../app.json').expo;
+
+  it('are the files app.json names', () => {
+    expect(
+      [
+        app.icon,
+        app.android.adaptiveIcon.foregroundImage,
+        app.android.adaptiveIcon.backgroundImage,
+        app.plugins.find(([name]) => name === 'expo-splash-screen')[1].image,
+      ].sort(),
+    ).toEqual(NATIVE_ICONS.map((icon) => `./${icon.file}`).sort());
+  });
+
+  it.each(NATIVE_ICONS.map((icon) => [icon.file, icon]))('%s is 1024 px square', async (file) => {
+    const { width, height } = await sharp(path.join(ROOT, file)).metadata();
+    expect([width, height]).toEqual([1024, 1024]);
+  });
+
+  it("keeps the adaptive icon's mark inside the circle every launcher shows", async () => {
+    const icon = byName('adaptive-foreground');
+    expect(ADAPTIVE_MARK_WIDTH).toBeLessThan(0.5);
+    const { pixels } = await markPixels(icon.file);
+    expect(pixels.length).toBeGreaterThan(1000);
+    const centre = icon.px / 2;
+    const farthest = Math.max(...pixels.map(([x, y]) => Math.hypot(x - centre, y - centre)));
+    // 66 of the layer's 108 units stay visible whatever the mask.
+    expect(farthest).toBeLessThanOrEqual((33 / 108) * icon.px);
+  });
+
+  it.each([
+    ['adaptive-foreground', 'transparent around the mark', 0],
+    ['splash-icon', 'transparent around the mark', 0],
+    ['adaptive-background', 'opaque paper', 255],
+    ['app/icon', 'opaque paper', 255],
+  ])('%s is %s at its corner', async (part, _what, alpha) => {
+    const { data } = await sharp(path.join(ROOT, byName(part).file))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    expect(data[3]).toBe(alpha);
+    if (alpha === 255) expect([...data.subarray(0, 3)]).toEqual(PAPER);
+  });
+});
