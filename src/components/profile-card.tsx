@@ -22,6 +22,9 @@ import {
   space,
   font,
   useViewport,
+  iconSize,
+  portraitSize,
+  wrapWidth,
 } from '@/ui';
 
 export type ProfileCardProps = {
@@ -52,7 +55,7 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
     <View style={[s.card, styles.card, compact && styles.compact]}>
       <View style={styles.identity}>
         <View style={styles.portrait}>
-          <Avatar index={person.avatar} size={100} />
+          <Avatar index={person.avatar} size={portraitSize.card} />
         </View>
         <View style={styles.identityText}>
           <AppText accessibilityRole="header" aria-level={headingLevel} variant="title">
@@ -69,7 +72,7 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
       </View>
 
       <View style={styles.schedule}>
-        <Icon name="clock" size={20} />
+        <Icon name="clock" size={iconSize.md} />
         <View style={styles.scheduleText}>
           <Text style={styles.periods}>{joinWithE(preferences.periods)}</Text>
           <AppText variant="meta">{dayAbbreviations(preferences.days)}</AppText>
@@ -118,15 +121,15 @@ const styles = StyleSheet.create({
     gap: space.lg,
   },
   portrait: {
-    width: 100,
-    height: 100,
+    width: portraitSize.card,
+    height: portraitSize.card,
     borderRadius: radii.button,
     overflow: 'hidden',
   },
   identityText: {
     flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 120,
+    flexBasis: wrapWidth.identity,
     minWidth: 0,
     gap: space['2xs'],
   },
@@ -146,7 +149,7 @@ const styles = StyleSheet.create({
   scheduleText: {
     flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 60,
+    flexBasis: wrapWidth.figure,
     minWidth: 0,
   },
   periods: {

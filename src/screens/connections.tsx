@@ -34,6 +34,7 @@ import {
   space,
   radii,
   columns,
+  wrapWidth,
 } from '@/ui';
 
 export type ConnectionsTab = ListTab | 'teste';
@@ -311,7 +312,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: space.lg,
   },
-  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 280 },
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: wrapWidth.header },
   // Never wider than the page, so the button's title wraps on a narrow window.
   headerAction: { maxWidth: '100%' },
   content: { marginTop: space['2xl'] },

@@ -15,6 +15,7 @@ import {
   space,
   font,
   useWidthHints,
+  iconSize,
 } from '@/ui';
 
 const PORTRAIT_SIZE = 52;
@@ -32,7 +33,7 @@ function GymCard({ gym }: { gym: Gym }) {
       {...hints.of('gyms-card')}
     >
       <View style={styles.region}>
-        <Icon name="pin" size={16} color={colors.muted} />
+        <Icon name="pin" size={iconSize.sm} color={colors.muted} />
         <AppText variant="meta">{gym.region}</AppText>
       </View>
       <Heading small style={styles.name}>

@@ -22,6 +22,7 @@ import {
   space,
   font,
   columns,
+  portraitSize,
 } from '@/ui';
 
 export function startingPointHeading(details: MatchDetails): string {
@@ -85,7 +86,7 @@ export function MatchPage() {
 
         <View style={styles.hero}>
           <Label style={styles.centred}>UMA NOVA PARCERIA COMEÇA AQUI</Label>
-          <PairPortraits user={profile} peer={peer} size={96} />
+          <PairPortraits user={profile} peer={peer} size={portraitSize.pair} />
           <Heading style={styles.centred}>
             {firstName(profile.name)} + {peerFirst}.
           </Heading>

@@ -20,6 +20,7 @@ import {
   font,
   breakpoints,
   Strong,
+  wrapWidth,
 } from '@/ui';
 
 const TWO_COLUMNS_FROM = breakpoints.wide;
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
   // Two or three to a row where they fit, one where they do not, never wider than the row.
   box: {
     flexGrow: 1,
-    flexBasis: 140,
+    flexBasis: wrapWidth.text,
     maxWidth: '100%',
     gap: space.sm,
     padding: space.lg,

@@ -24,6 +24,7 @@ import {
   breakpoints,
   Strong,
   columns,
+  portraitSize,
 } from '@/ui';
 
 const WIDE_BREAKPOINT = breakpoints.wide;
@@ -129,7 +130,7 @@ function IdentityCard({ person, profile, details }: IdentityProps) {
     <View style={s.card}>
       <Label>Uma boa companhia para o seu treino</Label>
       <View style={styles.portraitBand}>
-        <Avatar index={person.avatar} size={184} />
+        <Avatar index={person.avatar} size={portraitSize.person} />
       </View>
       <Heading>{person.name}</Heading>
       <AppText variant="meta">

@@ -162,6 +162,54 @@ export const headingFont = {
   closing: { narrow: 32, wide: 44 },
 } as const;
 
+/** Fixed sizes of a few controls. */
+export const controlSize = {
+  /** the least height of a text field of several lines */
+  multilineField: 120,
+  /** the wizard's step progress bar */
+  progressBar: 6,
+} as const;
+
+/** Sizes of the line glyphs (`Icon`), beside the 18 they default to. */
+export const iconSize = { sm: 16, md: 20, lg: 22, xl: 24 } as const;
+
+/** Sizes of the portraits, by where they are drawn. */
+export const portraitSize = {
+  /** the Landing's and Discover's profile cards */
+  card: 100,
+  /** a Connections card */
+  connection: 90,
+  /** the test-mode card: the catalog person and the user */
+  simulationPeer: 66,
+  simulationUser: 72,
+  /** each of the pair on the match celebration and the match page */
+  pair: 96,
+  /** the wizard's avatar choices, and the cell each sits in */
+  choice: 54,
+  choiceCell: 76,
+  /** the photo editor */
+  editor: 112,
+  /** a person's page */
+  person: 184,
+} as const;
+
+/**
+ * The widths from which a flexible block shares its row; below them it wraps
+ * onto a line of its own.
+ */
+export const wrapWidth = {
+  /** a short figure beside a portrait */
+  figure: 60,
+  /** one line of text beside a picture */
+  line: 100,
+  /** a name with its details beside a portrait */
+  identity: 120,
+  /** a title with its note */
+  text: 140,
+  /** a screen's title block beside its actions */
+  header: 280,
+} as const;
+
 /** The Landing's try-it preview portraits, below and from `breakpoints.narrow`. */
 export const previewPortrait = { narrow: 60, wide: 72 } as const;
 

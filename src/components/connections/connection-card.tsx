@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { findGym, firstName, routineLine, type Profile } from '@/data';
 import { matchDetails } from '@/matching';
-import { AppText, Avatar, Button, colors, s, space, font } from '@/ui';
+import { AppText, Avatar, Button, colors, s, space, font, portraitSize } from '@/ui';
 
 import type { CardProps } from './card-props';
 import { cardStyles } from './card-styles';
@@ -31,7 +31,7 @@ export function ConnectionCard({
   return (
     <View ref={cardRef} testID={`connection-${person.id}`} style={[s.card, cardStyles.card]}>
       <View style={cardStyles.top}>
-        <Avatar index={person.avatar} size={90} />
+        <Avatar index={person.avatar} size={portraitSize.connection} />
         <View style={cardStyles.identity}>
           <Text style={styles.status}>{statusLabels[status]}</Text>
           <AppText accessibilityRole="header" aria-level={3} variant="title">

@@ -2,7 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { findGym, firstName, routineLine, upperPt } from '@/data';
 import type { ConnectionStatus } from '@/matching';
-import { AppText, Avatar, Button, colors, s, UserAvatar, space, radii, font } from '@/ui';
+import {
+  AppText,
+  Avatar,
+  Button,
+  colors,
+  s,
+  UserAvatar,
+  space,
+  radii,
+  font,
+  portraitSize,
+} from '@/ui';
 
 import type { CardProps } from './card-props';
 import { cardStyles } from './card-styles';
@@ -43,7 +54,7 @@ export function SimulationCard({
   return (
     <View ref={cardRef} testID={`simulation-${person.id}`} style={[s.card, cardStyles.card]}>
       <View style={cardStyles.top}>
-        <Avatar index={person.avatar} size={66} />
+        <Avatar index={person.avatar} size={portraitSize.simulationPeer} />
         <View style={cardStyles.identity}>
           <AppText accessibilityRole="header" aria-level={3} variant="title">
             {person.name}
@@ -58,7 +69,7 @@ export function SimulationCard({
         <View style={styles.preview}>
           <Text style={styles.previewLabel}>SIMULAÇÃO · VISÃO DE {upperPt(name)}</Text>
           <View style={cardStyles.top}>
-            <UserAvatar profile={profile} size={72} />
+            <UserAvatar profile={profile} size={portraitSize.simulationUser} />
             <View style={cardStyles.identity}>
               <AppText variant="body">{profile.name} quer treinar com você.</AppText>
               <AppText variant="meta">{routineLine(days, periods, { between: ' / ' })}</AppText>

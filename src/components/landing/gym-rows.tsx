@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { demoGyms, demoProfiles } from '@/data';
-import { AppText, colors, Icon, RouteLink, space, useWidthHints } from '@/ui';
+import { AppText, colors, Icon, RouteLink, space, useWidthHints, iconSize } from '@/ui';
 
 /** One row per gym, each a link to its page; the count shows from `breakpoints.narrow` on. */
 export function GymRows({ narrow }: { narrow: boolean }) {
@@ -31,7 +31,7 @@ export function GymRows({ narrow }: { narrow: boolean }) {
                   {`${count} perfis para conhecer`}
                 </AppText>
               )}
-              <Icon name="arrow" size={24} />
+              <Icon name="arrow" size={iconSize.xl} />
             </View>
           </RouteLink>
         );

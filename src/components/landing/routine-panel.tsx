@@ -13,6 +13,8 @@ import {
   space,
   font,
   useWidthHints,
+  iconSize,
+  wrapWidth,
 } from '@/ui';
 
 import { PeriodToggle } from './period-toggle';
@@ -55,7 +57,7 @@ export function RoutinePanel({ period, gymId, preview, onPeriod, onGym }: Routin
           <AppText variant="title">Sua academia. Seu horário.</AppText>
           <AppText variant="meta">Escolha academia e período para explorar.</AppText>
         </View>
-        <Icon name="clock" size={22} />
+        <Icon name="clock" size={iconSize.lg} />
       </View>
 
       <View role="group" accessibilityLabel="Horário para explorar parceiros" style={styles.track}>
@@ -109,7 +111,7 @@ export function RoutinePanel({ period, gymId, preview, onPeriod, onGym }: Routin
                   </AppText>
                   <Text style={styles.days}>{previewDays(person)}</Text>
                 </View>
-                <Icon name="arrow" size={20} />
+                <Icon name="arrow" size={iconSize.md} />
               </View>
             </RouteLink>
           ))
@@ -135,7 +137,7 @@ const styles = StyleSheet.create({
   },
   // The texts go under the picture, or the picture under them, when the panel is too narrow.
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: space.md },
-  headText: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0, gap: space.xs },
+  headText: { flexGrow: 1, flexShrink: 1, flexBasis: wrapWidth.text, minWidth: 0, gap: space.xs },
   track: {
     flexDirection: 'row',
     backgroundColor: colors.soft,
@@ -153,7 +155,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   portrait: { borderRadius: radii.round, overflow: 'hidden' },
-  personText: { flexGrow: 1, flexShrink: 1, flexBasis: 100, minWidth: 0 },
+  personText: { flexGrow: 1, flexShrink: 1, flexBasis: wrapWidth.line, minWidth: 0 },
   name: { fontSize: font.body.fontSize, fontWeight: '600', color: colors.ink },
   days: { ...font.caption, color: colors.muted },
   foot: {

@@ -30,6 +30,7 @@ import {
   touchTarget,
   font,
   columns,
+  portraitSize,
 } from '@/ui';
 
 import { layerDialogProps, panelDialogProps, useBackCloses } from './celebration-dialog';
@@ -115,7 +116,7 @@ function CelebrationLayer({
               <ControlText style={styles.closeText}>×</ControlText>
             </Pressable>
             <Text style={styles.kicker}>DEU MATCH DE TREINO!</Text>
-            <PairPortraits user={profile} peer={peer} size={96} />
+            <PairPortraits user={profile} peer={peer} size={portraitSize.pair} />
             <Heading small style={styles.centred}>
               Bora treinar juntos!
             </Heading>

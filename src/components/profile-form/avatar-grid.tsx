@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarOptions } from '@/data';
-import { Avatar, colors, space, radii, toggleState, touchTarget, font } from '@/ui';
+import { Avatar, colors, space, radii, toggleState, touchTarget, font, portraitSize } from '@/ui';
 
 export const AVATAR_GRID_ID = 'onboarding-avatars';
 
@@ -26,7 +26,7 @@ export function AvatarGrid({
             onPress={() => onPick(option.index)}
             style={[styles.option, { borderColor: chosen ? colors.gold : colors.line }]}
           >
-            <Avatar index={option.index} size={54} />
+            <Avatar index={option.index} size={portraitSize.choice} />
             <Text style={[styles.label, { color: chosen ? colors.gold : colors.muted }]}>
               {chosen ? `${option.label} ✓` : option.label}
             </Text>
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   option: {
     alignItems: 'center',
     gap: space.xsPlus,
-    minWidth: 76,
+    minWidth: portraitSize.choiceCell,
     minHeight: touchTarget.chip,
     padding: space.sm,
     borderWidth: 2,

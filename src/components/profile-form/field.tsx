@@ -1,7 +1,7 @@
 import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppText, colors, fieldError, space, radii, touchTarget, font } from '@/ui';
+import { AppText, colors, fieldError, space, radii, touchTarget, font, controlSize } from '@/ui';
 
 import { FieldError, fieldErrorId } from './field-error';
 
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.paper,
   },
   multiline: {
-    minHeight: 120,
+    minHeight: controlSize.multilineField,
     textAlignVertical: 'top',
   },
 });

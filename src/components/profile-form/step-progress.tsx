@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, colors, space, radii } from '@/ui';
+import { AppText, colors, space, radii, controlSize } from '@/ui';
 
 import { STEP_TITLES } from './form-rules';
 
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   },
   segment: {
     flex: 1,
-    height: 6,
+    height: controlSize.progressBar,
     borderRadius: radii.bar,
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import { isUserFacing } from '@/data';
-import { AppText, Button, fieldError, s, UserAvatar, space } from '@/ui';
+import { AppText, Button, fieldError, s, UserAvatar, space, portraitSize } from '@/ui';
 
 import { loadPicker } from './load-picker';
 
@@ -62,7 +62,7 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
 
   return (
     <View style={styles.editor}>
-      <UserAvatar profile={profile} size={112} />
+      <UserAvatar profile={profile} size={portraitSize.editor} />
       <View style={s.row}>
         <Button title={mainTitle} secondary small disabled={busy} onPress={() => press(false)} />
         {hasPhoto ? (
