@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { queryText } from '@/hooks/query';
 import { sharedSchedule } from '@/components/match-celebration';
@@ -10,7 +10,6 @@ import {
   AppText,
   Body,
   Button,
-  colors,
   greenTint,
   Heading,
   HiddenHeading,
@@ -20,7 +19,6 @@ import {
   Shell,
   useHydrated,
   space,
-  font,
   columns,
   portraitSize,
 } from '@/ui';
@@ -104,10 +102,14 @@ export function MatchPage() {
             {gymLine}
           </AppText>
           {details.commonModalities.length > 0 && (
-            <Text style={styles.good}>✓ {joinWithE(details.commonModalities)} em comum</Text>
+            <AppText variant="positive" style={styles.positiveGap}>
+              ✓ {joinWithE(details.commonModalities)} em comum
+            </AppText>
           )}
           {details.sameGoal && (
-            <Text style={styles.good}>✓ Vocês buscam {lowerPt(peer.preferences.goal)}.</Text>
+            <AppText variant="positive" style={styles.positiveGap}>
+              ✓ Vocês buscam {lowerPt(peer.preferences.goal)}.
+            </AppText>
           )}
           <View style={[s.row, styles.actions]}>
             <Button
@@ -150,12 +152,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   section: { marginTop: space['2xl'] },
   gap: { marginTop: space.smPlus },
-  good: {
-    color: colors.green,
-    ...font.lead,
-    fontWeight: '600',
-    marginTop: space.xsPlus,
-  },
+  positiveGap: { marginTop: space.xsPlus },
   closingTitle: { marginTop: space.lgPlus, marginBottom: space.sm },
   actions: { marginTop: space.lgPlus },
 });

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { queryText } from '@/hooks/query';
 import { InterestAction } from '@/components/interest-action';
@@ -20,7 +20,6 @@ import {
   useViewport,
   space,
   radii,
-  font,
   breakpoints,
   Strong,
   columns,
@@ -209,15 +208,15 @@ function ComparisonCard({ details }: { details: MatchDetails }) {
     <View style={[s.card, styles.comparison]}>
       <Label>O que vocês têm em comum</Label>
       <Heading small>{details.label}</Heading>
-      <Text style={styles.good}>
+      <AppText variant="positive" style={styles.gap}>
         {details.sameGym
           ? 'Vocês treinam na mesma academia'
           : 'Vocês treinam em academias diferentes'}
-      </Text>
+      </AppText>
       {details.reasons.map((reason) => (
-        <Text key={reason} style={styles.good}>
+        <AppText key={reason} variant="positive" style={styles.gap}>
           {reason}
-        </Text>
+        </AppText>
       ))}
       {!details.availableTogether && (
         <AppText variant="meta" style={styles.gapTop}>
@@ -266,5 +265,5 @@ const styles = StyleSheet.create({
     gap: space.xs,
   },
   comparison: { backgroundColor: colors.soft },
-  good: { color: colors.green, ...font.lead, fontWeight: '600', marginTop: space.xsPlus },
+  gap: { marginTop: space.xsPlus },
 });

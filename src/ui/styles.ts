@@ -49,6 +49,12 @@ export const s = StyleSheet.create({
     fontWeight: '600',
     color: colors.ink,
   },
+  /** good news inside a card: reasons and shared hours */
+  positive: {
+    ...font.lead,
+    fontWeight: '600',
+    color: colors.green,
+  },
   /** the title of a form field or of a group of choices */
   fieldLabel: {
     fontSize: font.callout.fontSize,

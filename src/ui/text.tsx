@@ -21,6 +21,8 @@ export const textVariants = {
   strongLarge: s.strongLarge,
   /** the title of a form field or of a group of choices */
   fieldLabel: s.fieldLabel,
+  /** good news inside a card */
+  positive: s.positive,
 } as const;
 
 export type TextVariant = keyof typeof textVariants;

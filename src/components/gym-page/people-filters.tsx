@@ -1,6 +1,6 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
-import { AppText, Chip, colors, s, space, switchColors, touchTarget, font } from '@/ui';
+import { AppText, Chip, colors, s, space, switchColors, touchTarget } from '@/ui';
 
 import { ADVANCED_FILTERS_ID } from './filters-toggle';
 
@@ -39,7 +39,7 @@ export function GymPeopleFilters({
       style={[s.card, styles.panel]}
     >
       <View style={styles.group}>
-        <Text style={styles.title}>Ordenar pessoas</Text>
+        <AppText variant="fieldLabel">Ordenar pessoas</AppText>
         <View style={s.row}>
           {/* An order is always set: pressing the selected one sets it again. */}
           <Chip
@@ -55,7 +55,7 @@ export function GymPeopleFilters({
         </View>
       </View>
       <View style={styles.group}>
-        <Text style={styles.title}>Modalidade</Text>
+        <AppText variant="fieldLabel">Modalidade</AppText>
         <View style={s.row}>
           <Chip label="Todas" selected={modality === ''} onPress={() => onModality('')} />
           {offered.map((item) => (
@@ -96,11 +96,6 @@ const styles = StyleSheet.create({
   },
   group: {
     gap: space.smPlus,
-  },
-  title: {
-    fontSize: font.callout.fontSize,
-    fontWeight: '600',
-    color: colors.ink,
   },
   rule: {
     borderTopWidth: 1,
