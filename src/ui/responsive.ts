@@ -34,6 +34,22 @@ const byWidth = (entries: Partial<Record<Breakpoint, WidthStyle>> | undefined) =
  * `below` and the wider `from` win, as in the stylesheet below.
  */
 export function styleAt(declaration: Responsive, width: number, known: boolean): WidthStyle {
+  // One object per declaration and width, so a redraw hands the same style again and
+  // react-native-web reuses what it made of it.
+  const cache = drawn.get(declaration) ?? new Map<string, WidthStyle>();
+  drawn.set(declaration, cache);
+  const key = known ? String(width) : 'unknown';
+  const hit = cache.get(key);
+  if (hit) return hit;
+  if (cache.size > 32) cache.clear();
+  const style = Object.freeze(resolve(declaration, width, known));
+  cache.set(key, style);
+  return style;
+}
+
+const drawn = new WeakMap<Responsive, Map<string, WidthStyle>>();
+
+function resolve(declaration: Responsive, width: number, known: boolean): WidthStyle {
   const style: WidthStyle = { ...declaration.base };
   if (known)
     for (const { at, style: variant } of byWidth(declaration.below).reverse())
