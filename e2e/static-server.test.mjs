@@ -114,3 +114,29 @@ async function raw(route, encoding) {
     request.end();
   });
 }
+
+describe('npm run web on a port that is taken', () => {
+  test('stops before the export with one line and a non-zero exit', async () => {
+    const { execFile } = await import('node:child_process');
+    const { createServer } = await import('node:http');
+    const holder = createServer();
+    await new Promise((done) => holder.listen(0, 'localhost', done));
+    const { port } = holder.address();
+    try {
+      const result = await new Promise((done) =>
+        execFile(
+          process.execPath,
+          ['scripts/serve.mjs', DIST, '--port', String(port), '--export'],
+          (error, stdout, stderr) => done({ code: error?.code ?? 0, stdout, stderr }),
+        ),
+      );
+      assert.equal(result.code, 1);
+      assert.equal(result.stdout, '');
+      const lines = result.stderr.trim().split('\n');
+      assert.equal(lines.length, 1);
+      assert.match(lines[0], new RegExp(`^Port ${port} on localhost is in use.*--port`));
+    } finally {
+      await new Promise((done) => holder.close(done));
+    }
+  });
+});
