@@ -4,3 +4,4 @@ export { filterAndRank, gymMatches } from './ranking';
 export type { DiscoverFilters, GymMatch, GymMatchOptions } from './ranking';
 export { connectionLists, pendingReceivedCount } from './connections';
 export type { ConnectionLists } from './connections';
+export { modalitiesInOrder } from './modalities';

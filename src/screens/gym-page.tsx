@@ -15,14 +15,13 @@ import {
   GymPeopleFilters,
   type GymOrder,
   FiltersToggle,
-  modalitiesInOrder,
   PeriodFilters,
   SidePanel,
 } from '@/components/gym-page';
 import { MatchCard } from '@/components/match-card';
 import { useRouteFilters } from '@/hooks/use-route-filters';
 import { demoProfiles, findGym, modalities, periods, useCommunity, type Gym } from '@/data';
-import { gymMatches, type GymMatch } from '@/matching';
+import { gymMatches, type GymMatch, modalitiesInOrder } from '@/matching';
 import {
   AppText,
   Body,

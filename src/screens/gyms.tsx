@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { modalitiesInOrder } from '@/components/gym-page';
+import { modalitiesInOrder } from '@/matching';
 import { demoGyms, demoProfiles, type Gym } from '@/data';
 import {
   AppText,

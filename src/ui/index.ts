@@ -13,7 +13,7 @@ export {
 } from './text';
 export { useDensitySource } from './density-source';
 export { useViewport, useWidthHints } from './viewport';
-export { widthRulesCss, type WidthHint } from './viewport-rules';
+export type { WidthHint } from './width-styles';
 export { useHydrated } from './hydrated';
 export { Button, DOUBLE_CLICK_MS, repeatedClick, type ButtonProps } from './button';
 export { Chip, type ChipProps } from './chip';

@@ -1,4 +1,4 @@
-import { spaceVariables } from './viewport-rules';
+import { spaceVariables } from './css-variables';
 
 // react-native-web writes a style's value into its stylesheet as given, so a
 // CSS variable there lets the page's stylesheet narrow every container and card

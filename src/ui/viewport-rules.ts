@@ -1,8 +1,9 @@
 import { breakpoints, compactSpace, layout, space } from './theme';
-import { type Breakpoint, type Responsive, type WidthStyle, widthRulesOf } from './responsive';
+import { spaceVariables } from './css-variables';
+import { byWidth, type Breakpoint, type Responsive, type WidthStyle } from './responsive';
 import { widthStyles, type WidthHint } from './width-styles';
 
-export { widthStyles, type WidthHint };
+export { spaceVariables, widthStyles, type WidthHint };
 
 /**
  * The pre-rendered browser page is drawn before anyone knows the window's
@@ -22,6 +23,55 @@ export type WidthHints = {
 };
 
 export type { Breakpoint, Responsive };
+
+// What follows makes the page's stylesheet: it runs where the page is pre-rendered
+// (html-root.tsx) and in tests, and no view imports it.
+
+const shorthands: Record<string, string[]> = {
+  paddingHorizontal: ['paddingLeft', 'paddingRight'],
+  paddingVertical: ['paddingTop', 'paddingBottom'],
+  marginHorizontal: ['marginLeft', 'marginRight'],
+  marginVertical: ['marginTop', 'marginBottom'],
+};
+const unitless = new Set(['flexGrow', 'flexShrink', 'opacity', 'zIndex', 'fontWeight']);
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** A style as CSS declarations, the way react-native-web writes the same properties. */
+export function styleCss(style: WidthStyle): string {
+  const out: string[] = [];
+  for (const [name, value] of Object.entries(style)) {
+    if (value === undefined) continue;
+    // react-native-web expands a numeric `flex` to grow, shrink 1 and a zero basis.
+    if (name === 'flex' && typeof value === 'number') {
+      out.push(`flex:${value} 1 0%`);
+      continue;
+    }
+    const css = typeof value === 'number' && !unitless.has(name) ? `${value}px` : String(value);
+    for (const property of shorthands[name] ?? [name]) out.push(`${kebab(property)}:${css}`);
+  }
+  return out.join(';');
+}
+
+/** One media-query rule of a declaration: its query's order, query and CSS. */
+export type WidthRule = { order: number; query: string; selector: string; css: string };
+
+/**
+ * The pre-rendered page's rules for a hinted view: each variant under its media
+ * query. A breakpoint of N means below N on the narrow side, as `styleAt` compares.
+ */
+export function widthRulesOf(name: string, declaration: Responsive): WidthRule[] {
+  const selector = `[data-w~="${name}"]`;
+  const rules: WidthRule[] = [];
+  for (const { at, style } of byWidth(declaration.below))
+    rules.push({ order: -at, query: `(max-width:${at - 0.02}px)`, selector, css: styleCss(style) });
+  for (const { at, style } of byWidth(declaration.from)) {
+    const query = `(min-width:${at}px)`;
+    rules.push({ order: at, query, selector, css: styleCss(style) });
+    if (declaration.children)
+      rules.push({ order: at, query, selector: `${selector} *`, css: styleCss(style) });
+  }
+  return rules;
+}
 
 const important = (css: string) =>
   css
@@ -46,9 +96,6 @@ export function widthRulesCss(): string {
     .map(([query, { list }]) => `@media ${query}{${list.join('')}}`)
     .join('\n');
 }
-
-/** The CSS variables behind the browser's page gutter and card padding (page-space.web.ts). */
-export const spaceVariables = { gutter: '--page-gutter', card: '--card-padding' } as const;
 
 /**
  * The values of those variables: the roomy ones, and below `breakpoints.compact`

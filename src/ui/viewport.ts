@@ -1,7 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 
 import { styleAt } from './responsive';
-import { widthStyles, type WidthHint, type WidthHints } from './viewport-rules';
+import type { WidthHints } from './viewport-rules';
+import { widthStyles, type WidthHint } from './width-styles';
 
 /**
  * The window's width in points; callers redraw whenever the window is resized.

@@ -2,7 +2,8 @@ import { useWindowDimensions } from 'react-native';
 
 import { useHydrated } from './hydrated';
 import { styleAt } from './responsive';
-import { widthStyles, type WidthHint, type WidthHints } from './viewport-rules';
+import type { WidthHints } from './viewport-rules';
+import { widthStyles, type WidthHint } from './width-styles';
 
 /**
  * The pre-rendered page has no window, so the width stays 0 and `known` false

@@ -1,5 +1,4 @@
 export { FiltersToggle } from './filters-toggle';
-export { modalitiesInOrder } from './modalities';
 export { GymPeopleFilters, type GymOrder, type GymPeopleFiltersProps } from './people-filters';
 export { PeriodFilters } from './period-filters';
 export { SidePanel } from './side-panel';

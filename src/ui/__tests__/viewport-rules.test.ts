@@ -2,11 +2,11 @@ import { compactSpace, layout, space } from '../theme';
 import {
   spaceVariables,
   spaceVariablesCss,
+  widthRulesOf,
   widthStyles,
   widthRulesCss,
   type WidthHint,
 } from '../viewport-rules';
-import { widthRulesOf } from '../responsive';
 
 /** The declarations the stylesheet gives a hint under one media query. */
 function declarations(css: string, query: string, hint: WidthHint): string | undefined {

@@ -9,8 +9,8 @@ import { Landing } from '@/screens/landing';
 import { renderApp } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
 
-import { styleCss, type WidthStyle } from '../responsive';
-import { widthRulesCss, widthStyles } from '../viewport-rules';
+import type { WidthStyle } from '../responsive';
+import { styleCss, widthRulesCss, widthStyles } from '../viewport-rules';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@/test-utils/async-storage'),
