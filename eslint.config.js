@@ -6,4 +6,18 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
+  {
+    // The benchmarks build on the browser tests' support, never the reverse.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/scripts/bench/**'], message: 'e2e must not import the benchmarks.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

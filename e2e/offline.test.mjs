@@ -13,6 +13,7 @@ import sharp from 'sharp';
 import {
   connectedDocument,
   DIST,
+  HEADINGS,
   open,
   seeHeading,
   settle,
@@ -130,22 +131,6 @@ describe('web app manifest', () => {
   });
 });
 
-const routes = [
-  { route: '/', heading: /^Treinar junto\s+é melhor\.$/ },
-  { route: '/descobrir', heading: 'Encontrar parceiros' },
-  { route: '/descobrir?gym=aurora&period=Manh%C3%A3', heading: 'Encontrar parceiros' },
-  { route: '/academias', heading: null },
-  { route: '/academia?gym=aurora', heading: null },
-  { route: '/pessoa?id=demo-01', heading: 'Ana Ribeiro' },
-  { route: '/pessoa?id=demo-03&fromGym=aurora', heading: null },
-  { route: '/conexoes?tab=recebidos', heading: null },
-  { route: '/match?id=demo-03', heading: null },
-  { route: '/onboarding', heading: null },
-  { route: '/onboarding?edit=1', heading: null },
-  { route: '/meu-perfil', heading: null },
-  { route: '/instalar', heading: 'Ruvelo no Android' },
-];
-
 describe('offline', () => {
   test('a first visit leaves an active service worker', async () => {
     await withPage(site, {}, async ({ page }) => {
@@ -159,7 +144,7 @@ describe('offline', () => {
       await open(page, site, '/');
       await activeWorker(page);
       await context.setOffline(true);
-      for (const { route, heading } of routes) {
+      for (const { route, heading } of HEADINGS) {
         const response = await page.goto(site.url + route);
         assert.ok(response?.fromServiceWorker(), `${route} answered by the service worker`);
         await settle(page);

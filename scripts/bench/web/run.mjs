@@ -17,24 +17,16 @@ import { parseArgs } from 'node:util';
 
 import sharp from 'sharp';
 
-import { connectedDocument, userProfile, documentOf } from '../../../e2e/support/app.mjs';
 import { findChromium, launch } from '../../../e2e/support/browser.mjs';
+import { STATES, VIEWPORTS } from '../../../e2e/support/fixtures.mjs';
+import { PRESSES, measureLayoutShift, measurePress } from '../../../e2e/support/measure.mjs';
+import { ROUTES } from '../../../e2e/support/routes.mjs';
 import { serve } from '../../serve.mjs';
 
 import { lighthouseRun, startLighthouseChrome } from './lighthouse.mjs';
-import {
-  NARROW,
-  WIDE,
-  firstLoad,
-  gymPeriod,
-  layoutShift,
-  periodChip,
-  photoChoice,
-  tapResponse,
-  wizardStep,
-} from './measure.mjs';
-import { ROUTES } from './layout-shift.mjs';
+import { firstLoad, photoChoice, tapResponse } from './measure.mjs';
 import { starterExport } from './starter.mjs';
+import { median } from './stats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 const PARTS = ['load', 'tap', 'interactions', 'shift', 'lighthouse', 'photo'];
@@ -94,11 +86,6 @@ const needsStarter =
   !values['no-starter'] && (wants('load') || wants('tap') || wants('lighthouse'));
 const STARTER_DIST = needsStarter ? starterExport(root) : null;
 
-const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const ms = (value) => `${value.toFixed(0)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const spread = (list, format = ms) =>
@@ -205,18 +192,14 @@ try {
     }
 
     if (wants('interactions')) {
-      for (const [metric, measure] of [
-        ['Discover period chip → count line', periodChip],
-        ['"Continuar →" → wizard step 2', wizardStep],
-        ['Gym page period filter → count line', gymPeriod],
-      ]) {
-        const presses = await repeat(RUNS, () => measure(browser, server.url, rate));
-        const frame = median(presses.map((press) => press.frame));
+      for (const press of PRESSES) {
+        const presses = await repeat(RUNS, () => measurePress(browser, server.url, press, rate));
+        const frame = median(presses.map((result) => result.frame));
         add({
-          metric: `${metric} (to the next frame)`,
+          metric: `${press.name} (to the next frame)`,
           rate: label,
           value: ms(frame),
-          detail: `DOM updated after ${ms(median(presses.map((press) => press.update)))}; max ${ms(Math.max(...presses.map((press) => press.frame)))}`,
+          detail: `DOM updated after ${ms(median(presses.map((result) => result.shown)))}; event ${ms(median(presses.map((result) => result.event)))}; max ${ms(Math.max(...presses.map((result) => result.frame)))}`,
           target: rate === 4 ? `≤ ${INTERACTION_BUDGET} ms` : undefined,
           ok: rate === 4 ? frame <= INTERACTION_BUDGET : undefined,
         });
@@ -226,22 +209,22 @@ try {
 
   if (wants('shift')) {
     progress('measuring layout shift…');
-    const documents = [
-      ['no profile', undefined],
-      ['with profile', connectedDocument()],
-    ];
     for (const route of ROUTES) {
-      for (const [width, viewport] of [
-        ['390', NARROW],
-        ['1280', WIDE],
-      ]) {
-        for (const [who, stored] of documents) {
+      for (const viewport of Object.values(VIEWPORTS)) {
+        for (const who of ['empty', 'connected']) {
           // Layout shift hardly varies between loads: two runs each.
-          const shifts = await repeat(Math.min(RUNS, 2), () =>
-            layoutShift(browser, server.url, route, { viewport, stored }),
+          const results = await repeat(Math.min(RUNS, 2), () =>
+            measureLayoutShift(browser, server.url, {
+              route,
+              viewport,
+              stored: STATES[who],
+              rate: 1,
+              settleMs: 1000,
+            }),
           );
+          const shifts = results.map((result) => result.cls);
           add({
-            metric: `layout shift of "${route}" at ${width} px, ${who}`,
+            metric: `layout shift of "${route}" at ${viewport.width} px, ${who}`,
             rate: '1×',
             value: median(shifts).toFixed(3),
             detail: `max ${Math.max(...shifts).toFixed(3)}`,
@@ -257,7 +240,7 @@ try {
     progress('measuring the photo path…');
     const folder = await mkdtemp(path.join(tmpdir(), 'ruvelo-bench-photos-'));
     try {
-      const stored = documentOf({ profile: userProfile() });
+      const stored = STATES.profile;
       for (const [width, height] of [
         [4000, 3000],
         [7000, 5700],
