@@ -40,21 +40,43 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // pre-renderer keeps running every module first: it writes the page's style
 // sheet before it draws the page, so a style made by a module loaded while
 // drawing would be missing from the static HTML. The phone bundle stays as it is.
-const browserEntry = require.resolve('expo-router/entry');
+//
+// Metro hands getTransformOptions the bundle's entry points and the platform
+// only, so the browser bundle is told from the pre-renderer's by its entry:
+// the app's own, package.json's "main". Expo's own options are kept and only
+// the lazy requires are added on top.
+const browserEntry = require.resolve(require('./package.json').main, { paths: [__dirname] });
 const appFiles = Object.fromEntries(
   fs
     .readdirSync(path.join(__dirname, 'src'), { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => [path.join(entry.parentPath ?? entry.path, entry.name), true]),
 );
-config.transformer.getTransformOptions = async (entryPoints, options) => ({
-  transform: {
-    experimentalImportSupport: true,
-    inlineRequires:
-      options.platform === 'web' && entryPoints.every((entry) => entry === browserEntry)
-        ? { blockList: appFiles }
-        : false,
-  },
-});
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const expo = (await expoTransformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
+  const browser =
+    options.platform === 'web' && entryPoints.every((entry) => entry === browserEntry);
+  if (!browser) return expo;
+  return { ...expo, transform: { ...expo.transform, inlineRequires: { blockList: appFiles } } };
+};
+
+// Module ids are numbered in the order the serializer first asks for them.
+// Expo's numbering shares one counter between the browser bundle and the
+// pre-renderer's, which are built side by side, so an export's ids (and every
+// chunk name, a digest of the code) changed from one run to the next. A
+// counter per platform and environment numbers each bundle in its own,
+// repeatable order: the same commit gives the same file names.
+config.serializer.createModuleIdFactory = () => {
+  const numbering = new Map();
+  return (modulePath, context) => {
+    const key = `${context?.platform ?? ''}:${context?.environment ?? 'client'}`;
+    let ids = numbering.get(key);
+    if (!ids) numbering.set(key, (ids = new Map()));
+    let id = ids.get(modulePath);
+    if (id === undefined) ids.set(modulePath, (id = ids.size));
+    return id;
+  };
+};
 
 module.exports = config;
