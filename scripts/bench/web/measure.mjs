@@ -211,3 +211,22 @@ export async function photoChoice(browser, url, file, stored) {
   await context.close();
   return { app, floor, ratio: app / floor };
 }
+
+/**
+ * What a first visit costs: the bytes (headers and compressed bodies) and
+ * requests the server sends in the first `window` ms of a fresh context's
+ * visit to `route`, the service worker's own downloads included.
+ */
+export async function firstVisit(browser, server, route, window) {
+  const { context, page } = await fresh(browser);
+  try {
+    const before = server.sent();
+    const started = Date.now();
+    await page.goto(server.url + route, { waitUntil: 'commit' });
+    await page.waitForTimeout(Math.max(0, window - (Date.now() - started)));
+    const after = server.sent();
+    return { bytes: after.bytes - before.bytes, requests: after.requests - before.requests };
+  } finally {
+    await context.close();
+  }
+}
