@@ -127,7 +127,7 @@ function IdentityCard({ person, profile, details }: IdentityProps) {
     <View style={s.card}>
       <Label>Uma boa companhia para o seu treino</Label>
       <View style={styles.portraitBand}>
-        <Avatar index={person.avatar} size={184} />
+        <Avatar index={person.avatar} size={184} priority />
       </View>
       <Heading>{person.name}</Heading>
       <Text style={s.meta}>
