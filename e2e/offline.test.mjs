@@ -20,6 +20,7 @@ import {
   startSite,
   withPage,
 } from './support/app.mjs';
+import { PICTURES } from '../scripts/web/service-worker.mjs';
 import { findChromium } from './support/browser.mjs';
 
 const site = startSite({ before, after });
@@ -139,10 +140,15 @@ describe('offline', () => {
     });
   });
 
-  test('with the network cut, every route opens with its pictures, in every query form', async () => {
+  test('with the network cut, every route seen before opens with its pictures, in every query form', async () => {
     await withPage(site, { stored: connectedDocument() }, async ({ page, context }) => {
       await open(page, site, '/');
       await activeWorker(page);
+      // Pictures are kept as pages first draw them, at the size they draw them.
+      for (const { route } of HEADINGS) {
+        await open(page, site, route);
+        assert.deepEqual(await brokenPictures(page), [], `pictures on ${route}, online`);
+      }
       await context.setOffline(true);
       for (const { route, heading } of HEADINGS) {
         const response = await page.goto(site.url + route);
@@ -152,6 +158,18 @@ describe('offline', () => {
         else await page.getByRole('heading', { level: 1 }).first().waitFor();
         assert.deepEqual(await brokenPictures(page), [], `pictures on ${route}`);
       }
+    });
+  });
+
+  test('offline, a portrait no page has drawn yet leaves no broken picture and no error', async () => {
+    await withPage(site, {}, async ({ page, context }) => {
+      await open(page, site, '/');
+      await activeWorker(page);
+      await context.setOffline(true);
+      await page.goto(`${site.url}/pessoa?id=demo-02`);
+      await settle(page);
+      await seeHeading(page, 'Bruno Lima', 1);
+      assert.deepEqual(await brokenPictures(page), []);
     });
   });
 
@@ -165,7 +183,7 @@ describe('offline', () => {
     });
   });
 
-  test('the precache holds every file of the export and nothing from elsewhere', async () => {
+  test('the precache holds every file of the export but the pictures kept on demand, and nothing from elsewhere', async () => {
     await withPage(site, {}, async ({ page }) => {
       await open(page, site, '/');
       await activeWorker(page);
@@ -181,8 +199,10 @@ describe('offline', () => {
       assert.deepEqual([...origins], [site.url]);
       const paths = new Set(cached.map((url) => new URL(url).pathname));
       const html = await readFile(path.join(DIST, 'descobrir.html'), 'utf8');
-      // Every script the pages load, and every picture of the export.
-      for (const [, src] of html.matchAll(/<script src="([^"]+)"/g)) assert.ok(paths.has(src), src);
+      // Every script the pages load, and every interface picture of the export.
+      const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+      assert.ok(scripts.length > 3, 'the page names its scripts');
+      for (const src of scripts) assert.ok(paths.has(src), src);
       for (const file of [
         '/index.html',
         '/+not-found.html',
@@ -195,8 +215,15 @@ describe('offline', () => {
       const pictures = [...sw.matchAll(/url:"(assets\/assets\/[^"]+)"/g)].map(
         ([, url]) => `/${url}`,
       );
-      assert.ok(pictures.length >= 12, 'the portraits, the illustration and the tab icons');
+      assert.ok(pictures.length >= 12, 'the tab icons at every density');
       for (const picture of pictures) assert.ok(paths.has(picture), picture);
+      // A portrait comes in four sizes of which a device draws one: none is
+      // fetched ahead, each is kept once a page draws it.
+      assert.deepEqual(
+        [...paths].filter((file) => file.startsWith(PICTURES)),
+        [],
+        'portraits in the precache',
+      );
     });
   });
 });
