@@ -19,8 +19,41 @@ try {
   withoutSymbols = null;
 }
 
+// In the browser, `react-native` is react-native-web, whose index brings in
+// every export whatever a module reads; the subset gives only the parts read
+// (see metro/react-native-subset.js). react-native-web's Animated imports the
+// animated lists, which nothing draws, so those get a stand-in.
+const reactNativeSubset = path.join(__dirname, 'metro', 'react-native-subset.js');
+const animatedListStandIn = path.join(__dirname, 'metro', 'animated-list-stand-in.js');
+const reactNativeWeb = `${path.sep}node_modules${path.sep}react-native-web${path.sep}`;
+// Expo's transformer turns a whole-module `require('react-native')` into its index.
+const wholeReactNative = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+
+function browserResolution(context, moduleName) {
+  const origin = context.originModulePath;
+  if (wholeReactNative.has(moduleName)) {
+    return origin.includes(reactNativeWeb) || origin === reactNativeSubset
+      ? null
+      : reactNativeSubset;
+  }
+  if (animatedLists.has(moduleName) && origin.includes(`${reactNativeWeb}dist${path.sep}vendor`)) {
+    return animatedListStandIn;
+  }
+  return null;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const browserFile = platform === 'web' ? browserResolution(context, moduleName) : null;
+  if (browserFile) return { type: 'sourceFile', filePath: browserFile };
   if (
     withoutSymbols &&
     platform === 'android' &&
