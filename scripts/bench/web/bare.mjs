@@ -5,7 +5,16 @@
 // starter and reused while the files it is made of are unchanged, so a change
 // to the bundler set-up moves the floor too.
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import { cacheFolder, run } from './starter.mjs';
@@ -19,10 +28,11 @@ const PROJECT_FILES = [
   'metro.config.js',
   'tsconfig.json',
 ];
-// The HTML document imports the app's theme and width rules; the routes do not.
-const PROJECT_FOLDERS = ['src', 'assets'];
-// Bumped whenever the bare routes below change.
-const ROUTES_VERSION = 1;
+// The bundler's substitutes; the HTML document imports the app's theme and
+// width rules (the routes do not).
+const PROJECT_FOLDERS = ['metro', 'src', 'assets'];
+// Bumped whenever the bare routes below or the files copied change.
+const ROUTES_VERSION = 2;
 
 const ROUTES = {
   '_layout.tsx': `import { Stack } from 'expo-router';
@@ -62,7 +72,11 @@ export const BARE_TAP = {
 function digestOf(root) {
   const hash = createHash('sha256');
   hash.update(String(ROUTES_VERSION));
-  for (const file of [...PROJECT_FILES, 'src/app/+html.tsx']) {
+  const metroFiles = readdirSync(path.join(root, 'metro'), { recursive: true })
+    .map((file) => path.join('metro', String(file)))
+    .filter((file) => statSync(path.join(root, file)).isFile())
+    .sort();
+  for (const file of [...PROJECT_FILES, 'src/app/+html.tsx', ...metroFiles]) {
     hash.update(file);
     hash.update(readFileSync(path.join(root, file)));
   }

@@ -132,6 +132,23 @@ async function interleave(times, jobs) {
   return results;
 }
 
+/**
+ * `measure` of every job, interleaved; each job's results and the median of
+ * `figure` over them, and those medians of the baselines by name.
+ */
+async function besideBaselines(times, jobs, measure, figure) {
+  const results = await interleave(
+    times,
+    jobs.map((job) => () => measure(job)),
+  );
+  const medians = results.map((list) => median(list.map(figure)));
+  const floor = {};
+  jobs.forEach(({ build }, index) => {
+    if (baselines.includes(build)) floor[build.name] = medians[index];
+  });
+  return { results, medians, floor };
+}
+
 for (const build of [...builds, ...baselines]) build.server = await serve(build.dist);
 const browser = await launch();
 const rows = [];
@@ -156,22 +173,15 @@ try {
         for (const route of ROUTES) jobs.push({ build, route });
       }
       for (const build of baselines) jobs.push({ build, route: '/' });
-      const results = await interleave(
+      const { results, medians, floor } = await besideBaselines(
         RUNS,
-        jobs.map(
-          ({ build, route }) =>
-            () =>
-              firstLoad(browser, build.server.url, route, rate),
-        ),
+        jobs,
+        ({ build, route }) => firstLoad(browser, build.server.url, route, rate),
+        (load) => load.gzip,
       );
-      const gzipOf = (index) => median(results[index].map((load) => load.gzip));
-      const floor = {};
-      jobs.forEach(({ build }, index) => {
-        if (baselines.includes(build)) floor[build.name] = gzipOf(index);
-      });
       jobs.forEach(({ build, route }, index) => {
         const loads = results[index];
-        const gzip = gzipOf(index);
+        const gzip = medians[index];
         const ratio = floor.bare ? gzip / floor.bare : null;
         add({
           metric: `${who(build)}first-load JS of "${route}" (gzip)`,
@@ -203,22 +213,15 @@ try {
       const jobs = [];
       for (const build of builds) for (const tap of APP_TAPS) jobs.push({ build, tap });
       for (const build of baselines) jobs.push({ build, tap: build.tap });
-      const results = await interleave(
+      const { results, medians, floor } = await besideBaselines(
         RUNS,
-        jobs.map(
-          ({ build, tap }) =>
-            () =>
-              tapResponse(browser, build.server.url, rate, tap),
-        ),
+        jobs,
+        ({ build, tap }) => tapResponse(browser, build.server.url, rate, tap),
+        (result) => result.answered,
       );
-      const answeredOf = (index) => median(results[index].map((result) => result.answered));
-      const floor = {};
-      jobs.forEach(({ build }, index) => {
-        if (baselines.includes(build)) floor[build.name] = answeredOf(index);
-      });
       jobs.forEach(({ build, tap }, index) => {
         const answered = results[index].map((result) => result.answered);
-        const value = answeredOf(index);
+        const value = medians[index];
         const own = !baselines.includes(build);
         const ratio = own && floor.bare ? value / floor.bare : null;
         add({
@@ -337,18 +340,15 @@ try {
 
   if (wants('visit')) {
     progress(`measuring a first visit's bytes (${VISIT_WINDOW / 1000} s)…`);
-    const all = [...builds, ...baselines];
-    const results = await interleave(
+    const jobs = [...builds, ...baselines].map((build) => ({ build }));
+    const { results, medians, floor } = await besideBaselines(
       Math.min(RUNS, 3),
-      all.map((build) => () => firstVisit(browser, build.server, '/', VISIT_WINDOW)),
+      jobs,
+      ({ build }) => firstVisit(browser, build.server, '/', VISIT_WINDOW),
+      (result) => result.bytes,
     );
-    const bytesOf = (index) => median(results[index].map((result) => result.bytes));
-    const floor = {};
-    all.forEach((build, index) => {
-      if (baselines.includes(build)) floor[build.name] = bytesOf(index);
-    });
-    all.forEach((build, index) => {
-      const bytes = bytesOf(index);
+    jobs.forEach(({ build }, index) => {
+      const bytes = medians[index];
       const own = !baselines.includes(build);
       add({
         metric: `${who(build)}first visit of "/", bytes sent within ${VISIT_WINDOW / 1000} s`,
