@@ -9,7 +9,7 @@
 // asserts nothing.
 //
 //   node scripts/bench/web/run.mjs [--runs 7] [--lighthouse-runs 1] [--dist dist]
-//                                  [--compare other-dist] [--no-baselines]
+//                                  [--compare other-dist] [--no-baselines] [--no-bare]
 //                                  [--only load,weight,tap,interactions,shift,lighthouse,visit,photo]
 import { Buffer } from 'node:buffer';
 import { existsSync } from 'node:fs';
@@ -44,6 +44,7 @@ const { values } = parseArgs({
     compare: { type: 'string' },
     only: { type: 'string' },
     'no-baselines': { type: 'boolean', default: false },
+    'no-bare': { type: 'boolean', default: false },
   },
 });
 const only = values.only?.split(',').map((part) => part.trim()) ?? PARTS;
@@ -103,9 +104,9 @@ const needsBaselines =
   !values['no-baselines'] && ['load', 'tap', 'lighthouse', 'visit'].some((part) => wants(part));
 const baselines = needsBaselines
   ? [
-      { name: 'bare', dist: bareExport(root), tap: BARE_TAP },
+      !values['no-bare'] && { name: 'bare', dist: bareExport(root), tap: BARE_TAP },
       { name: 'starter', dist: starterExport(root), tap: STARTER_TAP },
-    ]
+    ].filter(Boolean)
   : [];
 
 const ms = (value) => `${value.toFixed(0)} ms`;
