@@ -35,4 +35,18 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    // The benchmarks build on the browser tests' support, never the reverse.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/scripts/bench/**'], message: 'e2e must not import the benchmarks.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -19,8 +19,41 @@ try {
   withoutSymbols = null;
 }
 
+// In the browser, `react-native` is react-native-web, whose index brings in
+// every export whatever a module reads; the subset gives only the parts read
+// (see metro/react-native-subset.js). react-native-web's Animated imports the
+// animated lists, which nothing draws, so those get a stand-in.
+const reactNativeSubset = path.join(__dirname, 'metro', 'react-native-subset.js');
+const animatedListStandIn = path.join(__dirname, 'metro', 'animated-list-stand-in.js');
+const reactNativeWeb = `${path.sep}node_modules${path.sep}react-native-web${path.sep}`;
+// Expo's transformer turns a whole-module `require('react-native')` into its index.
+const wholeReactNative = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+
+function browserResolution(context, moduleName) {
+  const origin = context.originModulePath;
+  if (wholeReactNative.has(moduleName)) {
+    return origin.includes(reactNativeWeb) || origin === reactNativeSubset
+      ? null
+      : reactNativeSubset;
+  }
+  if (animatedLists.has(moduleName) && origin.includes(`${reactNativeWeb}dist${path.sep}vendor`)) {
+    return animatedListStandIn;
+  }
+  return null;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const browserFile = platform === 'web' ? browserResolution(context, moduleName) : null;
+  if (browserFile) return { type: 'sourceFile', filePath: browserFile };
   if (
     withoutSymbols &&
     platform === 'android' &&
@@ -40,21 +73,43 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // pre-renderer keeps running every module first: it writes the page's style
 // sheet before it draws the page, so a style made by a module loaded while
 // drawing would be missing from the static HTML. The phone bundle stays as it is.
-const browserEntry = require.resolve('expo-router/entry');
+//
+// Metro hands getTransformOptions the bundle's entry points and the platform
+// only, so the browser bundle is told from the pre-renderer's by its entry:
+// the app's own, package.json's "main". Expo's own options are kept and only
+// the lazy requires are added on top.
+const browserEntry = require.resolve(require('./package.json').main, { paths: [__dirname] });
 const appFiles = Object.fromEntries(
   fs
     .readdirSync(path.join(__dirname, 'src'), { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => [path.join(entry.parentPath ?? entry.path, entry.name), true]),
 );
-config.transformer.getTransformOptions = async (entryPoints, options) => ({
-  transform: {
-    experimentalImportSupport: true,
-    inlineRequires:
-      options.platform === 'web' && entryPoints.every((entry) => entry === browserEntry)
-        ? { blockList: appFiles }
-        : false,
-  },
-});
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const expo = (await expoTransformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
+  const browser =
+    options.platform === 'web' && entryPoints.every((entry) => entry === browserEntry);
+  if (!browser) return expo;
+  return { ...expo, transform: { ...expo.transform, inlineRequires: { blockList: appFiles } } };
+};
+
+// Module ids are numbered in the order the serializer first asks for them.
+// Expo's numbering shares one counter between the browser bundle and the
+// pre-renderer's, which are built side by side, so an export's ids (and every
+// chunk name, a digest of the code) changed from one run to the next. A
+// counter per platform and environment numbers each bundle in its own,
+// repeatable order: the same commit gives the same file names.
+config.serializer.createModuleIdFactory = () => {
+  const numbering = new Map();
+  return (modulePath, context) => {
+    const key = `${context?.platform ?? ''}:${context?.environment ?? 'client'}`;
+    let ids = numbering.get(key);
+    if (!ids) numbering.set(key, (ids = new Map()));
+    let id = ids.get(modulePath);
+    if (id === undefined) ids.set(modulePath, (id = ids.size));
+    return id;
+  };
+};
 
 module.exports = config;

@@ -5,32 +5,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { NARROW, WIDE, connectedDocument, open, startSite, withPage } from './support/app.mjs';
+import {
+  EVERY_ROUTE,
+  NARROW,
+  WIDE,
+  connectedDocument,
+  open,
+  startSite,
+  withPage,
+} from './support/app.mjs';
 import { checkA11y, printA11ySummary } from './support/axe.mjs';
 
 const site = startSite({ before, after });
 after(printA11ySummary);
-
-const routes = [
-  '/',
-  '/instalar',
-  '/descobrir',
-  '/descobrir?gym=movimento&modality=Funcional&period=Manh%C3%A3',
-  '/academias',
-  '/academia?gym=aurora',
-  '/academia',
-  '/pessoa?id=demo-03',
-  '/pessoa?id=demo-05',
-  '/pessoa',
-  '/conexoes',
-  '/conexoes?tab=recebidos',
-  '/conexoes?tab=enviados',
-  '/conexoes?tab=teste',
-  '/match?id=demo-03',
-  '/match',
-  '/meu-perfil',
-  '/onboarding',
-];
 
 const withProfile = connectedDocument();
 
@@ -93,7 +80,7 @@ describe('accessibility', { concurrency: 4 }, () => {
       test(`every route ${who}, ${size} (${viewport.width})`, async () => {
         await withPage(site, { viewport, stored }, async ({ page }) => {
           const failures = [];
-          for (const route of routes) {
+          for (const route of EVERY_ROUTE) {
             await open(page, site, route);
             const label = `${route} ${who} ${viewport.width}`;
             failures.push(...(await checkA11y(page, label)));

@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   NARROW,
+  ROUTES,
   WIDE,
   documentOf,
   settle,
@@ -16,16 +17,6 @@ import {
 } from './support/app.mjs';
 
 const site = startSite({ before, after });
-
-const ROUTES = [
-  '/',
-  '/descobrir',
-  '/academias',
-  '/meu-perfil',
-  '/academia?gym=aurora',
-  '/pessoa?id=demo-01',
-  '/onboarding',
-];
 
 const cases = [
   ['no profile', NARROW, undefined],

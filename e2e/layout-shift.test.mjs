@@ -7,13 +7,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import {
-  ROUTES,
-  STATES,
-  VIEWPORTS,
-  measureLayoutShift,
-} from '../scripts/bench/web/layout-shift.mjs';
-import { startSite } from './support/app.mjs';
+import { ROUTES, STATES, VIEWPORTS, startSite } from './support/app.mjs';
+import { measureLayoutShift } from './support/measure.mjs';
 
 const site = startSite({ before, after });
 const LIMIT = 0.1;

@@ -13,12 +13,14 @@ import sharp from 'sharp';
 import {
   connectedDocument,
   DIST,
+  HEADINGS,
   open,
   seeHeading,
   settle,
   startSite,
   withPage,
 } from './support/app.mjs';
+import { PICTURES } from '../scripts/web/service-worker.mjs';
 import { findChromium } from './support/browser.mjs';
 
 const site = startSite({ before, after });
@@ -130,22 +132,6 @@ describe('web app manifest', () => {
   });
 });
 
-const routes = [
-  { route: '/', heading: /^Treinar junto\s+é melhor\.$/ },
-  { route: '/descobrir', heading: 'Encontrar parceiros' },
-  { route: '/descobrir?gym=aurora&period=Manh%C3%A3', heading: 'Encontrar parceiros' },
-  { route: '/academias', heading: null },
-  { route: '/academia?gym=aurora', heading: null },
-  { route: '/pessoa?id=demo-01', heading: 'Ana Ribeiro' },
-  { route: '/pessoa?id=demo-03&fromGym=aurora', heading: null },
-  { route: '/conexoes?tab=recebidos', heading: null },
-  { route: '/match?id=demo-03', heading: null },
-  { route: '/onboarding', heading: null },
-  { route: '/onboarding?edit=1', heading: null },
-  { route: '/meu-perfil', heading: null },
-  { route: '/instalar', heading: 'Ruvelo no Android' },
-];
-
 describe('offline', () => {
   test('a first visit leaves an active service worker', async () => {
     await withPage(site, {}, async ({ page }) => {
@@ -154,12 +140,17 @@ describe('offline', () => {
     });
   });
 
-  test('with the network cut, every route opens with its pictures, in every query form', async () => {
+  test('with the network cut, every route seen before opens with its pictures, in every query form', async () => {
     await withPage(site, { stored: connectedDocument() }, async ({ page, context }) => {
       await open(page, site, '/');
       await activeWorker(page);
+      // Pictures are kept as pages first draw them, at the size they draw them.
+      for (const { route } of HEADINGS) {
+        await open(page, site, route);
+        assert.deepEqual(await brokenPictures(page), [], `pictures on ${route}, online`);
+      }
       await context.setOffline(true);
-      for (const { route, heading } of routes) {
+      for (const { route, heading } of HEADINGS) {
         const response = await page.goto(site.url + route);
         assert.ok(response?.fromServiceWorker(), `${route} answered by the service worker`);
         await settle(page);
@@ -167,6 +158,18 @@ describe('offline', () => {
         else await page.getByRole('heading', { level: 1 }).first().waitFor();
         assert.deepEqual(await brokenPictures(page), [], `pictures on ${route}`);
       }
+    });
+  });
+
+  test('offline, a portrait no page has drawn yet leaves no broken picture and no error', async () => {
+    await withPage(site, {}, async ({ page, context }) => {
+      await open(page, site, '/');
+      await activeWorker(page);
+      await context.setOffline(true);
+      await page.goto(`${site.url}/pessoa?id=demo-02`);
+      await settle(page);
+      await seeHeading(page, 'Bruno Lima', 1);
+      assert.deepEqual(await brokenPictures(page), []);
     });
   });
 
@@ -180,7 +183,7 @@ describe('offline', () => {
     });
   });
 
-  test('the precache holds every file of the export and nothing from elsewhere', async () => {
+  test('the precache holds every file of the export but the pictures kept on demand, and nothing from elsewhere', async () => {
     await withPage(site, {}, async ({ page }) => {
       await open(page, site, '/');
       await activeWorker(page);
@@ -196,8 +199,10 @@ describe('offline', () => {
       assert.deepEqual([...origins], [site.url]);
       const paths = new Set(cached.map((url) => new URL(url).pathname));
       const html = await readFile(path.join(DIST, 'descobrir.html'), 'utf8');
-      // Every script the pages load, and every picture of the export.
-      for (const [, src] of html.matchAll(/<script src="([^"]+)"/g)) assert.ok(paths.has(src), src);
+      // Every script the pages load, and every interface picture of the export.
+      const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+      assert.ok(scripts.length > 3, 'the page names its scripts');
+      for (const src of scripts) assert.ok(paths.has(src), src);
       for (const file of [
         '/index.html',
         '/+not-found.html',
@@ -210,8 +215,15 @@ describe('offline', () => {
       const pictures = [...sw.matchAll(/url:"(assets\/assets\/[^"]+)"/g)].map(
         ([, url]) => `/${url}`,
       );
-      assert.ok(pictures.length >= 12, 'the portraits, the illustration and the tab icons');
+      assert.ok(pictures.length >= 12, 'the tab icons at every density');
       for (const picture of pictures) assert.ok(paths.has(picture), picture);
+      // A portrait comes in four sizes of which a device draws one: none is
+      // fetched ahead, each is kept once a page draws it.
+      assert.deepEqual(
+        [...paths].filter((file) => file.startsWith(PICTURES)),
+        [],
+        'portraits in the precache',
+      );
     });
   });
 });

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import {
+  EVERY_ROUTE,
   STORAGE_KEY,
   connectedDocument,
   documentOf,
@@ -26,25 +27,6 @@ const STATES = {
   'no profile': undefined,
   'with connections': connectedDocument(),
 };
-
-const ROUTES = [
-  '/',
-  '/descobrir',
-  '/descobrir?gym=aurora&modality=Muscula%C3%A7%C3%A3o&period=Manh%C3%A3',
-  '/academias',
-  '/conexoes',
-  '/conexoes?tab=recebidos',
-  '/conexoes?tab=enviados',
-  '/conexoes?tab=teste',
-  '/meu-perfil',
-  '/academia?gym=aurora',
-  '/academia?gym=aurora&modality=Yoga',
-  '/pessoa?id=demo-03',
-  '/pessoa?id=demo-05',
-  '/match?id=demo-03',
-  '/onboarding',
-  '/instalar',
-];
 
 /** Everything the page gets wrong at this size, as lines of text (none when it reflows). */
 function reflowFaults() {
@@ -118,7 +100,7 @@ function reflowFaults() {
 describe('reflow', { concurrency: 4 }, () => {
   for (const [size, options] of Object.entries(SIZES)) {
     for (const [who, stored] of Object.entries(STATES)) {
-      for (const route of ROUTES) {
+      for (const route of EVERY_ROUTE) {
         test(`${route} at ${size}, ${who}`, async () => {
           const context = await site.browser.newContext({ ...options, locale: 'pt-BR' });
           try {

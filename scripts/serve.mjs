@@ -54,6 +54,18 @@ export async function serve(root, port = 0, host = '127.0.0.1') {
       });
     });
   });
+  // What the server has sent, for the benchmarks' first-visit figure.
+  const sockets = new Set();
+  let requests = 0;
+  let closedBytes = 0;
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => {
+      closedBytes += socket.bytesWritten;
+      sockets.delete(socket);
+    });
+  });
+  server.on('request', () => (requests += 1));
   await new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, host, done);
@@ -61,6 +73,11 @@ export async function serve(root, port = 0, host = '127.0.0.1') {
   const address = server.address();
   return {
     url: `http://${host}:${address.port}`,
+    /** Requests answered and bytes written (headers and compressed bodies) so far. */
+    sent: () => ({
+      requests,
+      bytes: [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, closedBytes),
+    }),
     close: () =>
       new Promise((done) => {
         server.closeAllConnections?.();

@@ -7,17 +7,33 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launch } from './browser.mjs';
+import { STORAGE_KEY, NARROW, seedStored } from './fixtures.mjs';
+import { LOAD_TIMEOUT, settle } from './measure.mjs';
 import { serve } from './server.mjs';
+
+export {
+  STORAGE_KEY,
+  NARROW,
+  WIDE,
+  VIEWPORTS,
+  STATES,
+  connectedDocument,
+  documentOf,
+  firstStepDraft,
+  stamp,
+  userProfile,
+} from './fixtures.mjs';
+export { settle } from './measure.mjs';
+export { EVERY_ROUTE, HEADINGS, ROUTES, SCREENS } from './routes.mjs';
 
 // The export's own list of pre-rendered pages the app draws.
 export { appPages } from '../../scripts/web/pages.mjs';
 
-export const STORAGE_KEY = '@ruvelo/local-state/v1';
-export const NARROW = { width: 390, height: 844 };
-export const WIDE = { width: 1280, height: 900 };
-
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const DIST = path.resolve(here, '..', '..', process.env.E2E_DIST ?? 'dist');
+
+/** How long a step waits for the page; generous, as test files run side by side. */
+export const STEP_TIMEOUT = 20000;
 
 /**
  * Starts the server and the browser once for a test file. Call it at module
@@ -39,52 +55,6 @@ export function startSite({ before, after }) {
     await server?.close();
   });
   return site;
-}
-
-/** The stored document for a given state, as the app writes it (version 2). */
-export function documentOf({ profile = null, draft = null, interests = [], received = [] } = {}) {
-  return JSON.stringify({ version: 2, state: { profile, draft, interests, received } });
-}
-
-export const stamp = (minute = 0) => `2025-01-0${1 + (minute % 9)}T10:00:00.000Z`;
-
-/** A complete profile of the user that shares hours with several catalog people. */
-export function userProfile(overrides = {}) {
-  return {
-    id: 'local-user',
-    name: 'Marina Costa',
-    gymId: 'aurora',
-    region: 'Campo Limpo',
-    bio: 'Gosto de treinar cedo.',
-    avatar: 0,
-    gender: 'mulher',
-    preferences: {
-      modalities: ['Musculação', 'Funcional'],
-      goal: 'Criar constância',
-      level: 'Iniciante',
-      days: ['Segunda', 'Quarta', 'Sexta'],
-      periods: ['Manhã'],
-    },
-    ...overrides,
-  };
-}
-
-/**
- * A profile with a match with Carla (demo-03), interest sent to Ana (demo-01)
- * and interest received from Elisa (demo-05), so every list has content.
- */
-export function connectedDocument() {
-  return documentOf({
-    profile: userProfile(),
-    interests: [
-      { profileId: 'demo-03', createdAt: stamp(1) },
-      { profileId: 'demo-01', createdAt: stamp(2) },
-    ],
-    received: [
-      { profileId: 'demo-03', createdAt: stamp(3) },
-      { profileId: 'demo-05', createdAt: stamp(4) },
-    ],
-  });
 }
 
 /**
@@ -116,18 +86,9 @@ export async function openContext(site, { viewport = NARROW, stored } = {}) {
       );
     });
   });
-  if (stored !== undefined) {
-    await context.addInitScript(
-      ([key, text]) => {
-        if (!window.location.protocol.startsWith('http')) return;
-        if (window.sessionStorage.getItem('e2e-seeded') === '1') return;
-        window.localStorage.setItem(key, text);
-        window.sessionStorage.setItem('e2e-seeded', '1');
-      },
-      [STORAGE_KEY, stored],
-    );
-  }
-  context.setDefaultTimeout(8000);
+  if (stored !== undefined) await seedStored(context, stored, { once: true });
+  context.setDefaultTimeout(STEP_TIMEOUT);
+  context.setDefaultNavigationTimeout(LOAD_TIMEOUT);
   const page = await context.newPage();
   return {
     context,
@@ -160,19 +121,6 @@ export async function open(page, site, route) {
   await settle(page);
 }
 
-/** Waits until the page has hydrated and the store has loaded (no loading lines left). */
-export async function settle(page) {
-  await page.waitForLoadState('load');
-  await page.waitForFunction(
-    () => {
-      const text = document.body.innerText;
-      return !/(Carregando|Preparando|Buscando)[^\n]*…/.test(text);
-    },
-    null,
-    { timeout: 10000 },
-  );
-}
-
 /** The stored document's text, exactly as the app left it (null when absent). */
 export function storedText(page) {
   return page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
@@ -185,7 +133,7 @@ export async function storedState(page) {
 
 /** Waits until the stored document satisfies `test` (given the parsed state). */
 export async function waitForStored(page, test, message = 'stored state') {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + STEP_TIMEOUT;
   let state = null;
   while (Date.now() < deadline) {
     state = await storedState(page);
@@ -202,7 +150,7 @@ export function address(page) {
 }
 
 export async function waitForPath(page, pathname) {
-  await page.waitForURL((url) => url.pathname === pathname, { timeout: 10000 });
+  await page.waitForURL((url) => url.pathname === pathname, { timeout: STEP_TIMEOUT });
 }
 
 /**
@@ -214,7 +162,7 @@ export function pageLines(page) {
 }
 
 /** Waits until one visible line of the page reads exactly `text`. */
-export async function seeText(page, text, timeout = 5000) {
+export async function seeText(page, text, timeout = STEP_TIMEOUT) {
   try {
     const shown = (line) =>
       document.body.innerText

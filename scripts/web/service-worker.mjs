@@ -6,7 +6,9 @@
 //   node scripts/web/service-worker.mjs [folder]   (default: dist)
 //
 // The precache list is a glob over the export, so every page, script chunk and
-// picture of this export is in it, whatever the bundler split. Files keep their
+// interface picture of this export is in it, whatever the bundler split. The
+// portraits and the illustration are not: each comes in several sizes, of
+// which a device draws one, so they are kept as pages first ask for them. Files keep their
 // revision (a digest of their content): a new export with a changed file gets
 // a different sw.js, which the browser installs beside the old one (see
 // public/register-service-worker.js for how it takes over).
@@ -21,6 +23,8 @@ import { exportedPages } from './pages.mjs';
 
 export const SERVICE_WORKER = 'sw.js';
 export const NOT_FOUND_PAGE = '/+not-found.html';
+/** Where the export keeps the portraits and the illustration, each at several sizes. */
+export const PICTURES = '/assets/assets/people/';
 
 // The router writes the tab screens twice: once under their paths and once
 // under the group folder, which no address reaches. The downloads folder holds
@@ -28,6 +32,7 @@ export const NOT_FOUND_PAGE = '/+not-found.html';
 // own files are kept by the browser with the worker itself.
 const GLOB_IGNORES = [
   SERVICE_WORKER,
+  `${PICTURES.slice(1)}**`,
   'service-worker-take-over.js',
   '\\(tabs\\)/**',
   'downloads/**',
@@ -74,6 +79,42 @@ export async function buildServiceWorker(folder) {
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}(@\dx)?\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     runtimeCaching: [
+      {
+        // A picture file's name holds its digest, so a kept copy is never stale.
+        // (Workbox writes the pattern into the worker as text: a literal, not a closure.)
+        urlPattern: new RegExp(`^[^?#]*${PICTURES.replaceAll('/', '\\/')}[^/?#]+$`),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'ruvelo-pictures',
+          expiration: { maxEntries: 120 },
+          cacheableResponse: { statuses: [200] },
+          plugins: [
+            {
+              // Offline, a picture no page has drawn yet shows the same
+              // person at another size kept before, or else an empty image
+              // over the box's placeholder colour. (Workbox writes this
+              // function into the worker as text: it must stand alone.)
+              handlerDidError: async ({ request }) => {
+                const name = new URL(request.url).pathname.replace(/(-\d+)?\.[0-9a-f]+\.\w+$/, '');
+                const cache = await caches.open('ruvelo-pictures');
+                for (const kept of await cache.keys()) {
+                  const keptName = new URL(kept.url).pathname.replace(
+                    /(-\d+)?\.[0-9a-f]+\.\w+$/,
+                    '',
+                  );
+                  if (keptName === name) return cache.match(kept);
+                }
+                return new Response(
+                  '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>',
+                  {
+                    headers: { 'Content-Type': 'image/svg+xml' },
+                  },
+                );
+              },
+            },
+          ],
+        },
+      },
       {
         // An address of this site that no page answers: ask the network (the
         // host says 404 with the not-found page); offline, show that page.

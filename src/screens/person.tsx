@@ -129,7 +129,7 @@ function IdentityCard({ person, profile, details }: IdentityProps) {
     <View style={s.card}>
       <Label>Uma boa companhia para o seu treino</Label>
       <View style={styles.portraitBand}>
-        <Avatar index={person.avatar} size={portraitSize.person} />
+        <Avatar index={person.avatar} size={portraitSize.person} priority />
       </View>
       <Heading>{person.name}</Heading>
       <AppText variant="meta">

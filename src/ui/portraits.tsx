@@ -1,18 +1,15 @@
-import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, type DimensionValue } from 'react-native';
 
 import { avatarOptions, profileAvatar, validPhotoUri, type Profile } from '@/data/core';
 
+import { Picture } from './picture';
 import { placeholder } from './theme';
 
-// Every packaged picture at the sizes the generator writes, smallest first.
-// Given the list, expo-image picks the smallest file that covers the drawn box
-// at the screen's density: on the phone by the view's size, in the browser
-// through srcset, so the pre-rendered page already names every size.
-// expo-image resolves a packaged file's asset id inside a list just as it does
-// a single one (to its address and pixel size); only its type names objects.
-const sized = (...files: number[]) => files as unknown as ImageSource[];
+// Every packaged picture at the sizes the generator writes, smallest first:
+// the picture is drawn from the smallest file that covers its box at the
+// screen's density (see Picture), so the pre-rendered page already names every size.
+const sized = (...files: number[]): readonly number[] => files;
 
 // One picture per avatar option, in the options' order.
 const portraits = [
@@ -107,62 +104,67 @@ export type CharacterPortraitProps = {
   index: number;
   width?: DimensionValue;
   height?: DimensionValue;
+  /** Above the fold, where it is the page's largest picture: fetched at once and first. */
+  priority?: boolean;
 };
 
-export function CharacterPortrait({ index, width, height = 220 }: CharacterPortraitProps) {
+export function CharacterPortrait({
+  index,
+  width,
+  height = 220,
+  priority,
+}: CharacterPortraitProps) {
   const shown = portraitIndex(index);
   return (
-    <Image
+    <Picture
       source={portraits[shown]}
-      contentFit="cover"
-      contentPosition="center"
-      accessible
-      accessibilityLabel={portraitLabel(shown)}
+      label={portraitLabel(shown)}
+      drawnWidth={typeof width === 'number' ? width : undefined}
+      priority={priority}
       style={[styles.portrait, { width: width ?? '100%', height }]}
     />
   );
 }
 
-export function Avatar({ index = 0, size = 64 }: { index?: number; size?: number }) {
-  return <CharacterPortrait index={index} width={size} height={size} />;
+export type AvatarProps = { index?: number; size?: number; priority?: boolean };
+
+export function Avatar({ index = 0, size = 64, priority }: AvatarProps) {
+  return <CharacterPortrait index={index} width={size} height={size} priority={priority} />;
 }
 
 /** The user's own photo, or their portrait when there is none or it cannot be shown. */
 export type UserAvatarProps = {
   profile: Pick<Profile, 'name' | 'photoUri' | 'avatar' | 'gender'>;
   size?: number;
+  priority?: boolean;
 };
 
-export function UserAvatar({ profile, size = 96 }: UserAvatarProps) {
+export function UserAvatar({ profile, size = 96, priority }: UserAvatarProps) {
   // Only the one URI that failed here is remembered, so a new photo is tried again.
   const [failedPhoto, setFailedPhoto] = useState<string | undefined>(undefined);
   const photo = profile.photoUri;
 
   if (validPhotoUri(photo) && photo !== failedPhoto) {
     return (
-      <Image
-        source={{ uri: photo }}
-        contentFit="cover"
-        contentPosition="center"
-        accessible
-        accessibilityLabel={`Foto de ${profile.name || 'perfil'}`}
+      <Picture
+        source={photo}
+        label={`Foto de ${profile.name || 'perfil'}`}
+        drawnWidth={size}
+        priority={priority}
         onError={() => setFailedPhoto(photo)}
         style={[styles.photo, { width: size, height: size, borderRadius: size * 0.24 }]}
       />
     );
   }
-  return <Avatar index={profileAvatar(profile)} size={size} />;
+  return <Avatar index={profileAvatar(profile)} size={size} priority={priority} />;
 }
 
 /** The illustration of two people training together; it fills the box it is given. */
 export function TrainingArt() {
   return (
-    <Image
+    <Picture
       source={trainingTogether}
-      contentFit="cover"
-      contentPosition="center"
-      accessible
-      accessibilityLabel="Duas pessoas fictícias treinando juntas na academia, imagem gerada com IA"
+      label="Duas pessoas fictícias treinando juntas na academia, imagem gerada com IA"
       style={styles.art}
     />
   );

@@ -7,126 +7,20 @@
 //   node scripts/bench/web/layout-shift.mjs [--dist dist] [--rate 4] [--runs 1]
 //     [--routes /,/descobrir] [--verbose]
 //
-// `measureLayoutShift(browser, url, { route, viewport, stored, rate })` is the
-// single measurement; `ROUTES`, `STATES` and `VIEWPORTS` the sweep the table
-// (and the browser test) runs.
+// The measurement is `measureLayoutShift` of e2e/support/measure.mjs, over the
+// screens of e2e/support/routes.mjs and the states and windows of
+// e2e/support/fixtures.mjs: the same sweep as the browser test.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { connectedDocument, documentOf, userProfile } from '../../../e2e/support/app.mjs';
-
-export const STORAGE_KEY = '@ruvelo/local-state/v1';
-
-export const VIEWPORTS = {
-  narrow: { width: 390, height: 844 },
-  wide: { width: 1280, height: 900 },
-};
-
-export const ROUTES = [
-  '/',
-  '/descobrir',
-  '/academias',
-  '/conexoes',
-  '/meu-perfil',
-  '/academia?gym=aurora',
-  '/pessoa?id=demo-01',
-  '/match?id=demo-03',
-  '/onboarding',
-  '/instalar',
-];
-
-/** No stored document; a profile alone; a profile with a match, a sent and a received interest. */
-export const STATES = {
-  empty: undefined,
-  profile: documentOf({ profile: userProfile() }),
-  connected: connectedDocument(),
-};
-
-function watchShifts() {
-  if (!window.location.protocol.startsWith('http')) return;
-  window.__shifts = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.hadRecentInput) continue;
-      window.__shifts.push({
-        value: entry.value,
-        time: entry.startTime,
-        nodes: (entry.sources ?? []).map((source) => {
-          const node = source.node;
-          const element = node?.nodeType === 1 ? node : node?.parentElement;
-          const text = (element?.innerText ?? node?.textContent ?? '').trim();
-          return `${element?.tagName?.toLowerCase() ?? '?'} "${text.slice(0, 40)}" ${source.previousRect.y | 0}→${source.currentRect.y | 0}`;
-        }),
-      });
-    }
-  }).observe({ type: 'layout-shift', buffered: true });
-}
-
-/** Cumulative layout shift as browsers report it: the worst session window (gaps under 1 s, at most 5 s). */
-export function worstWindow(shifts) {
-  let worst = 0;
-  let current = 0;
-  let start = -Infinity;
-  let last = -Infinity;
-  for (const shift of shifts) {
-    if (shift.time - last >= 1000 || shift.time - start >= 5000) {
-      current = 0;
-      start = shift.time;
-    }
-    current += shift.value;
-    last = shift.time;
-    worst = Math.max(worst, current);
-  }
-  return worst;
-}
-
-/**
- * One load of `route`. Resolves with `cls` (the worst session window), `total`
- * (every shift added up) and `shifts` (each with the moved nodes, for finding
- * the cause).
- */
-export async function measureLayoutShift(
-  browser,
-  url,
-  { route, viewport = VIEWPORTS.narrow, stored, rate = 4, settleMs = 1500 },
-) {
-  const context = await browser.newContext({ viewport, locale: 'pt-BR' });
-  try {
-    if (stored !== undefined) {
-      await context.addInitScript(
-        ([key, text]) => {
-          if (window.location.protocol.startsWith('http')) window.localStorage.setItem(key, text);
-        },
-        [STORAGE_KEY, stored],
-      );
-    }
-    await context.addInitScript(watchShifts);
-    const page = await context.newPage();
-    page.setDefaultTimeout(30000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(url + route, { waitUntil: 'load' });
-    await page.waitForFunction(
-      () => !/(Carregando|Preparando|Buscando)[^\n]*…/.test(document.body.innerText),
-      null,
-      { timeout: 30000 },
-    );
-    await page.waitForTimeout(settleMs);
-    const shifts = await page.evaluate(() => window.__shifts);
-    return {
-      cls: worstWindow(shifts),
-      total: shifts.reduce((sum, shift) => sum + shift.value, 0),
-      shifts,
-    };
-  } finally {
-    await context.close();
-  }
-}
+import { launch } from '../../../e2e/support/browser.mjs';
+import { STATES, VIEWPORTS } from '../../../e2e/support/fixtures.mjs';
+import { measureLayoutShift } from '../../../e2e/support/measure.mjs';
+import { ROUTES } from '../../../e2e/support/routes.mjs';
+import { serve } from '../../serve.mjs';
 
 async function main() {
-  const { launch } = await import('../../../e2e/support/browser.mjs');
-  const { serve } = await import('../../../e2e/support/server.mjs');
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
   const { values } = parseArgs({
     options: {
@@ -198,6 +92,4 @@ async function main() {
   console.log(`\nWorst: ${worst.toFixed(3)} (target ≤ 0.100)`);
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  await main();
-}
+await main();

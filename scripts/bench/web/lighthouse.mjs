@@ -20,7 +20,20 @@ export async function startLighthouseChrome(chromePath) {
   });
 }
 
-export async function lighthouseRun(chrome, pageUrl) {
+/**
+ * One Lighthouse run; on a loaded machine Chromium now and then reports no
+ * paint at all (NO_FCP), so a run that fails that way is taken again, twice at most.
+ */
+export async function lighthouseRun(chrome, pageUrl, attempts = 3) {
+  try {
+    return await lighthouseOnce(chrome, pageUrl);
+  } catch (error) {
+    if (attempts <= 1 || !/NO_FCP/.test(String(error.message))) throw error;
+    return lighthouseRun(chrome, pageUrl, attempts - 1);
+  }
+}
+
+async function lighthouseOnce(chrome, pageUrl) {
   const result = await lighthouse(pageUrl, {
     port: chrome.port,
     output: 'json',
@@ -28,7 +41,9 @@ export async function lighthouseRun(chrome, pageUrl) {
     onlyCategories: ['performance'],
   });
   const { categories, audits } = result.lhr;
-  if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
+  if (result.lhr.runtimeError) {
+    throw new Error(`${result.lhr.runtimeError.code}: ${result.lhr.runtimeError.message}`);
+  }
   return {
     score: Math.round((categories.performance.score ?? 0) * 100),
     lcp: audits['largest-contentful-paint'].numericValue,

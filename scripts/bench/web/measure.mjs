@@ -1,31 +1,12 @@
-// One measurement each: a fresh browser context, optionally with the CPU
+// The load, the first tab press and the photo path, one measurement each
+// (presses and layout shift are in e2e/support/measure.mjs): a fresh browser context, optionally with the CPU
 // slowed down through the DevTools protocol, and figures taken inside the page
 // (performance.now() is measured from the start of the navigation).
 import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 
-export const STORAGE_KEY = '@ruvelo/local-state/v1';
-export const NARROW = { width: 390, height: 844 };
-export const WIDE = { width: 1280, height: 900 };
-
-async function fresh(browser, rate, { stored, init, viewport = NARROW } = {}) {
-  const context = await browser.newContext({ viewport, locale: 'pt-BR' });
-  if (stored !== undefined) {
-    await context.addInitScript(
-      ([key, text]) => {
-        if (window.location.protocol.startsWith('http')) window.localStorage.setItem(key, text);
-      },
-      [STORAGE_KEY, stored],
-    );
-  }
-  // init: a function run before the page's own scripts, or [function, argument].
-  if (init) await context.addInitScript(...(Array.isArray(init) ? init : [init]));
-  const page = await context.newPage();
-  page.setDefaultTimeout(30000);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page };
-}
+import { STORAGE_KEY } from '../../../e2e/support/fixtures.mjs';
+import { measuredContext as fresh, settle } from '../../../e2e/support/measure.mjs';
 
 function firstContentfulPaint(page) {
   return page.evaluate(
@@ -43,7 +24,7 @@ function firstContentfulPaint(page) {
 
 /** The first load of a path: the gzip size of every script it loads, and its first contentful paint. */
 export async function firstLoad(browser, url, route, rate) {
-  const { context, page } = await fresh(browser, rate);
+  const { context, page } = await fresh(browser, { rate });
   const scripts = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.push(response);
@@ -70,7 +51,8 @@ export async function firstLoad(browser, url, route, rate) {
  * the app itself answers.
  */
 export async function tapResponse(browser, url, rate, { from, selector, target, text }) {
-  const { context, page } = await fresh(browser, rate, {
+  const { context, page } = await fresh(browser, {
+    rate,
     init: [
       ([path, expected]) => {
         if (!window.location.protocol.startsWith('http')) return;
@@ -136,146 +118,6 @@ export async function tapResponse(browser, url, rate, { from, selector, target, 
   return { answered, fcp };
 }
 
-const frames = (page, count = 2) =>
-  page.evaluate(
-    (left) =>
-      new Promise((resolve) => {
-        const next = (n) => (n === 0 ? resolve() : requestAnimationFrame(() => next(n - 1)));
-        next(left);
-      }),
-    count,
-  );
-
-/**
- * From a real press (the time of its click event) to the moment the expected
- * text is in the page, and to the next animation frame after it (the frame
- * that shows it). As with a person's tap, the pointer arrives and goes down
- * first (with the redraws those cause), and the press ends on its release.
- */
-async function pressUntil(page, locator, expected) {
-  await page.evaluate((text) => {
-    window.__press = null;
-    window.__shown = null;
-    window.__frame = null;
-    window.addEventListener('click', (event) => (window.__press ??= event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    const observer = new MutationObserver(() => {
-      if (window.__shown === null && document.body.innerText.includes(text)) {
-        window.__shown = performance.now();
-        observer.disconnect();
-        requestAnimationFrame(() => (window.__frame = performance.now()));
-      }
-    });
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-  }, expected);
-  await locator.hover();
-  await frames(page);
-  await page.mouse.down();
-  await frames(page);
-  await page.mouse.up();
-  await page.waitForFunction(() => window.__frame !== null, null, { polling: 'raf' });
-  const { press, shown, frame } = await page.evaluate(() => ({
-    press: window.__press,
-    shown: window.__shown,
-    frame: window.__frame,
-  }));
-  return { update: shown - press, frame: frame - press };
-}
-
-async function settled(page) {
-  await page.waitForFunction(
-    () => !/(Carregando|Preparando|Buscando)[^\n]*…/.test(document.body.innerText),
-  );
-}
-
-/** Discover: a press on the "Tarde" period chip until the count line reads the new count. */
-export async function periodChip(browser, url, rate) {
-  const { context, page } = await fresh(browser, rate);
-  await page.goto(url + '/descobrir', { waitUntil: 'networkidle' });
-  await settled(page);
-  await page.getByText('10 pessoas encontradas', { exact: true }).waitFor();
-  const result = await pressUntil(
-    page,
-    page.getByRole('button', { name: 'Tarde', exact: true }),
-    '3 pessoas encontradas',
-  );
-  await context.close();
-  return result;
-}
-
-/** The wizard: a press on "Continuar →" with step 1 filled in, until step 2 shows. */
-export async function wizardStep(browser, url, rate) {
-  const draft = {
-    id: 'local-user',
-    name: 'Marina Costa',
-    gymId: 'aurora',
-    region: 'Campo Limpo',
-    bio: '',
-    avatar: 0,
-    gender: 'mulher',
-    preferences: { modalities: [], goal: '', level: '', days: [], periods: [] },
-  };
-  const stored = JSON.stringify({
-    version: 2,
-    state: { profile: null, draft, interests: [], received: [] },
-  });
-  const { context, page } = await fresh(browser, rate, { stored });
-  await page.goto(url + '/onboarding', { waitUntil: 'networkidle' });
-  await settled(page);
-  // Past the first autosave, as a person who has just filled in the step.
-  await page.getByText('Alterações salvas no rascunho.', { exact: true }).waitFor();
-  const result = await pressUntil(
-    page,
-    page.getByRole('button', { name: 'Continuar →', exact: true }),
-    'Etapa 2 de 3 · Seu treino',
-  );
-  await context.close();
-  return result;
-}
-
-/** The gym page: a press on the "Noite" period filter until the count line reads the new count. */
-export async function gymPeriod(browser, url, rate) {
-  const { context, page } = await fresh(browser, rate);
-  await page.goto(url + '/academia?gym=aurora', { waitUntil: 'networkidle' });
-  await settled(page);
-  await page.getByText(/^\d+ pessoas? · Toda a comunidade$/).waitFor();
-  const result = await pressUntil(
-    page,
-    page.getByRole('button', { name: 'Filtrar por noite', exact: true }),
-    GYM_NIGHT_COUNT,
-  );
-  await context.close();
-  return result;
-}
-// Aurora's people who train at night, in the catalog.
-const GYM_NIGHT_COUNT = '2 pessoas · Toda a comunidade';
-
-/**
- * The layout shift of one load: the sum of every layout-shift entry not caused
- * by input, from the navigation until the page has settled and a second more.
- */
-export async function layoutShift(browser, url, route, { viewport, stored }) {
-  const { context, page } = await fresh(browser, 1, {
-    viewport,
-    stored,
-    init: () => {
-      window.__shift = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          if (!entry.hadRecentInput) window.__shift += entry.value;
-      }).observe({ type: 'layout-shift', buffered: true });
-    },
-  });
-  await page.goto(url + route, { waitUntil: 'networkidle' });
-  await settled(page);
-  await page.waitForTimeout(1000);
-  const shift = await page.evaluate(() => window.__shift);
-  await context.close();
-  return shift;
-}
-
 /**
  * A photo chosen on "/meu-perfil" until the stored profile holds it, against a
  * floor measured in the same page on the same file: a decode bounded to 2048
@@ -290,7 +132,7 @@ export async function layoutShift(browser, url, route, { viewport, stored }) {
  * its deadline and the figure would time the poll instead of the app.
  */
 export async function photoChoice(browser, url, file, stored) {
-  const { context, page } = await fresh(browser, 1, {
+  const { context, page } = await fresh(browser, {
     stored,
     init: [
       (key) => {
@@ -320,7 +162,7 @@ export async function photoChoice(browser, url, file, stored) {
     route.fulfill({ status: 200, contentType: 'image/jpeg', body: bytes }),
   );
   await page.goto(url + '/meu-perfil', { waitUntil: 'networkidle' });
-  await settled(page);
+  await settle(page);
   const floor = await page.evaluate(async () => {
     const blob = await (await fetch('/__bench/photo.jpg')).blob();
     const started = performance.now();
@@ -368,4 +210,23 @@ export async function photoChoice(browser, url, file, stored) {
   const app = await page.evaluate(() => window.__storedAt - window.__chosenAt);
   await context.close();
   return { app, floor, ratio: app / floor };
+}
+
+/**
+ * What a first visit costs: the bytes (headers and compressed bodies) and
+ * requests the server sends in the first `window` ms of a fresh context's
+ * visit to `route`, the service worker's own downloads included.
+ */
+export async function firstVisit(browser, server, route, window) {
+  const { context, page } = await fresh(browser);
+  try {
+    const before = server.sent();
+    const started = Date.now();
+    await page.goto(server.url + route, { waitUntil: 'commit' });
+    await page.waitForTimeout(Math.max(0, window - (Date.now() - started)));
+    const after = server.sent();
+    return { bytes: after.bytes - before.bytes, requests: after.requests - before.requests };
+  } finally {
+    await context.close();
+  }
 }

@@ -11,147 +11,19 @@
 // With --compare, each run measures the other build too, alternately, so both
 // share the same machine load; the figures are printed side by side.
 //
-// `PRESSES` lists each press (name, route, stored document, control, text
-// that shows it was answered); `measurePress(browser, url, press, rate)` is
-// one measurement.
+// The presses and the measurement are `PRESSES` and `measurePress` of
+// e2e/support/measure.mjs, which the bench's `interactions` part runs too.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-const STORAGE_KEY = '@ruvelo/local-state/v1';
-const VIEWPORT = { width: 390, height: 844 };
+import { launch } from '../../../e2e/support/browser.mjs';
+import { PRESSES, measurePress } from '../../../e2e/support/measure.mjs';
+import { serve } from '../../serve.mjs';
 
-const draft = {
-  id: 'local-user',
-  name: 'Marina Costa',
-  gymId: 'aurora',
-  region: 'Campo Limpo',
-  bio: '',
-  avatar: 0,
-  gender: 'mulher',
-  preferences: { modalities: [], goal: '', level: '', days: [], periods: [] },
-};
-
-export const PRESSES = [
-  {
-    name: 'Discover period chip "Tarde"',
-    route: '/descobrir',
-    before: '10 pessoas encontradas',
-    control: (page) => page.getByRole('button', { name: 'Tarde', exact: true }),
-    expected: '3 pessoas encontradas',
-  },
-  {
-    name: 'gym page period filter "Noite"',
-    route: '/academia?gym=aurora',
-    before: '3 pessoas · Toda a comunidade',
-    control: (page) => page.getByRole('button', { name: 'Filtrar por noite', exact: true }),
-    expected: '2 pessoas · Toda a comunidade',
-  },
-  {
-    name: '"Continuar →" on the wizard\'s first step',
-    route: '/onboarding',
-    stored: JSON.stringify({
-      version: 2,
-      state: { profile: null, draft, interests: [], received: [] },
-    }),
-    // Past the first autosave, as a person who has just filled in the step.
-    before: 'Alterações salvas no rascunho.',
-    control: (page) => page.getByRole('button', { name: 'Continuar →', exact: true }),
-    expected: 'Etapa 2 de 3 · Seu treino',
-  },
-];
-
-const frames = (page, count = 2) =>
-  page.evaluate(
-    (left) =>
-      new Promise((resolve) => {
-        const next = (n) => (n === 0 ? resolve() : requestAnimationFrame(() => next(n - 1)));
-        next(left);
-      }),
-    count,
-  );
-
-/** One press: `shown` and `frame` from the click, `event` the longest Event Timing entry of the press. */
-export async function measurePress(browser, url, press, rate) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
-  try {
-    if (press.stored !== undefined) {
-      await context.addInitScript(
-        ([key, text]) => {
-          if (window.location.protocol.startsWith('http')) window.localStorage.setItem(key, text);
-        },
-        [STORAGE_KEY, press.stored],
-      );
-    }
-    const page = await context.newPage();
-    page.setDefaultTimeout(30000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(url + press.route, { waitUntil: 'networkidle' });
-    await page.getByText(press.before, { exact: true }).first().waitFor();
-    await frames(page, 4);
-    await page.evaluate((text) => {
-      window.__press = null;
-      window.__shown = null;
-      window.__frame = null;
-      window.__events = [];
-      window.addEventListener('click', (event) => (window.__press ??= event.timeStamp), {
-        capture: true,
-        once: true,
-      });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          if (['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'].includes(entry.name)) {
-            window.__events.push({ name: entry.name, duration: entry.duration });
-          }
-        }
-      }).observe({ type: 'event', durationThreshold: 16, buffered: false });
-      const observer = new MutationObserver(() => {
-        if (window.__shown === null && document.body.innerText.includes(text)) {
-          window.__shown = performance.now();
-          observer.disconnect();
-          requestAnimationFrame(() => (window.__frame = performance.now()));
-        }
-      });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-    }, press.expected);
-    await press.control(page).hover();
-    await frames(page);
-    await page.mouse.down();
-    await frames(page);
-    await page.mouse.up();
-    await page.waitForFunction(() => window.__frame !== null, null, { polling: 'raf' });
-    // Event Timing entries arrive after the frame that ends them.
-    await frames(page, 6);
-    await page.waitForTimeout(100);
-    const { pressed, shown, frame, events } = await page.evaluate(() => ({
-      pressed: window.__press,
-      shown: window.__shown,
-      frame: window.__frame,
-      events: window.__events,
-    }));
-    const clickish = events.filter(
-      (entry) => entry.name !== 'pointerdown' && entry.name !== 'mousedown',
-    );
-    return {
-      shown: shown - pressed,
-      frame: frame - pressed,
-      event: Math.max(0, ...clickish.map((entry) => entry.duration)),
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+import { median } from './stats.mjs';
 
 async function main() {
-  const { launch } = await import('../../../e2e/support/browser.mjs');
-  const { serve } = await import('../../../e2e/support/server.mjs');
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
   const { values } = parseArgs({
     options: {
@@ -195,6 +67,4 @@ async function main() {
   }
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  await main();
-}
+await main();

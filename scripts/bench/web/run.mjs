@@ -1,15 +1,19 @@
 // Speed of the browser build, measured on the static export in headless
-// Chromium, side by side with Expo's tabs starter built on the same SDK: both
-// served by the same compressed static server, loaded alternately in fresh
-// contexts on a 390 px window, the median of RUNS runs, at full speed and with
-// the CPU slowed down 4×. Prints tables; asserts nothing.
+// Chromium beside two baselines built on the same SDK: a bare Expo Router app
+// with this project's configuration (the stack's own floor, `bare.mjs`) and
+// Expo's tabs starter (`starter.mjs`). Every build is served by the same
+// compressed static server and loaded in turn, run by run, in fresh contexts
+// on a 390 px window, so all of them share the machine's load; figures are the
+// median of RUNS runs, at full speed and with the CPU slowed down 4×, and each
+// is also given as a ratio to the bare app and to the starter. Prints tables;
+// asserts nothing.
 //
 //   node scripts/bench/web/run.mjs [--runs 7] [--lighthouse-runs 1] [--dist dist]
-//                                  [--only load,tap,interactions,shift,lighthouse,photo]
-//                                  [--no-starter]
+//                                  [--compare other-dist] [--no-baselines] [--no-bare]
+//                                  [--only load,weight,tap,interactions,shift,lighthouse,visit,photo]
 import { Buffer } from 'node:buffer';
-import { mkdtemp, rm } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,34 +21,30 @@ import { parseArgs } from 'node:util';
 
 import sharp from 'sharp';
 
-import { connectedDocument, userProfile, documentOf } from '../../../e2e/support/app.mjs';
 import { findChromium, launch } from '../../../e2e/support/browser.mjs';
+import { STATES, VIEWPORTS } from '../../../e2e/support/fixtures.mjs';
+import { PRESSES, measureLayoutShift, measurePress } from '../../../e2e/support/measure.mjs';
+import { ROUTES } from '../../../e2e/support/routes.mjs';
 import { serve } from '../../serve.mjs';
 
+import { attribute, exportWithMaps } from './attribution.mjs';
+import { BARE_TAP, bareExport } from './bare.mjs';
 import { lighthouseRun, startLighthouseChrome } from './lighthouse.mjs';
-import {
-  NARROW,
-  WIDE,
-  firstLoad,
-  gymPeriod,
-  layoutShift,
-  periodChip,
-  photoChoice,
-  tapResponse,
-  wizardStep,
-} from './measure.mjs';
-import { ROUTES } from './layout-shift.mjs';
+import { firstLoad, firstVisit, photoChoice, tapResponse } from './measure.mjs';
 import { starterExport } from './starter.mjs';
+import { median } from './stats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
-const PARTS = ['load', 'tap', 'interactions', 'shift', 'lighthouse', 'photo'];
+const PARTS = ['load', 'weight', 'tap', 'interactions', 'shift', 'lighthouse', 'visit', 'photo'];
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '7' },
     'lighthouse-runs': { type: 'string', default: '1' },
     dist: { type: 'string', default: 'dist' },
+    compare: { type: 'string' },
     only: { type: 'string' },
-    'no-starter': { type: 'boolean', default: false },
+    'no-baselines': { type: 'boolean', default: false },
+    'no-bare': { type: 'boolean', default: false },
   },
 });
 const only = values.only?.split(',').map((part) => part.trim()) ?? PARTS;
@@ -56,12 +56,16 @@ if (unknown.length) {
 const wants = (part) => only.includes(part);
 const RUNS = Math.max(1, Number(values.runs));
 const LIGHTHOUSE_RUNS = Math.max(1, Number(values['lighthouse-runs']));
-const DIST = path.resolve(root, values.dist);
 const RATES = [1, 4];
-const JS_BUDGET = 250 * 1024;
-const TAP_RATIO_BUDGET = 0.8;
+// Targets, as ratios to the bare app where the floor is the stack's own.
+const LOAD_RATIO_BUDGET = 1.08;
+const TAP_RATIO_BUDGET = 1.1;
 const INTERACTION_BUDGET = 100;
+const SHIFT_BUDGET = 0.1;
 const PHOTO_RATIO_BUDGET = 1.5;
+const LIGHTHOUSE_SCORE_BUDGET = 90;
+const LCP_BUDGET = 2500;
+const VISIT_WINDOW = 8000;
 
 // A first tab press: from where, on what, and what shows that it was answered.
 const APP_TAPS = [
@@ -86,19 +90,25 @@ const STARTER_TAP = {
   text: 'app/(tabs)/two.tsx',
 };
 
-if (!existsSync(path.join(DIST, 'index.html'))) {
-  console.error(`No browser build in ${DIST}: run "npm run export:web" first.`);
-  process.exit(1);
+const builds = [{ name: 'app', dist: path.resolve(root, values.dist) }];
+if (values.compare) {
+  builds.push({ name: path.basename(values.compare), dist: path.resolve(root, values.compare) });
 }
-const needsStarter =
-  !values['no-starter'] && (wants('load') || wants('tap') || wants('lighthouse'));
-const STARTER_DIST = needsStarter ? starterExport(root) : null;
+for (const { dist } of builds) {
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    console.error(`No browser build in ${dist}: run "npm run export:web" first.`);
+    process.exit(1);
+  }
+}
+const needsBaselines =
+  !values['no-baselines'] && ['load', 'tap', 'lighthouse', 'visit'].some((part) => wants(part));
+const baselines = needsBaselines
+  ? [
+      !values['no-bare'] && { name: 'bare', dist: bareExport(root), tap: BARE_TAP },
+      { name: 'starter', dist: starterExport(root), tap: STARTER_TAP },
+    ].filter(Boolean)
+  : [];
 
-const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const ms = (value) => `${value.toFixed(0)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const spread = (list, format = ms) =>
@@ -111,153 +121,256 @@ async function repeat(times, measure) {
   return results;
 }
 
-/** Runs two measurements in turn, run by run, so both see the same machine load. */
-async function alternate(times, ours, theirs) {
-  const mine = [];
-  const baseline = [];
+/**
+ * Runs every measurement of `jobs` once per run, in turn, so all of them see
+ * the same machine load; resolves with each job's list of results.
+ */
+async function interleave(times, jobs) {
+  const results = jobs.map(() => []);
   for (let run = 0; run < times; run += 1) {
-    mine.push(await ours());
-    if (theirs) baseline.push(await theirs());
+    for (const [index, job] of jobs.entries()) results[index].push(await job());
   }
-  return [mine, baseline];
+  return results;
 }
 
-const server = await serve(DIST);
-const starter = STARTER_DIST ? await serve(STARTER_DIST) : null;
+/**
+ * `measure` of every job, interleaved; each job's results and the median of
+ * `figure` over them, and those medians of the baselines by name.
+ */
+async function besideBaselines(times, jobs, measure, figure) {
+  const results = await interleave(
+    times,
+    jobs.map((job) => () => measure(job)),
+  );
+  const medians = results.map((list) => median(list.map(figure)));
+  const floor = {};
+  jobs.forEach(({ build }, index) => {
+    if (baselines.includes(build)) floor[build.name] = medians[index];
+  });
+  return { results, medians, floor };
+}
+
+for (const build of [...builds, ...baselines]) build.server = await serve(build.dist);
 const browser = await launch();
 const rows = [];
 const add = (row) => rows.push(row);
+const who = (build) => (build.name === 'app' ? '' : `${build.name}: `);
+/** "1.05× bare, 0.70× starter" for a figure beside the baselines' own. */
+const ratios = (value, baseline) =>
+  [
+    baseline.bare !== undefined && `${(value / baseline.bare).toFixed(2)}× bare`,
+    baseline.starter !== undefined && `${(value / baseline.starter).toFixed(2)}× starter`,
+  ]
+    .filter(Boolean)
+    .join(', ');
 
 try {
   for (const rate of wants('load') || wants('tap') || wants('interactions') ? RATES : []) {
     const label = `${rate}×`;
     progress(`measuring at ${label} CPU…`);
     if (wants('load')) {
-      for (const route of ['/', '/descobrir']) {
-        const [loads, theirs] = await alternate(
-          RUNS,
-          () => firstLoad(browser, server.url, route, rate),
-          starter && route === '/' ? () => firstLoad(browser, starter.url, '/', rate) : null,
-        );
-        const gzip = median(loads.map((load) => load.gzip));
+      const jobs = [];
+      for (const build of builds) {
+        for (const route of ROUTES) jobs.push({ build, route });
+      }
+      for (const build of baselines) jobs.push({ build, route: '/' });
+      const { results, medians, floor } = await besideBaselines(
+        RUNS,
+        jobs,
+        ({ build, route }) => firstLoad(browser, build.server.url, route, rate),
+        (load) => load.gzip,
+      );
+      jobs.forEach(({ build, route }, index) => {
+        const loads = results[index];
+        const gzip = medians[index];
+        const ratio = floor.bare ? gzip / floor.bare : null;
         add({
-          metric: `JavaScript of the first load of "${route}" (gzip)`,
+          metric: `${who(build)}first-load JS of "${route}" (gzip)`,
           rate: label,
           value: kb(gzip),
-          detail: `${loads[0].files} file(s), ${kb(median(loads.map((load) => load.raw)))} uncompressed`,
-          target: `≤ ${kb(JS_BUDGET)}`,
-          ok: gzip <= JS_BUDGET,
+          detail: [
+            `${loads[0].files} file(s)`,
+            `${kb(median(loads.map((load) => load.raw)))} uncompressed`,
+            !baselines.includes(build) && ratios(gzip, floor),
+          ]
+            .filter(Boolean)
+            .join(', '),
+          target:
+            ratio !== null && !baselines.includes(build)
+              ? `≤ ${LOAD_RATIO_BUDGET}× bare`
+              : undefined,
+          ok: ratio !== null && !baselines.includes(build) ? ratio <= LOAD_RATIO_BUDGET : undefined,
         });
         add({
-          metric: `first contentful paint of "${route}"`,
+          metric: `${who(build)}first contentful paint of "${route}"`,
           rate: label,
           value: ms(median(loads.map((load) => load.fcp))),
           detail: spread(loads.map((load) => load.fcp)),
         });
-        if (theirs.length) {
-          add({
-            metric: 'starter: JavaScript of the first load of "/" (gzip)',
-            rate: label,
-            value: kb(median(theirs.map((load) => load.gzip))),
-            detail: `${theirs[0].files} file(s), ${kb(median(theirs.map((load) => load.raw)))} uncompressed`,
-          });
-          add({
-            metric: 'starter: first contentful paint of "/"',
-            rate: label,
-            value: ms(median(theirs.map((load) => load.fcp))),
-            detail: spread(theirs.map((load) => load.fcp)),
-          });
-        }
-      }
+      });
     }
 
     if (wants('tap')) {
-      const runs = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        const round = [];
-        for (const tap of APP_TAPS) round.push(await tapResponse(browser, server.url, rate, tap));
-        if (starter) round.push(await tapResponse(browser, starter.url, rate, STARTER_TAP));
-        runs.push(round);
-      }
-      const theirs = starter ? median(runs.map((round) => round[APP_TAPS.length].answered)) : null;
-      APP_TAPS.forEach((tap, index) => {
-        const answered = runs.map((round) => round[index].answered);
-        const value = median(answered);
-        const ratio = theirs ? value / theirs : null;
+      const jobs = [];
+      for (const build of builds) for (const tap of APP_TAPS) jobs.push({ build, tap });
+      for (const build of baselines) jobs.push({ build, tap: build.tap });
+      const { results, medians, floor } = await besideBaselines(
+        RUNS,
+        jobs,
+        ({ build, tap }) => tapResponse(browser, build.server.url, rate, tap),
+        (result) => result.answered,
+      );
+      jobs.forEach(({ build, tap }, index) => {
+        const answered = results[index].map((result) => result.answered);
+        const value = medians[index];
+        const own = !baselines.includes(build);
+        const ratio = own && floor.bare ? value / floor.bare : null;
         add({
-          metric: `first tab press answered (trusted press on "${tap.from}" → "${tap.target}" shown)`,
+          metric: `${who(build)}first tab press answered ("${tap.from}" → "${tap.target}" shown)`,
           rate: label,
           value: ms(value),
-          detail: `${spread(answered)}${ratio ? `; ${ratio.toFixed(2)}× the starter` : ''}`,
-          target: rate === 4 && ratio ? `≤ ${TAP_RATIO_BUDGET}× starter` : undefined,
-          ok: rate === 4 && ratio ? ratio <= TAP_RATIO_BUDGET : undefined,
+          detail: [spread(answered), own && ratios(value, floor)].filter(Boolean).join('; '),
+          target: rate === 4 && ratio !== null ? `≤ ${TAP_RATIO_BUDGET}× bare` : undefined,
+          ok: rate === 4 && ratio !== null ? ratio <= TAP_RATIO_BUDGET : undefined,
         });
       });
-      if (theirs) {
-        const answered = runs.map((round) => round[APP_TAPS.length].answered);
-        add({
-          metric: 'starter: first tab press answered ("/" → "/two" shown)',
-          rate: label,
-          value: ms(theirs),
-          detail: spread(answered),
-        });
-      }
     }
 
     if (wants('interactions')) {
-      for (const [metric, measure] of [
-        ['Discover period chip → count line', periodChip],
-        ['"Continuar →" → wizard step 2', wizardStep],
-        ['Gym page period filter → count line', gymPeriod],
-      ]) {
-        const presses = await repeat(RUNS, () => measure(browser, server.url, rate));
-        const frame = median(presses.map((press) => press.frame));
-        add({
-          metric: `${metric} (to the next frame)`,
-          rate: label,
-          value: ms(frame),
-          detail: `DOM updated after ${ms(median(presses.map((press) => press.update)))}; max ${ms(Math.max(...presses.map((press) => press.frame)))}`,
-          target: rate === 4 ? `≤ ${INTERACTION_BUDGET} ms` : undefined,
-          ok: rate === 4 ? frame <= INTERACTION_BUDGET : undefined,
+      for (const press of PRESSES) {
+        const results = await interleave(
+          RUNS,
+          builds.map((build) => () => measurePress(browser, build.server.url, press, rate)),
+        );
+        builds.forEach((build, index) => {
+          const presses = results[index];
+          const frame = median(presses.map((result) => result.frame));
+          add({
+            metric: `${who(build)}${press.name} (to the next frame)`,
+            rate: label,
+            value: ms(frame),
+            detail: `DOM updated after ${ms(median(presses.map((result) => result.shown)))}; event ${ms(median(presses.map((result) => result.event)))}; max ${ms(Math.max(...presses.map((result) => result.frame)))}`,
+            target: rate === 4 ? `≤ ${INTERACTION_BUDGET} ms` : undefined,
+            ok: rate === 4 ? frame <= INTERACTION_BUDGET : undefined,
+          });
         });
       }
     }
   }
 
+  if (wants('weight')) {
+    progress('attributing the first loads to packages (an export with source maps)…');
+    const mapped = await mkdtemp(path.join(tmpdir(), 'ruvelo-bench-maps-'));
+    try {
+      exportWithMaps(root, mapped);
+      const dist = builds[0].dist;
+      const perRoute = ROUTES.map((route) => attribute(dist, mapped, route));
+      const missing = [...new Set(perRoute.flatMap((result) => result.unmapped))];
+      if (missing.length) {
+        progress(
+          `no source map for ${missing.length} script(s) of ${dist} (not this tree's export?): ${missing.join(', ')}`,
+        );
+      }
+      const owners = [
+        ...new Set(perRoute.flatMap((result) => result.rows.map((row) => row.owner))),
+      ];
+      const sizeOf = (result, owner) => result.rows.find((row) => row.owner === owner)?.gzip ?? 0;
+      const largest = owners
+        .map((owner) => ({
+          owner,
+          top: Math.max(...perRoute.map((result) => sizeOf(result, owner))),
+        }))
+        .filter(({ top }) => top >= 512)
+        .sort((a, b) => b.top - a.top);
+      const header = ['gzip (each part on its own)', ...ROUTES];
+      const table = largest.map(({ owner }) => [
+        owner,
+        ...perRoute.map((result) => (sizeOf(result, owner) ? kb(sizeOf(result, owner)) : '')),
+      ]);
+      const rest = owners.filter((owner) => !largest.some((row) => row.owner === owner));
+      table.push([
+        `${rest.length} smaller parts`,
+        ...perRoute.map((result) =>
+          kb(rest.reduce((sum, owner) => sum + sizeOf(result, owner), 0)),
+        ),
+      ]);
+      printTable(
+        'First-load JavaScript of each route by package (scripts its page names, gzip per package)',
+        header,
+        table,
+      );
+    } finally {
+      await rm(mapped, { recursive: true, force: true });
+    }
+  }
+
   if (wants('shift')) {
     progress('measuring layout shift…');
-    const documents = [
-      ['no profile', undefined],
-      ['with profile', connectedDocument()],
-    ];
     for (const route of ROUTES) {
-      for (const [width, viewport] of [
-        ['390', NARROW],
-        ['1280', WIDE],
-      ]) {
-        for (const [who, stored] of documents) {
+      for (const viewport of Object.values(VIEWPORTS)) {
+        for (const state of ['empty', 'connected']) {
           // Layout shift hardly varies between loads: two runs each.
-          const shifts = await repeat(Math.min(RUNS, 2), () =>
-            layoutShift(browser, server.url, route, { viewport, stored }),
+          const results = await interleave(
+            Math.min(RUNS, 2),
+            builds.map(
+              (build) => () =>
+                measureLayoutShift(browser, build.server.url, {
+                  route,
+                  viewport,
+                  stored: STATES[state],
+                  rate: 1,
+                  settleMs: 1000,
+                }),
+            ),
           );
-          add({
-            metric: `layout shift of "${route}" at ${width} px, ${who}`,
-            rate: '1×',
-            value: median(shifts).toFixed(3),
-            detail: `max ${Math.max(...shifts).toFixed(3)}`,
-            target: '≤ 0.1',
-            ok: median(shifts) <= 0.1,
+          builds.forEach((build, index) => {
+            const shifts = results[index].map((result) => result.cls);
+            add({
+              metric: `${who(build)}layout shift of "${route}" at ${viewport.width} px, ${state}`,
+              rate: '1×',
+              value: median(shifts).toFixed(3),
+              detail: `max ${Math.max(...shifts).toFixed(3)}`,
+              target: `≤ ${SHIFT_BUDGET}`,
+              ok: Math.max(...shifts) <= SHIFT_BUDGET,
+            });
           });
         }
       }
     }
+  }
+
+  if (wants('visit')) {
+    progress(`measuring a first visit's bytes (${VISIT_WINDOW / 1000} s)…`);
+    const jobs = [...builds, ...baselines].map((build) => ({ build }));
+    const { results, medians, floor } = await besideBaselines(
+      Math.min(RUNS, 3),
+      jobs,
+      ({ build }) => firstVisit(browser, build.server, '/', VISIT_WINDOW),
+      (result) => result.bytes,
+    );
+    jobs.forEach(({ build }, index) => {
+      const bytes = medians[index];
+      const own = !baselines.includes(build);
+      add({
+        metric: `${who(build)}first visit of "/", bytes sent within ${VISIT_WINDOW / 1000} s`,
+        rate: '1×',
+        value: kb(bytes),
+        detail: [
+          `${median(results[index].map((result) => result.requests))} requests`,
+          own && ratios(bytes, floor),
+        ]
+          .filter(Boolean)
+          .join(', '),
+        target: own && floor.starter ? '≤ starter' : undefined,
+        ok: own && floor.starter ? bytes <= floor.starter : undefined,
+      });
+    });
   }
 
   if (wants('photo')) {
     progress('measuring the photo path…');
     const folder = await mkdtemp(path.join(tmpdir(), 'ruvelo-bench-photos-'));
     try {
-      const stored = documentOf({ profile: userProfile() });
       for (const [width, height] of [
         [4000, 3000],
         [7000, 5700],
@@ -270,17 +383,20 @@ try {
           .resize(width, height, { kernel: 'cubic' })
           .jpeg({ quality: 90 })
           .toFile(file);
-        const results = await repeat(Math.min(RUNS, 5), () =>
-          photoChoice(browser, server.url, file, stored),
+        const results = await interleave(
+          Math.min(RUNS, 5),
+          builds.map((build) => () => photoChoice(browser, build.server.url, file, STATES.profile)),
         );
-        const ratio = median(results.map((result) => result.ratio));
-        add({
-          metric: `photo ${width}×${height} chosen on "/meu-perfil" → stored, ÷ floor`,
-          rate: '1×',
-          value: `${ratio.toFixed(2)}×`,
-          detail: `app ${ms(median(results.map((result) => result.app)))}, floor ${ms(median(results.map((result) => result.floor)))}`,
-          target: `≤ ${PHOTO_RATIO_BUDGET}×`,
-          ok: ratio <= PHOTO_RATIO_BUDGET,
+        builds.forEach((build, index) => {
+          const ratio = median(results[index].map((result) => result.ratio));
+          add({
+            metric: `${who(build)}photo ${width}×${height} chosen on "/meu-perfil" → stored, ÷ floor`,
+            rate: '1×',
+            value: `${ratio.toFixed(2)}×`,
+            detail: `app ${ms(median(results[index].map((result) => result.app)))}, floor ${ms(median(results[index].map((result) => result.floor)))}`,
+            target: `≤ ${PHOTO_RATIO_BUDGET}×`,
+            ok: ratio <= PHOTO_RATIO_BUDGET,
+          });
         });
       }
     } finally {
@@ -296,16 +412,23 @@ try {
     progress('running Lighthouse (mobile)…');
     const chrome = await startLighthouseChrome(findChromium());
     try {
-      const targets = ROUTES.map((route) => ['app', server.url, route]);
-      if (starter) targets.push(['starter', starter.url, '/']);
-      for (const [who, base, route] of targets) {
-        const results = await repeat(LIGHTHOUSE_RUNS, () => lighthouseRun(chrome, base + route));
+      const targets = [];
+      for (const route of ROUTES) for (const build of builds) targets.push([build, route]);
+      for (const build of baselines) targets.push([build, '/']);
+      for (const [build, route] of targets) {
+        const results = await repeat(LIGHTHOUSE_RUNS, () =>
+          lighthouseRun(chrome, build.server.url + route),
+        );
         const score = median(results.map((result) => result.score));
+        const lcp = median(results.map((result) => result.lcp));
+        const own = !baselines.includes(build);
         add({
-          metric: `${who === 'starter' ? 'starter: ' : ''}Lighthouse mobile performance of "${route}"`,
+          metric: `${who(build)}Lighthouse mobile performance of "${route}"`,
           rate: 'LH',
           value: String(score),
-          detail: `LCP ${ms(median(results.map((r) => r.lcp)))}, TBT ${ms(median(results.map((r) => r.tbt)))}, CLS ${median(results.map((r) => r.cls)).toFixed(3)}, unused JS ${kb(median(results.map((r) => r.unusedJs)))}`,
+          detail: `LCP ${ms(lcp)}, TBT ${ms(median(results.map((r) => r.tbt)))}, CLS ${median(results.map((r) => r.cls)).toFixed(3)}, unused JS ${kb(median(results.map((r) => r.unusedJs)))}`,
+          target: own ? `≥ ${LIGHTHOUSE_SCORE_BUDGET}, LCP ≤ ${ms(LCP_BUDGET)}` : undefined,
+          ok: own ? score >= LIGHTHOUSE_SCORE_BUDGET && lcp <= LCP_BUDGET : undefined,
         });
       }
     } finally {
@@ -313,30 +436,34 @@ try {
     }
   }
 } finally {
-  await server.close();
-  await starter?.close();
+  for (const build of [...builds, ...baselines]) await build.server.close();
 }
 
-const header = ['metric', 'CPU', 'median', 'spread / detail', 'target'];
-const table = rows.map((row) => [
-  row.metric,
-  row.rate,
-  row.value,
-  row.detail ?? '',
-  row.target ? `${row.target} ${row.ok ? 'met' : 'MISSED'}` : '',
-]);
-const widths = header.map((title, column) =>
-  Math.max(title.length, ...table.map((line) => line[column].length)),
-);
-const line = (cells) =>
-  `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-console.log(
+function printTable(title, header, table) {
+  const widths = header.map((heading, column) =>
+    Math.max(heading.length, ...table.map((line) => line[column].length)),
+  );
+  const line = (cells) =>
+    `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  console.log(title);
+  console.log(line(header));
+  console.log(line(widths.map((width) => '-'.repeat(width))));
+  for (const cells of table) console.log(line(cells));
+  console.log('');
+}
+
+printTable(
   `Browser build speed, ${RUNS} runs per figure (median; Lighthouse ${LIGHTHOUSE_RUNS}), headless Chromium, 390 px`,
+  ['metric', 'CPU', 'median', 'spread / detail', 'target'],
+  rows.map((row) => [
+    row.metric,
+    row.rate,
+    row.value,
+    row.detail ?? '',
+    row.target ? `${row.target} ${row.ok ? 'met' : 'MISSED'}` : '',
+  ]),
 );
-console.log(line(header));
-console.log(line(widths.map((width) => '-'.repeat(width))));
-for (const cells of table) console.log(line(cells));
 const misses = rows
   .filter((row) => row.ok === false)
   .map((row) => `${row.metric} at ${row.rate}: ${row.value}, target ${row.target}`);
-console.log(misses.length ? `\nTargets missed:\n${misses.join('\n')}` : '\nEvery target met.');
+console.log(misses.length ? `Targets missed:\n${misses.join('\n')}` : 'Every target met.');

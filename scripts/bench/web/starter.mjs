@@ -69,7 +69,7 @@ function adaptDocument(file) {
   writeFileSync(file, text);
 }
 
-const run = (command, args, cwd, env = {}) =>
+export const run = (command, args, cwd, env = {}) =>
   execFileSync(command, args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
