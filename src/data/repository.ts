@@ -1,5 +1,5 @@
 import { findProfile } from './catalog';
-import type { Clock, KeyValueStore } from './key-value';
+import { singleWriter, type Clock, type DocumentLock, type KeyValueStore } from './key-value';
 import { isObject, own } from './members';
 import { validPhotoUri, withPhoto } from './photo';
 import { serialized } from './queue';
@@ -163,8 +163,14 @@ function failure(message: string): Promise<never> {
   return Promise.reject(new UserFacingError(message));
 }
 
-export function createRepository(store: KeyValueStore, clock: Clock): Repository {
-  const queue = serialized();
+export function createRepository(
+  store: KeyValueStore,
+  clock: Clock,
+  lock: DocumentLock = singleWriter,
+): Repository {
+  // Every step goes through this one queue, and with it through the lock:
+  // a step reads the stored document only once no other tab is writing it.
+  const queue = serialized(lock);
   // The profile and draft as this repository last read or wrote them. Not a
   // cache (every step still reads afresh): it only tells a draft written by
   // an old form apart from one that follows what is stored.
