@@ -12,4 +12,6 @@ export * from './key-value';
 export * from './date-time';
 export * from './validity';
 export * from './queue';
+export * from './profile-changed';
+export { sameContent } from './members';
 export * from './repository';

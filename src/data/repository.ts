@@ -1,7 +1,8 @@
 import { findProfile } from './catalog';
 import { singleWriter, type Clock, type DocumentLock, type KeyValueStore } from './key-value';
-import { isObject, own } from './members';
+import { isObject, own, sameContent } from './members';
 import { validPhotoUri, withPhoto } from './photo';
+import { ProfileChangedError } from './profile-changed';
 import { serialized } from './queue';
 import { showsEnough } from './text';
 import type { Draft, Interest, Profile } from './records';
@@ -37,11 +38,24 @@ export type InterestIntent = 'add' | 'remove';
  */
 export const MAX_DOCUMENT_LENGTH = 1_900_000;
 
+/**
+ * What a save expects to find stored: the profile its form started from
+ * (null for a form that started before any profile existed). When another tab
+ * has changed it, the save fails with `ProfileChangedError` and writes nothing.
+ */
+export type Expected = { profile: Profile | null };
+export type ExpectedPhoto = { photoUri?: string };
+
 export type Repository = {
   load(): Promise<LocalState>;
-  saveProfile(profile: Profile): Promise<void>;
-  /** Nothing (undefined or null) removes the photo. */
-  savePhoto(photoUri?: string | null): Promise<PhotoResult>;
+  saveProfile(profile: Profile, expected?: Expected): Promise<void>;
+  /**
+   * Nothing (undefined or null) removes the photo. With `expected` (the photo
+   * the editor started from), fails with `ProfileChangedError` when another
+   * tab changed the stored photo meanwhile: the photo is the only member this
+   * write changes, so the rest of the profile is kept as stored anyway.
+   */
+  savePhoto(photoUri?: string | null, expected?: ExpectedPhoto): Promise<PhotoResult>;
   /**
    * Completes with the stored draft afterwards: the given one, or the one
    * already stored when the profile or draft was changed elsewhere since this
@@ -155,8 +169,9 @@ export function storableText(state: LocalState): string {
   return text;
 }
 
-const sameRecord = (a: Profile | Draft | null, b: Profile | Draft | null) =>
-  a === b || JSON.stringify(a) === JSON.stringify(b);
+function changedSince(expected: Expected, stored: Profile | null): ProfileChangedError {
+  return new ProfileChangedError(stored, expected.profile === null);
+}
 
 // Argument checks name what the user can put right; the screens decide whether to show it.
 function failure(message: string): Promise<never> {
@@ -203,22 +218,28 @@ export function createRepository(
     // order: it sees every change asked for before it and none after.
     load: () => queue(readNoted),
 
-    saveProfile(profile) {
+    saveProfile(profile, expected) {
       if (!validProfile(profile) || !showsEnough(profile.name) || !showsEnough(profile.region)) {
         return failure(PROFILE_MESSAGE);
       }
       return queue(async () => {
         const state = await readNoted();
+        if (expected !== undefined && !sameContent(state.profile, expected.profile)) {
+          throw changedSince(expected, state.profile);
+        }
         await write({ ...state, profile, draft: null });
       });
     },
 
-    savePhoto(photoUri) {
+    savePhoto(photoUri, expected) {
       const uri = photoUri ?? undefined;
       if (uri !== undefined && !validPhotoUri(uri)) return failure(PHOTO_MESSAGE);
       return queue(async () => {
         const state = await readNoted();
         if (state.profile === null) throw new Error(NO_PROFILE_PHOTO_MESSAGE);
+        if (expected !== undefined && state.profile.photoUri !== expected.photoUri) {
+          throw new ProfileChangedError(state.profile, false);
+        }
         const profile = withPhoto(state.profile, uri);
         const draft = state.draft === null ? null : withPhoto(state.draft, uri);
         await write({ ...state, profile, draft });
@@ -236,7 +257,7 @@ export function createRepository(
         seen = state;
         if (
           before !== null &&
-          (!sameRecord(before.profile, state.profile) || !sameRecord(before.draft, state.draft))
+          (!sameContent(before.profile, state.profile) || !sameContent(before.draft, state.draft))
         ) {
           // Saved or cleared elsewhere since the form last heard: keep that.
           return state.draft;

@@ -9,8 +9,15 @@ import {
   type ReactNode,
 } from 'react';
 
+import { sameContent } from '../members';
 import type { Draft, Interest, Profile } from '../records';
-import { LOCAL_STATE_KEY, type LocalState, type Repository } from '../repository';
+import {
+  LOCAL_STATE_KEY,
+  type Expected,
+  type ExpectedPhoto,
+  type LocalState,
+  type Repository,
+} from '../repository';
 import { watchStoredText } from './storage-events';
 import { repository as storedRepository } from './stored-repository';
 
@@ -31,9 +38,10 @@ export type CommunityState = {
 };
 
 export type CommunityOperations = {
-  save(profile: Profile): Promise<void>;
-  /** Nothing (undefined or null) removes the photo. */
-  savePhoto(photoUri?: string | null): Promise<void>;
+  /** With `expected`, refused (`ProfileChangedError`) when another tab changed the profile since. */
+  save(profile: Profile, expected?: Expected): Promise<void>;
+  /** Nothing (undefined or null) removes the photo; `expected` as for `save`, for the photo. */
+  savePhoto(photoUri?: string | null, expected?: ExpectedPhoto): Promise<void>;
   saveDraft(draft: Draft): Promise<void>;
   /** Sends interest when the screen shows none, takes it back when it shows one. */
   toggle(profileId: string): Promise<void>;
@@ -70,9 +78,6 @@ const CommunityContext = createContext<Internal | undefined>(undefined);
 
 type Update = (change: Partial<CommunityState>) => void;
 
-const sameRecord = (a: Profile | Draft | null, b: Profile | Draft | null) =>
-  a === b || JSON.stringify(a) === JSON.stringify(b);
-
 /**
  * The provider's working parts, made once: the operations, the start-up load
  * and the reload when the document changes elsewhere. A change that completes
@@ -101,7 +106,7 @@ function createCommunity(
   const replaceDocument = (state: LocalState, fromElsewhere: boolean) => {
     if (
       fromElsewhere &&
-      (!sameRecord(state.profile, latest.profile) || !sameRecord(state.draft, latest.draft))
+      (!sameContent(state.profile, latest.profile) || !sameContent(state.draft, latest.draft))
     ) {
       revision += 1;
     }
@@ -117,12 +122,12 @@ function createCommunity(
   };
 
   const operations: CommunityOperations = {
-    async save(profile) {
-      await repository.saveProfile(profile);
+    async save(profile, expected) {
+      await repository.saveProfile(profile, expected);
       update({ profile, draft: null });
     },
-    async savePhoto(photoUri) {
-      const { profile, draft } = await repository.savePhoto(photoUri);
+    async savePhoto(photoUri, expected) {
+      const { profile, draft } = await repository.savePhoto(photoUri, expected);
       update({ profile, draft });
     },
     async saveDraft(draft) {
