@@ -19,11 +19,20 @@ export const CATCH_UP_MS = 1000;
 
 type Shared = { store: KeyValueStore; lock: DocumentLock };
 
-function browserParts(): { locks: LockManager; storage: Storage } | undefined {
+/** What the lock uses of the browser: the tests hand in their own tabs. */
+export type BrowserParts = {
+  locks: Pick<LockManager, 'request' | 'query'>;
+  /** This tab's own view of localStorage, which `store` writes through too. */
+  storage: Pick<Storage, 'getItem' | 'setItem'>;
+  /** Where this tab hears of other tabs' writes. */
+  events: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+};
+
+function browserParts(): BrowserParts | undefined {
   try {
     const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
     const storage = typeof window === 'undefined' ? undefined : window.localStorage;
-    return locks && storage ? { locks, storage } : undefined;
+    return locks && storage ? { locks, storage, events: window } : undefined;
   } catch {
     // Storage blocked by the browser's settings: nothing is stored anyway.
     return undefined;
@@ -34,10 +43,12 @@ function browserParts(): { locks: LockManager; storage: Storage } | undefined {
  * The stored document shared by the tabs of the site. A browser without Web
  * Locks gets the store as it is and a lock that only runs the step.
  */
-export function sharedDocument(store: KeyValueStore): Shared {
-  const parts = browserParts();
+export function sharedDocument(
+  store: KeyValueStore,
+  parts: BrowserParts | undefined = browserParts(),
+): Shared {
   if (parts === undefined) return { store, lock: singleWriter };
-  const { locks, storage } = parts;
+  const { locks, storage, events } = parts;
   let releaseMark: (() => void) | undefined;
 
   const writtenHere = () => Number(storage.getItem(WRITTEN_KEY)) || 0;
@@ -55,14 +66,14 @@ export function sharedDocument(store: KeyValueStore): Shared {
     if (writtenHere() >= latest) return Promise.resolve();
     return new Promise<void>((done) => {
       const finish = () => {
-        window.removeEventListener('storage', check);
+        events.removeEventListener('storage', check);
         clearTimeout(timer);
         done();
       };
       const check = () => {
         if (writtenHere() >= latest) finish();
       };
-      window.addEventListener('storage', check);
+      events.addEventListener('storage', check);
       const timer = setTimeout(finish, CATCH_UP_MS);
     });
   }
