@@ -81,3 +81,41 @@ test('three tabs pressing "Receber interesse de …" at the same instant lose no
     assert.deepEqual(lost, [], `presses lost out of ${ROUNDS * TABS}`);
   });
 });
+
+test('a wizard’s autosave and a press in another tab at the same moment keep both', async () => {
+  await withPage(site, {}, async (session) => {
+    const a = session.page;
+    await open(a, site, '/instalar');
+    const text = documentOf({ profile: userProfile() });
+    await a.evaluate(([key, value]) => localStorage.setItem(key, value), [STORAGE_KEY, text]);
+    await open(a, site, '/onboarding?edit=1');
+    const b = await session.context.newPage();
+    await open(b, site, '/conexoes?tab=teste');
+    const name = a.getByLabel('Nome de exibição', { exact: true });
+
+    const problems = [];
+    for (let round = 0; round < 10; round += 1) {
+      const person = PEOPLE[round];
+      const typed = `Marina ${round}`;
+      await b
+        .locator(`[data-testid="simulation-${person}"] [role="button"]`)
+        .first()
+        .and(b.locator(':not([aria-disabled="true"])'))
+        .waitFor();
+      await name.fill(typed);
+      // The autosave writes 400 ms after the keystroke; the press lands around it.
+      const at = Date.now() + 380 + (round % 5) * 10;
+      await pressAt(b, person, at);
+      await b.waitForFunction(
+        () => /O interesse de .+ apareceu nas suas conexões\./.test(document.body.innerText),
+      );
+      await a.waitForTimeout(300);
+      const state = await storedState(a);
+      if (state.draft?.name !== typed) problems.push(`round ${round + 1}: draft ${state.draft?.name}`);
+      if (!state.received.some((record) => record.profileId === person)) {
+        problems.push(`round ${round + 1}: ${person} lost`);
+      }
+    }
+    assert.deepEqual(problems, []);
+  });
+});
