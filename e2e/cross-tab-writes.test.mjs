@@ -106,12 +106,13 @@ test('a wizard’s autosave and a press in another tab at the same moment keep b
       // The autosave writes 400 ms after the keystroke; the press lands around it.
       const at = Date.now() + 380 + (round % 5) * 10;
       await pressAt(b, person, at);
-      await b.waitForFunction(
-        () => /O interesse de .+ apareceu nas suas conexões\./.test(document.body.innerText),
+      await b.waitForFunction(() =>
+        /O interesse de .+ apareceu nas suas conexões\./.test(document.body.innerText),
       );
       await a.waitForTimeout(300);
       const state = await storedState(a);
-      if (state.draft?.name !== typed) problems.push(`round ${round + 1}: draft ${state.draft?.name}`);
+      if (state.draft?.name !== typed)
+        problems.push(`round ${round + 1}: draft ${state.draft?.name}`);
       if (!state.received.some((record) => record.profileId === person)) {
         problems.push(`round ${round + 1}: ${person} lost`);
       }

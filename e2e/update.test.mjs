@@ -1,7 +1,7 @@
 // A new export taking over an open tab: the site is served from one export,
-// visited, then switched to a second export whose bundle changed. After a
-// reload the tab runs the new version, with no error and no file of the old
-// export left in the caches.
+// visited, then switched to a second export whose bundle changed. The new
+// version is offered and, once the person takes it, the tab runs it, with no
+// error and no file of the old export left in the caches.
 import assert from 'node:assert/strict';
 import { cp, mkdtemp, readdir, readFile, rename, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -10,7 +10,7 @@ import { after, before, test } from 'node:test';
 
 import { buildServiceWorker } from '../scripts/web/service-worker.mjs';
 import { launch } from './support/browser.mjs';
-import { DIST, openContext, settle } from './support/app.mjs';
+import { DIST, button, link, openContext, seeText, settle } from './support/app.mjs';
 import { serve } from './support/server.mjs';
 
 const BUNDLE_FOLDER = '_expo/static/js/web';
@@ -85,7 +85,7 @@ function cachedPaths(page) {
   });
 }
 
-test('after a reload the tab runs the new export, and the old one is gone from the caches', async () => {
+test('once taken, the tab runs the new export, and the old one is gone from the caches', async () => {
   const session = await openContext(site);
   const { page } = session;
   try {
@@ -101,7 +101,10 @@ test('after a reload the tab runs the new export, and the old one is gone from t
 
     await switchTo('second');
     await page.reload();
-    // The tab reloads itself once the new worker has taken over.
+    // The new version is offered, and taken only when the person agrees.
+    await seeText(page, 'Nova versão disponível', 15000);
+    assert.equal(await page.evaluate(() => globalThis.__build), undefined);
+    await button(page, 'Carregar nova versão').click();
     await page.waitForFunction(() => globalThis.__build === 'b', null, { timeout: 15000 });
     await settle(page);
 
@@ -132,7 +135,7 @@ test('after a reload the tab runs the new export, and the old one is gone from t
   assert.deepEqual(session.errors, [], 'console or page errors');
 });
 
-test('with two tabs open, the new version waits, and neither tab mixes versions', async () => {
+test('with two tabs open, each takes the new version on its own terms', async () => {
   await switchTo('first');
   const session = await openContext(site);
   const { context, page } = session;
@@ -163,10 +166,15 @@ test('with two tabs open, the new version waits, and neither tab mixes versions'
       );
     }
 
-    // Once the other tab is gone, the next visit hands over to the new version.
-    await second.close();
-    await page.reload();
+    // Taken in one tab, the new version leaves the other's page alone until
+    // its next move to another page.
+    for (const tab of [page, second]) await seeText(tab, 'Nova versão disponível', 15000);
+    await button(page, 'Carregar nova versão').click();
     await page.waitForFunction(() => globalThis.__build === 'b', null, { timeout: 15000 });
+    await second.waitForTimeout(1000);
+    assert.equal(await second.evaluate(() => globalThis.__build), undefined, 'left alone');
+    await link(second, 'Parceiros').first().click();
+    await second.waitForFunction(() => globalThis.__build === 'b', null, { timeout: 15000 });
   } finally {
     await context.close();
   }
