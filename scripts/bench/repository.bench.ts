@@ -3,7 +3,7 @@
 // document size allows, ten records in each list), next to one JSON.parse plus one JSON.stringify
 // of the same text measured in the same run. Prints the median ratio per
 // operation; asserts nothing about time.
-import { createRepository, demoProfiles, MAX_DOCUMENT_LENGTH, type Repository } from '@/data/core';
+import { createRepository, demoProfiles, MAX_DOCUMENT_BYTES, type Repository } from '@/data/core';
 import {
   controlledStore,
   documentText,
@@ -29,7 +29,7 @@ function documentWith(photoLength: number) {
 }
 // Two equal photos that bring the document to the safe size exactly.
 const PROBE = 1000;
-const photoLength = PROBE + Math.floor((MAX_DOCUMENT_LENGTH - documentWith(PROBE).length) / 2);
+const photoLength = PROBE + Math.floor((MAX_DOCUMENT_BYTES - documentWith(PROBE).length) / 2);
 const bigPhoto = photoOfLength(photoLength);
 const bigProfile = { ...referenceProfile, photoUri: bigPhoto };
 const bigDraft = { name: 'Marina', gymId: 'aurora', photoUri: bigPhoto };

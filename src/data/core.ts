@@ -15,3 +15,4 @@ export * from './queue';
 export * from './profile-changed';
 export { sameContent } from './members';
 export * from './repository';
+export * from './storage-limits';

@@ -4,6 +4,7 @@ import { isObject, own, sameContent } from './members';
 import { validPhotoUri, withPhoto } from './photo';
 import { ProfileChangedError } from './profile-changed';
 import { serialized } from './queue';
+import { documentBytes, MAX_DOCUMENT_BYTES, TooLargeError } from './storage-limits';
 import { showsEnough } from './text';
 import type { Draft, Interest, Profile } from './records';
 import { UserFacingError } from './user-facing-error';
@@ -31,12 +32,6 @@ export type SimulationResult = { interests: Interest[]; received: Interest[] };
  * stale screen never undoes it.
  */
 export type InterestIntent = 'add' | 'remove';
-
-/**
- * Android reads a stored value through a window of about 2 MB, so a longer
- * document could be written and never read back. Nothing longer is written.
- */
-export const MAX_DOCUMENT_LENGTH = 1_900_000;
 
 /**
  * What a save expects to find stored: the profile its form started from
@@ -87,8 +82,6 @@ const DRAFT_MESSAGE = 'Não foi possível salvar este rascunho.';
 const PERSON_MESSAGE = 'Escolha um perfil válido.';
 const NO_PROFILE_PHOTO_MESSAGE = 'Crie seu perfil antes de escolher uma foto.';
 const NO_PROFILE_CONNECTION_MESSAGE = 'Crie seu perfil para demonstrar uma conexão.';
-export const SIZE_MESSAGE =
-  'Esses dados ficariam grandes demais para guardar neste aparelho. Nada foi alterado.';
 
 function emptyState(): LocalState {
   return { profile: null, draft: null, interests: [], received: [] };
@@ -162,11 +155,20 @@ export function localStateText(state: LocalState): string {
   });
 }
 
-/** The text to store, refused when the phone could not read it back. */
+// Never fewer bytes than units: only a text within the limit needs counting.
+const tooLarge = (state: LocalState, text: string) =>
+  text.length > MAX_DOCUMENT_BYTES || documentBytes(state, text) > MAX_DOCUMENT_BYTES;
+
+/** The text to store, refused when the phone could not read it back (see storage-limits.ts). */
 export function storableText(state: LocalState): string {
   const text = localStateText(state);
-  if (text.length > MAX_DOCUMENT_LENGTH) throw new UserFacingError(SIZE_MESSAGE);
+  if (tooLarge(state, text)) throw new TooLargeError();
   return text;
+}
+
+/** Whether the state could be written back as it is; one read from storage may not be. */
+export function fitsDevice(state: LocalState): boolean {
+  return !tooLarge(state, localStateText(state));
 }
 
 function changedSince(expected: Expected, stored: Profile | null): ProfileChangedError {
@@ -329,7 +331,8 @@ export function createRepository(
     },
 
     importText(text) {
-      if (text.length > MAX_DOCUMENT_LENGTH) return failure(SIZE_MESSAGE);
+      // Bytes are never fewer than units; the write counts the bytes themselves.
+      if (text.length > MAX_DOCUMENT_BYTES) return Promise.reject(new TooLargeError());
       let imported: LocalState;
       try {
         imported = parseLocalState(text);

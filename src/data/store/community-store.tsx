@@ -12,6 +12,7 @@ import {
 import { sameContent } from '../members';
 import type { Draft, Interest, Profile } from '../records';
 import {
+  fitsDevice,
   LOCAL_STATE_KEY,
   type Expected,
   type ExpectedPhoto,
@@ -35,6 +36,12 @@ export type CommunityState = {
   draft: Draft | null;
   ready: boolean;
   error: string;
+  /**
+   * The stored document loaded but is over the size the device can keep, so
+   * every change that keeps it so fails; removing the photo or a fresh start
+   * are the ways out. Cleared by any change that was written.
+   */
+  tooLarge: boolean;
 };
 
 export type CommunityOperations = {
@@ -65,6 +72,7 @@ const initialState: CommunityState = {
   draft: null,
   ready: false,
   error: '',
+  tooLarge: false,
 };
 
 type Internal = {
@@ -111,7 +119,8 @@ function createCommunity(
       revision += 1;
     }
     const { profile, draft, interests, received } = state;
-    update({ profile, draft, interests, received, error: '', ready: true });
+    const tooLarge = !fitsDevice(state);
+    update({ profile, draft, interests, received, error: '', ready: true, tooLarge });
   };
 
   const reload = () => {
@@ -124,11 +133,11 @@ function createCommunity(
   const operations: CommunityOperations = {
     async save(profile, expected) {
       await repository.saveProfile(profile, expected);
-      update({ profile, draft: null });
+      update({ profile, draft: null, tooLarge: false });
     },
     async savePhoto(photoUri, expected) {
       const { profile, draft } = await repository.savePhoto(photoUri, expected);
-      update({ profile, draft });
+      update({ profile, draft, tooLarge: false });
     },
     async saveDraft(draft) {
       update({ draft: await repository.saveDraft(draft) });
@@ -141,11 +150,11 @@ function createCommunity(
       update({ received: await repository.simulateReceived(profileId) });
     },
     async removeReceived(profileId) {
-      update({ received: await repository.removeReceived(profileId) });
+      update({ received: await repository.removeReceived(profileId), tooLarge: false });
     },
     async resetSimulation() {
       const { interests, received } = await repository.resetSimulation();
-      update({ interests, received });
+      update({ interests, received, tooLarge: false });
     },
     storedText: () => repository.loadText(),
     async startOver() {

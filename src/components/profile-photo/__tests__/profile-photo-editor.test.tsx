@@ -4,6 +4,7 @@ import {
   createRepository,
   emptyProfile,
   ProfileChangedError,
+  STORAGE_FULL_MESSAGE,
   UserFacingError,
   validatePhotoInput,
   type Draft,
@@ -116,7 +117,7 @@ describe('ProfilePhotoEditor', () => {
 
   it('reports a storage failure with the generic message in the alert form', async () => {
     pick.mockResolvedValue(PHOTO);
-    const onChange = jest.fn(() => Promise.reject(new Error('QuotaExceededError')));
+    const onChange = jest.fn(() => Promise.reject(new Error('I/O error')));
     await show(withoutPhoto, onChange);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     const line = screen.getByRole('alert');
@@ -187,7 +188,8 @@ describe('ProfilePhotoEditor', () => {
       () => blankRepository().saveDraft({ apelido: 'Ma' } as Draft),
       GENERIC,
     ],
-    ['a storage failure', () => Promise.reject(new Error('QuotaExceededError')), GENERIC],
+    ['a storage failure', () => Promise.reject(new Error('I/O error')), GENERIC],
+    ['a full storage', () => Promise.reject(new Error('QuotaExceededError')), STORAGE_FULL_MESSAGE],
   ])('reports %s while storing', async (_case, onChange, text) => {
     pick.mockResolvedValue(PHOTO);
     await show(withoutPhoto, jest.fn(onChange));
