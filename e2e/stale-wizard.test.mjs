@@ -79,16 +79,21 @@ test('an edit wizard opened before a photo was chosen elsewhere keeps that photo
   });
 });
 
+/** Two edit wizards; A saves a new name, B is at its last step, still on the old profile. */
+async function secondWizard(session) {
+  const text = documentOf({ profile: userProfile() });
+  const { a, b } = await twoTabs(session, text, '/onboarding?edit=1', '/onboarding?edit=1');
+  await a.getByLabel(NAME, { exact: true }).fill('Marina Alves');
+  await toLastStep(a);
+  await button(a, 'Salvar alterações ✓').click();
+  await a.waitForURL((url) => url.pathname === '/meu-perfil');
+  await toLastStep(b);
+  return b;
+}
+
 test('two edit wizards: the second save keeps the first one’s name', async () => {
   await withPage(site, {}, async (session) => {
-    const text = documentOf({ profile: userProfile() });
-    const { a, b } = await twoTabs(session, text, '/onboarding?edit=1', '/onboarding?edit=1');
-    await a.getByLabel(NAME, { exact: true }).fill('Marina Alves');
-    await toLastStep(a);
-    await button(a, 'Salvar alterações ✓').click();
-    await a.waitForURL((url) => url.pathname === '/meu-perfil');
-
-    await toLastStep(b);
+    const b = await secondWizard(session);
     await b.getByLabel('Uma breve apresentação · opcional').fill('Treino à noite também.');
     await button(b, 'Salvar alterações ✓').click();
     await seeText(b, CHANGED);
@@ -102,14 +107,7 @@ test('two edit wizards: the second save keeps the first one’s name', async () 
 
 test('the other choice puts the stored profile in the form and writes nothing', async () => {
   await withPage(site, {}, async (session) => {
-    const text = documentOf({ profile: userProfile() });
-    const { a, b } = await twoTabs(session, text, '/onboarding?edit=1', '/onboarding?edit=1');
-    await a.getByLabel(NAME, { exact: true }).fill('Marina Alves');
-    await toLastStep(a);
-    await button(a, 'Salvar alterações ✓').click();
-    await a.waitForURL((url) => url.pathname === '/meu-perfil');
-
-    await toLastStep(b);
+    const b = await secondWizard(session);
     await button(b, 'Salvar alterações ✓').click();
     await seeText(b, CHANGED);
     const before = await storedState(b);

@@ -3,15 +3,10 @@
 // its last step stays there. Without a service worker, a screen whose old
 // script is gone shows the app's own message with a reload, not a blank page.
 import assert from 'node:assert/strict';
-import { cp, mkdtemp, rename, rm, symlink } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { publishChangedExport } from './changed-export.mjs';
-import { launch } from './support/browser.mjs';
+import { startUpdateSite } from './changed-export.mjs';
 import {
-  DIST,
   STORAGE_KEY,
   button,
   documentOf,
@@ -21,50 +16,39 @@ import {
   settle,
   userProfile,
 } from './support/app.mjs';
-import { serve } from './support/server.mjs';
 
 const OFFER = 'Nova versão disponível';
 const FAILED = 'Não foi possível abrir esta parte do Ruvelo.';
 
-let work;
-let server;
-const site = { url: '', browser: null };
+const site = startUpdateSite({ before, after }, 'c');
+const switchTo = (name) => site.switchTo(name);
 
-before(async () => {
-  work = await mkdtemp(path.join(tmpdir(), 'ruvelo-update-offer-'));
-  await cp(DIST, path.join(work, 'first'), { recursive: true });
-  await publishChangedExport(path.join(work, 'first'), path.join(work, 'second'), 'c');
-  site.live = path.join(work, 'live');
-  await symlink(path.join(work, 'first'), site.live);
-  server = await serve(site.live);
-  site.url = server.url;
-  site.browser = await launch();
-});
+/** A context whose tab has a profile and a controlling worker of the first export, on `route`. */
+async function controlledTab(route) {
+  await switchTo('first');
+  const session = await openContext(site, { stored: documentOf({ profile: userProfile() }) });
+  const { page } = session;
+  await page.goto(`${site.url}/descobrir`);
+  await settle(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.goto(`${site.url}${route}`);
+  await settle(page);
+  return session;
+}
 
-after(async () => {
-  await site.browser?.close();
-  await server?.close();
-  if (work) await rm(work, { recursive: true, force: true });
-});
-
-async function switchTo(name) {
-  const next = `${site.live}.next`;
-  await symlink(path.join(work, name), next);
-  await rename(next, site.live);
+/** Publishes the second export and waits until the tab offers it. */
+async function publish(page) {
+  await switchTo('second');
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
+  await seeText(page, OFFER, 15000);
 }
 
 const build = (page) => page.evaluate(() => globalThis.__build);
 
 test('an update published at the wizard’s last step waits there until the person agrees', async () => {
-  await switchTo('first');
-  const session = await openContext(site, { stored: documentOf({ profile: userProfile() }) });
+  const session = await controlledTab('/onboarding?edit=1');
   const { page } = session;
   try {
-    await page.goto(`${site.url}/descobrir`);
-    await settle(page);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.goto(`${site.url}/onboarding?edit=1`);
-    await settle(page);
     await button(page, 'Continuar →').click();
     await seeText(page, 'Etapa 2 de 3 · Seu treino');
     await button(page, 'Continuar →').click();
@@ -73,9 +57,7 @@ test('an update published at the wizard’s last step waits there until the pers
       .getByLabel('Uma breve apresentação · opcional')
       .fill('Digitado antes da versão nova.');
 
-    await switchTo('second');
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
-    await seeText(page, OFFER, 15000);
+    await publish(page);
     // Longer than the old version took to reload by itself.
     await page.waitForTimeout(6000);
     await seeText(page, 'Etapa 3 de 3 · Sua disponibilidade');
@@ -100,18 +82,10 @@ test('an update published at the wizard’s last step waits there until the pers
 });
 
 test('a waiting update is taken at the next move to another page', async () => {
-  await switchTo('first');
-  const session = await openContext(site, { stored: documentOf({ profile: userProfile() }) });
+  const session = await controlledTab('/descobrir');
   const { page } = session;
   try {
-    await page.goto(`${site.url}/descobrir`);
-    await settle(page);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
-    await settle(page);
-    await switchTo('second');
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
-    await seeText(page, OFFER, 15000);
+    await publish(page);
     assert.equal(await build(page), undefined);
     await link(page, 'Academias').first().click();
     await page.waitForFunction(() => globalThis.__build === 'c', null, { timeout: 15000 });

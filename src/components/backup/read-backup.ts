@@ -1,5 +1,6 @@
 import {
   CONTENT_MESSAGE,
+  fitsDevice,
   MAX_DOCUMENT_BYTES,
   parseLocalState,
   VERSION_MESSAGE,
@@ -27,15 +28,20 @@ const ABOUT_THE_FILE: Record<string, string> = {
  * the app would refuse to load is refused here, with the same messages.
  */
 export function readBackup(text: string): LocalState {
+  // Never fewer bytes than units: a longer text is refused unread.
   if (text.length > MAX_DOCUMENT_BYTES) throw new Error(TOO_BIG_FILE_MESSAGE);
+  let state: LocalState;
   try {
-    return parseLocalState(text);
+    state = parseLocalState(text);
   } catch (error) {
     // The JSON reader's own message means nothing to the person.
     if (error instanceof SyntaxError) throw new Error(NOT_JSON_MESSAGE);
     const message = error instanceof Error ? ABOUT_THE_FILE[error.message] : undefined;
     throw message ? new Error(message) : error;
   }
+  // Measured as it would be stored, in bytes, before anything is asked.
+  if (!fitsDevice(state)) throw new Error(TOO_BIG_FILE_MESSAGE);
+  return state;
 }
 
 const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
