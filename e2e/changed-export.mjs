@@ -28,7 +28,8 @@ async function publishChangedExport(from, to, marker) {
   const names = new Map();
   for (const name of await readdir(folder)) {
     const match = /^(.*)-([0-9a-f]{32})\.js$/.exec(name);
-    if (match) names.set(name, `${match[1]}-${marker.padEnd(32, '0').slice(0, 32)}.js`);
+    // The marker leads the new digest; the old digest keeps two bundles of one name apart.
+    if (match) names.set(name, `${match[1]}-${(marker + match[2]).slice(0, 32)}.js`);
   }
   for (const [old, renamed] of names) {
     await rename(path.join(folder, old), path.join(folder, renamed));
