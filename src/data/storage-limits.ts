@@ -70,16 +70,15 @@ function extraIn(value: unknown, skipPhoto: boolean): number {
  * The UTF-8 size of `text`, the JSON text of `state`. JSON leaves every
  * character outside ASCII as it is (a lone surrogate becomes an ASCII escape,
  * counted by `text.length` already), so the bytes beyond one per unit are
- * those of the state's own texts; the photos, checked ASCII, are skipped.
+ * those of the state's own texts, whatever lists the state holds; the photos
+ * of the profile and the draft, checked ASCII, are skipped.
  */
 export function documentBytes(state: LocalState, text: string): number {
-  return (
-    text.length +
-    extraIn(state.profile, true) +
-    extraIn(state.draft, true) +
-    extraIn(state.interests, false) +
-    extraIn(state.received, false)
-  );
+  let bytes = text.length;
+  for (const [member, value] of Object.entries(state)) {
+    bytes += extraIn(value, member === 'profile' || member === 'draft');
+  }
+  return bytes;
 }
 
 /** Whether the storage refused a write for want of space (the browser's quota, Android's full disk). */
