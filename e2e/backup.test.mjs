@@ -28,7 +28,9 @@ const site = startSite({ before, after });
 
 const LOAD_ERROR = 'Não foi possível carregar seu perfil. Tente atualizar a página.';
 const FILE_NAME = /^ruvelo-dados-\d{4}-\d{2}-\d{2}\.json$/;
-const MAX_DOCUMENT_LENGTH = 1_900_000;
+// The safe size, in UTF-8 bytes.
+const MAX_DOCUMENT_BYTES = 1_900_000;
+const bytes = (text) => Buffer.byteLength(text, 'utf8');
 
 let folder;
 // A real JPEG, so the page can draw it, padded with zero bytes after its end
@@ -140,17 +142,17 @@ test('an exported file imports back, after a confirmation, on another device', a
 test('an import the app cannot read, or too large, changes nothing', async () => {
   const stored = connectedDocument();
   const tooLong = (() => {
-    // A valid document one character over the safe size: two photos.
+    // A valid document one byte over the safe size: two photos.
     const probe = documentOf({
       profile: userProfile({ photoUri: photo(PROFILE_PHOTO) }),
       draft: { photoUri: photo(2000) },
     });
     return documentOf({
       profile: userProfile({ photoUri: photo(PROFILE_PHOTO) }),
-      draft: { photoUri: photo(2000 + MAX_DOCUMENT_LENGTH + 1 - probe.length) },
+      draft: { photoUri: photo(2000 + MAX_DOCUMENT_BYTES + 1 - bytes(probe)) },
     });
   })();
-  assert.equal(tooLong.length, MAX_DOCUMENT_LENGTH + 1);
+  assert.equal(bytes(tooLong), MAX_DOCUMENT_BYTES + 1);
   const cases = [
     [
       'não é JSON',
@@ -158,11 +160,11 @@ test('an import the app cannot read, or too large, changes nothing', async () =>
     ],
     [
       JSON.stringify({ version: 5, state: {} }),
-      'Não foi possível ler os dados locais desta versão.',
+      'Este arquivo não é uma cópia de dados desta versão do Ruvelo. Nada foi alterado.',
     ],
     [
       JSON.stringify({ version: 2, state: { profile: null, draft: null, interests: 3 } }),
-      'Os dados locais estão incompletos ou inválidos.',
+      'Este arquivo está incompleto ou tem dados inválidos. Nada foi alterado.',
     ],
     [tooLong, 'Este arquivo é grande demais para os dados do Ruvelo. Nada foi alterado.'],
   ];
@@ -184,9 +186,9 @@ test('a file exactly at the safe size imports', async () => {
   });
   const atLimit = documentOf({
     profile: userProfile({ photoUri: photo(PROFILE_PHOTO) }),
-    draft: { photoUri: photo(2000 + MAX_DOCUMENT_LENGTH - probe.length) },
+    draft: { photoUri: photo(2000 + MAX_DOCUMENT_BYTES - bytes(probe)) },
   });
-  assert.equal(atLimit.length, MAX_DOCUMENT_LENGTH);
+  assert.equal(bytes(atLimit), MAX_DOCUMENT_BYTES);
   await withPage(site, { stored: documentOf() }, async ({ page }) => {
     await open(page, site, '/meu-perfil');
     await importFile(page, atLimit);

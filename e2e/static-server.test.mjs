@@ -44,6 +44,24 @@ describe('the static server', () => {
     assert.equal(await response.text(), readFileSync(path.join(DIST, '+not-found.html'), 'utf8'));
   });
 
+  test('a path segment too long for any file gets the not-found page too', async () => {
+    const response = await get(`/${'a'.repeat(251)}`, 'identity');
+    assert.equal(response.status, 404);
+    assert.equal(await response.text(), readFileSync(path.join(DIST, '+not-found.html'), 'utf8'));
+  });
+
+  test('an address that is not valid percent-encoding gets a page in Portuguese with status 400', async () => {
+    for (const route of ['/%E0%A4%A', '/descobrir%']) {
+      const { status, headers, body } = await raw(route, 'identity');
+      assert.equal(status, 400, route);
+      assert.match(headers['content-type'], /^text\/html; charset=utf-8/);
+      const page = body.toString('utf8');
+      assert.match(page, /<html lang="pt-BR">/);
+      assert.match(page, /<h1>Endereço inválido<\/h1>/);
+      assert.doesNotMatch(page, /Bad Request|error/i);
+    }
+  });
+
   test('pages and scripts are compressed as the browser asks', async () => {
     const page = await (await get('/', 'identity')).text();
     const script = page.match(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)[1];

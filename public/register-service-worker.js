@@ -1,35 +1,59 @@
 // Registers the exported build's service worker, which keeps every page,
 // script and picture of this export for offline use.
 //
-// Updates: a new export's worker installs in the background and waits. It
-// takes over only when this tab is the site's one open tab (the worker checks),
-// and the tab then reloads at once, so no page ever runs the old scripts
-// against the new files. With more tabs open the new version waits until they
-// are closed and starts with the next visit.
+// Updates: a new export's worker installs in the background and waits. The
+// tab is told (`window.__ruveloUpdate`, and the event "ruvelo:update-ready"),
+// the app offers "Nova versão disponível", and the new version is taken only
+// when the person agrees or at their next navigation (`apply`): the worker
+// takes over and this tab reloads. Nothing reloads by itself, so a wizard
+// half filled in or an open panel is never cut off. When another tab takes
+// the new version, this one follows at its own next navigation.
 (() => {
   if (!('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
-  let reloading = false;
+  let asked = false;
+  let waiting = null;
+
+  const update = { ready: false, apply: apply };
+  window.__ruveloUpdate = update;
+
+  function announce() {
+    if (update.ready) return;
+    update.ready = true;
+    window.dispatchEvent(new Event('ruvelo:update-ready'));
+  }
+
+  function apply() {
+    if (asked) return;
+    asked = true;
+    if (waiting && waiting.state === 'installed') {
+      waiting.postMessage({ type: 'ruvelo:take-over' });
+    } else {
+      // The new worker is already in charge (another tab took it).
+      window.location.reload();
+    }
+  }
 
   container.addEventListener('controllerchange', function () {
-    if (reloading) return;
-    reloading = true;
-    window.location.reload();
+    if (asked) window.location.reload();
+    else announce();
   });
 
-  function offer(worker) {
-    // Only a worker that replaces a running one needs the hand-over; the first
-    // one starts by itself and controls the pages opened after it.
-    if (worker && container.controller) worker.postMessage({ type: 'ruvelo:take-over' });
+  function found(worker) {
+    // Only a worker that replaces a running one waits; the first one starts by
+    // itself and controls the pages opened after it.
+    if (!worker || !container.controller) return;
+    waiting = worker;
+    announce();
   }
 
   function follow(registration) {
-    offer(registration.waiting);
+    found(registration.waiting);
     registration.addEventListener('updatefound', function () {
       const worker = registration.installing;
       if (!worker) return;
       worker.addEventListener('statechange', function () {
-        if (worker.state === 'installed') offer(worker);
+        if (worker.state === 'installed') found(worker);
       });
     });
   }

@@ -3,7 +3,9 @@
 // would: compressed (brotli or gzip, as the browser asks), content types from
 // the MIME database (".webmanifest" included), clean URLs ("/descobrir" serves
 // descobrir.html) and the export's own +not-found.html, with status 404, for a
-// path no file serves. Only files inside the export folder are ever read.
+// path no file serves (a name too long for the file system too). An address
+// that is not valid percent-encoding (400) and a failure of the server (500)
+// get short pages in Portuguese. Only files inside the export folder are ever read.
 //
 //   node scripts/serve.mjs [folder=dist] [--port 8081] [--host localhost] [--export]
 //
@@ -11,10 +13,12 @@
 // runs `npm run export:web`, then serves: a taken port fails in a second with one
 // line instead of after a full export.
 import { spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import { createReadStream, promises as fs } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Readable } from 'node:stream';
 import { parseArgs } from 'node:util';
 
 import compression from 'compression';
@@ -22,15 +26,60 @@ import handler from 'serve-handler';
 
 const NOT_FOUND_PAGE = '+not-found.html';
 
+/** A plain page in the site's language for the answers that are not the not-found page. */
+function errorPage(title, text) {
+  return (
+    `<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8"/>` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1"/>` +
+    `<title>${title} · Ruvelo</title></head><body><main><h1>${title}</h1>` +
+    `<p>${text} <a href="/">Voltar para o início</a>.</p></main></body></html>`
+  );
+}
+
+// The handler answers with `<status>.html` of the folder when there is one;
+// these two are made here, since the export has none.
+const PAGES = {
+  '400.html': errorPage(
+    'Endereço inválido',
+    'Este endereço tem caracteres que não formam um caminho válido. Confira o link.',
+  ),
+  '500.html': errorPage(
+    'Não foi possível abrir esta página',
+    'Algo deu errado ao servir este endereço. Tente de novo em instantes.',
+  ),
+};
+const STARTED = new Date();
+
+// A name longer than the file system allows is simply no file of the export.
+async function lstatNotTooLong(file) {
+  try {
+    return await fs.lstat(file);
+  } catch (error) {
+    if (error.code === 'ENAMETOOLONG') throw Object.assign(error, { code: 'ENOENT' });
+    throw error;
+  }
+}
+
 export async function serve(root, port = 0, host = '127.0.0.1') {
   const folder = path.resolve(root);
   // The handler looks for the 404 page under its usual name; the router's
   // export names it after its route file.
-  const errorPage = path.join(folder, '404.html');
-  const alias = (file) => (file === errorPage ? path.join(folder, NOT_FOUND_PAGE) : file);
+  const notFound = path.join(folder, '404.html');
+  const alias = (file) => (file === notFound ? path.join(folder, NOT_FOUND_PAGE) : file);
+  const made = (file) => path.dirname(file) === folder && PAGES[path.basename(file)];
   const methods = {
-    lstat: (file) => fs.lstat(alias(file)),
-    createReadStream: (file, options) => createReadStream(alias(file), options),
+    lstat: (file) => {
+      const page = made(file);
+      if (page) {
+        const size = Buffer.byteLength(page);
+        return { size, mtime: STARTED, isDirectory: () => false, isSymbolicLink: () => false };
+      }
+      return lstatNotTooLong(alias(file));
+    },
+    createReadStream: (file, options) => {
+      const page = made(file);
+      return page ? Readable.from([page]) : createReadStream(alias(file), options);
+    },
   };
   const config = {
     public: folder,
@@ -48,9 +97,10 @@ export async function serve(root, port = 0, host = '127.0.0.1') {
   const compress = compression();
   const server = createServer((request, response) => {
     compress(request, response, () => {
-      handler(request, response, config, methods).catch((error) => {
+      handler(request, response, config, methods).catch(() => {
         response.statusCode = 500;
-        response.end(String(error));
+        response.setHeader('Content-Type', 'text/html; charset=utf-8');
+        response.end(PAGES['500.html']);
       });
     });
   });

@@ -3,7 +3,13 @@
 // document size allows, ten records in each list), next to one JSON.parse plus one JSON.stringify
 // of the same text measured in the same run. Prints the median ratio per
 // operation; asserts nothing about time.
-import { createRepository, demoProfiles, MAX_DOCUMENT_LENGTH, type Repository } from '@/data/core';
+import {
+  createRepository,
+  demoProfiles,
+  MAX_DOCUMENT_BYTES,
+  utf8Length,
+  type Repository,
+} from '@/data/core';
 import {
   controlledStore,
   documentText,
@@ -27,9 +33,9 @@ function documentWith(photoLength: number) {
     received: records,
   });
 }
-// Two equal photos that bring the document to the safe size exactly.
+// Two equal photos that bring the document to the safe size (in UTF-8 bytes) exactly.
 const PROBE = 1000;
-const photoLength = PROBE + Math.floor((MAX_DOCUMENT_LENGTH - documentWith(PROBE).length) / 2);
+const photoLength = PROBE + Math.floor((MAX_DOCUMENT_BYTES - utf8Length(documentWith(PROBE))) / 2);
 const bigPhoto = photoOfLength(photoLength);
 const bigProfile = { ...referenceProfile, photoUri: bigPhoto };
 const bigDraft = { name: 'Marina', gymId: 'aurora', photoUri: bigPhoto };
@@ -73,7 +79,7 @@ function median(values: number[]): number {
 test('repository operations against one JSON.parse plus one JSON.stringify', async () => {
   const lines = [
     '',
-    `repository: ${text.length} characters stored; median of ${RUNS} paired runs`,
+    `repository: ${text.length} characters (${utf8Length(text)} bytes) stored; median of ${RUNS} paired runs`,
     `  ${'operation'.padEnd(20)} ${'ratio'.padStart(6)} ${'operation ms'.padStart(13)} ${'parse+stringify ms'.padStart(19)}`,
   ];
   for (const [name, operation] of operations) {

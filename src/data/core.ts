@@ -12,4 +12,7 @@ export * from './key-value';
 export * from './date-time';
 export * from './validity';
 export * from './queue';
+export * from './profile-changed';
+export { sameContent } from './members';
 export * from './repository';
+export * from './storage-limits';

@@ -1,6 +1,6 @@
-// The repository talks to storage and time only through these two small
-// seams, so the same logic runs on the phone's AsyncStorage and, in tests and
-// benchmarks, on an in-memory store or one that fails on purpose.
+// The repository talks to storage, time and other writers only through these
+// small seams, so the same logic runs on the phone's AsyncStorage and, in
+// tests and benchmarks, on an in-memory store or one that fails on purpose.
 
 export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
@@ -15,3 +15,12 @@ export type Clock = {
 export const systemClock: Clock = {
   now: () => new Date().toISOString(),
 };
+
+/**
+ * Runs one read-modify-write of the stored document while no other writer
+ * (another browser tab of the site) runs one, and completes with its result.
+ */
+export type DocumentLock = <T>(step: () => Promise<T>) => Promise<T>;
+
+/** The lock of a single writer: the phone runs one copy of the app at a time. */
+export const singleWriter: DocumentLock = (step) => step();

@@ -6,13 +6,22 @@ const PHOTO_PREFIX = 'data:image/jpeg;base64,';
 const PHOTO_BODY = /^\/9j\/[A-Za-z0-9+/]*={0,2}$/;
 const ACCEPTED_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 
+// Every repository step reads the stored document and checks its photos, and
+// the same photo (the profile's, the draft's) comes back each time. The texts
+// found valid last are remembered, so checking an equal text again is one
+// comparison instead of a scan of up to a megabyte.
+const REMEMBERED = 2;
+const recentlyValid: string[] = [];
+
 export function validPhotoUri(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    value.length <= MAX_PHOTO_URI_LENGTH &&
-    value.startsWith(PHOTO_PREFIX) &&
-    PHOTO_BODY.test(value.slice(PHOTO_PREFIX.length))
-  );
+  if (typeof value !== 'string' || value.length > MAX_PHOTO_URI_LENGTH) return false;
+  if (recentlyValid.includes(value)) return true;
+  const valid = value.startsWith(PHOTO_PREFIX) && PHOTO_BODY.test(value.slice(PHOTO_PREFIX.length));
+  if (valid) {
+    recentlyValid.unshift(value);
+    recentlyValid.length = Math.min(recentlyValid.length, REMEMBERED);
+  }
+  return valid;
 }
 
 /** Checks a picked file before anything is decoded; the size test comes first. */

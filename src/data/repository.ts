@@ -1,8 +1,10 @@
 import { findProfile } from './catalog';
-import type { Clock, KeyValueStore } from './key-value';
-import { isObject, own } from './members';
+import { singleWriter, type Clock, type DocumentLock, type KeyValueStore } from './key-value';
+import { isObject, own, sameContent } from './members';
 import { validPhotoUri, withPhoto } from './photo';
+import { ProfileChangedError } from './profile-changed';
 import { serialized } from './queue';
+import { documentBytes, MAX_DOCUMENT_BYTES, TooLargeError } from './storage-limits';
 import { showsEnough } from './text';
 import type { Draft, Interest, Profile } from './records';
 import { UserFacingError } from './user-facing-error';
@@ -32,16 +34,23 @@ export type SimulationResult = { interests: Interest[]; received: Interest[] };
 export type InterestIntent = 'add' | 'remove';
 
 /**
- * Android reads a stored value through a window of about 2 MB, so a longer
- * document could be written and never read back. Nothing longer is written.
+ * What a save expects to find stored: the profile its form started from
+ * (null for a form that started before any profile existed). When another tab
+ * has changed it, the save fails with `ProfileChangedError` and writes nothing.
  */
-export const MAX_DOCUMENT_LENGTH = 1_900_000;
+export type Expected = { profile: Profile | null };
+export type ExpectedPhoto = { photoUri?: string };
 
 export type Repository = {
   load(): Promise<LocalState>;
-  saveProfile(profile: Profile): Promise<void>;
-  /** Nothing (undefined or null) removes the photo. */
-  savePhoto(photoUri?: string | null): Promise<PhotoResult>;
+  saveProfile(profile: Profile, expected?: Expected): Promise<void>;
+  /**
+   * Nothing (undefined or null) removes the photo. With `expected` (the photo
+   * the editor started from), fails with `ProfileChangedError` when another
+   * tab changed the stored photo meanwhile: the photo is the only member this
+   * write changes, so the rest of the profile is kept as stored anyway.
+   */
+  savePhoto(photoUri?: string | null, expected?: ExpectedPhoto): Promise<PhotoResult>;
   /**
    * Completes with the stored draft afterwards: the given one, or the one
    * already stored when the profile or draft was changed elsewhere since this
@@ -73,8 +82,6 @@ const DRAFT_MESSAGE = 'Não foi possível salvar este rascunho.';
 const PERSON_MESSAGE = 'Escolha um perfil válido.';
 const NO_PROFILE_PHOTO_MESSAGE = 'Crie seu perfil antes de escolher uma foto.';
 const NO_PROFILE_CONNECTION_MESSAGE = 'Crie seu perfil para demonstrar uma conexão.';
-export const SIZE_MESSAGE =
-  'Esses dados ficariam grandes demais para guardar neste aparelho. Nada foi alterado.';
 
 function emptyState(): LocalState {
   return { profile: null, draft: null, interests: [], received: [] };
@@ -148,23 +155,39 @@ export function localStateText(state: LocalState): string {
   });
 }
 
-/** The text to store, refused when the phone could not read it back. */
+// Never fewer bytes than units: only a text within the limit needs counting.
+const tooLarge = (state: LocalState, text: string) =>
+  text.length > MAX_DOCUMENT_BYTES || documentBytes(state, text) > MAX_DOCUMENT_BYTES;
+
+/** The text to store, refused when the phone could not read it back (see storage-limits.ts). */
 export function storableText(state: LocalState): string {
   const text = localStateText(state);
-  if (text.length > MAX_DOCUMENT_LENGTH) throw new UserFacingError(SIZE_MESSAGE);
+  if (tooLarge(state, text)) throw new TooLargeError();
   return text;
 }
 
-const sameRecord = (a: Profile | Draft | null, b: Profile | Draft | null) =>
-  a === b || JSON.stringify(a) === JSON.stringify(b);
+/** Whether the state could be written back as it is; one read from storage may not be. */
+export function fitsDevice(state: LocalState): boolean {
+  return !tooLarge(state, localStateText(state));
+}
+
+function changedSince(expected: Expected, stored: Profile | null): ProfileChangedError {
+  return new ProfileChangedError(stored, expected.profile === null);
+}
 
 // Argument checks name what the user can put right; the screens decide whether to show it.
 function failure(message: string): Promise<never> {
   return Promise.reject(new UserFacingError(message));
 }
 
-export function createRepository(store: KeyValueStore, clock: Clock): Repository {
-  const queue = serialized();
+export function createRepository(
+  store: KeyValueStore,
+  clock: Clock,
+  lock: DocumentLock = singleWriter,
+): Repository {
+  // Every step goes through this one queue, and with it through the lock:
+  // a step reads the stored document only once no other tab is writing it.
+  const queue = serialized(lock);
   // The profile and draft as this repository last read or wrote them. Not a
   // cache (every step still reads afresh): it only tells a draft written by
   // an old form apart from one that follows what is stored.
@@ -197,22 +220,28 @@ export function createRepository(store: KeyValueStore, clock: Clock): Repository
     // order: it sees every change asked for before it and none after.
     load: () => queue(readNoted),
 
-    saveProfile(profile) {
+    saveProfile(profile, expected) {
       if (!validProfile(profile) || !showsEnough(profile.name) || !showsEnough(profile.region)) {
         return failure(PROFILE_MESSAGE);
       }
       return queue(async () => {
         const state = await readNoted();
+        if (expected !== undefined && !sameContent(state.profile, expected.profile)) {
+          throw changedSince(expected, state.profile);
+        }
         await write({ ...state, profile, draft: null });
       });
     },
 
-    savePhoto(photoUri) {
+    savePhoto(photoUri, expected) {
       const uri = photoUri ?? undefined;
       if (uri !== undefined && !validPhotoUri(uri)) return failure(PHOTO_MESSAGE);
       return queue(async () => {
         const state = await readNoted();
         if (state.profile === null) throw new Error(NO_PROFILE_PHOTO_MESSAGE);
+        if (expected !== undefined && state.profile.photoUri !== expected.photoUri) {
+          throw new ProfileChangedError(state.profile, false);
+        }
         const profile = withPhoto(state.profile, uri);
         const draft = state.draft === null ? null : withPhoto(state.draft, uri);
         await write({ ...state, profile, draft });
@@ -230,7 +259,7 @@ export function createRepository(store: KeyValueStore, clock: Clock): Repository
         seen = state;
         if (
           before !== null &&
-          (!sameRecord(before.profile, state.profile) || !sameRecord(before.draft, state.draft))
+          (!sameContent(before.profile, state.profile) || !sameContent(before.draft, state.draft))
         ) {
           // Saved or cleared elsewhere since the form last heard: keep that.
           return state.draft;
@@ -302,7 +331,8 @@ export function createRepository(store: KeyValueStore, clock: Clock): Repository
     },
 
     importText(text) {
-      if (text.length > MAX_DOCUMENT_LENGTH) return failure(SIZE_MESSAGE);
+      // Bytes are never fewer than units; the write counts the bytes themselves.
+      if (text.length > MAX_DOCUMENT_BYTES) return Promise.reject(new TooLargeError());
       let imported: LocalState;
       try {
         imported = parseLocalState(text);

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { storageProblem } from '@/data/core';
+
 /**
  * What the status line under a group of controls keeps when a new action
  * starts: nothing (the usual case), a message that reports no failure, or
@@ -10,7 +12,12 @@ export type KeptOnStart = 'nothing' | 'success' | 'everything';
 export type RunOptions<Key> = {
   /** Which of the screen's actions this is, for the control that shows it as running. */
   key?: Key;
-  /** The message shown when the action fails: fixed, or worked out from the failure. */
+  /**
+   * The message shown when the action fails: fixed, or worked out from the
+   * failure. A change the device's storage cannot take (too large, storage
+   * full) always gets the message that says so and what to do instead, since
+   * trying again could never succeed.
+   */
   failure: string | ((error: unknown) => string);
   keep?: KeptOnStart;
 };
@@ -80,7 +87,8 @@ export function useExclusiveAction<Key = never>(): ExclusiveAction<Key> {
     } catch (error) {
       const { failure } = options;
       setStatus({
-        message: typeof failure === 'function' ? failure(error) : failure,
+        message:
+          storageProblem(error) ?? (typeof failure === 'function' ? failure(error) : failure),
         failed: true,
       });
     } finally {

@@ -118,7 +118,7 @@ function IdentityCard({
   onPhoto,
 }: {
   profile: Profile;
-  onPhoto: (photoUri?: string | null) => Promise<void>;
+  onPhoto: (photoUri: string | undefined, startedFrom: { photoUri?: string }) => Promise<void>;
 }) {
   return (
     <View style={s.card}>

@@ -1,12 +1,20 @@
 import type { ReactNode } from 'react';
 
+import { UpdateNotice } from '@/components/app-update';
 import { LoadErrorNotice } from '@/components/data-recovery';
 import { CommunityProvider, type Repository } from '@/data';
 import { FrameNoticeProvider } from '@/ui';
 
+const notice = (
+  <>
+    <UpdateNotice />
+    <LoadErrorNotice />
+  </>
+);
+
 /**
  * The store around every screen, and the notice every page frame shows below
- * its logo: the load error with its way out.
+ * its logo: the load error with its way out, and the offer of a new version.
  */
 export function AppProviders({
   children,
@@ -18,7 +26,7 @@ export function AppProviders({
 }) {
   return (
     <CommunityProvider repository={repository}>
-      <FrameNoticeProvider notice={<LoadErrorNotice />}>{children}</FrameNoticeProvider>
+      <FrameNoticeProvider notice={notice}>{children}</FrameNoticeProvider>
     </CommunityProvider>
   );
 }

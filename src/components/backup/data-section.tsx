@@ -15,6 +15,8 @@ const CONFIRMATION_ID = 'import-confirmation';
 export const EXPORT_FAILURE = 'Não foi possível exportar seus dados. Tente novamente.';
 export const IMPORT_FAILURE = 'Não foi possível importar os dados. Nada foi alterado.';
 export const NOTHING_TO_EXPORT = 'Ainda não há dados neste aparelho para exportar.';
+export const DAMAGED_IMPORT =
+  'Os dados guardados neste aparelho não puderam ser lidos, então nada pode ser importado por cima deles. Baixe uma cópia e comece de novo (no aviso do topo da página); depois importe o arquivo.';
 
 type Pending = { text: string; state: LocalState };
 
@@ -26,7 +28,7 @@ function messageOf(error: unknown, fallback: string): string {
 
 /** Export and import of the stored document, on the person's own profile screen. */
 export function DataSection() {
-  const { profile, interests, received, ready, storedText, importBackup } = useCommunity();
+  const { profile, interests, received, ready, error, storedText, importBackup } = useCommunity();
   const [pending, setPending] = useState<Pending | null>(null);
   const { busy, message, failed, run: runAction } = useExclusiveAction();
 
@@ -48,6 +50,8 @@ export function DataSection() {
   const chooseFile = () =>
     run(async () => {
       setPending(null);
+      // Only a fresh start replaces a damaged document: say so before a file is chosen.
+      if (error) throw new Error(DAMAGED_IMPORT);
       const text = await pickTextFile();
       if (text === null) return;
       // Checked before anything is asked: a file the app cannot read changes nothing.

@@ -13,18 +13,22 @@ const CONFIRMATION_ID = 'start-over-confirmation';
 export const NOTHING_STORED_MESSAGE = 'Não há dados guardados neste aparelho.';
 export const DOWNLOAD_FAILURE = 'Não foi possível baixar a cópia. Tente novamente.';
 export const START_OVER_FAILURE = 'Não foi possível apagar os dados. Tente novamente.';
+export const TOO_LARGE_NOTICE =
+  'Seus dados passaram do tamanho que este aparelho consegue guardar, e nenhuma alteração pode ser salva.';
 
 /**
  * The store's load error, drawn by the page frame on every page, with the way
  * out of a damaged document: a copy of the stored text exactly as it is, and
- * a fresh start that replaces it only once the person confirms.
+ * a fresh start that replaces it only once the person confirms. A document
+ * that loaded but is too large to be written back gets the same way out,
+ * besides removing the photo.
  */
 export function LoadErrorNotice() {
-  const { error, storedText, startOver } = useCommunity();
+  const { error, tooLarge, storedText, startOver } = useCommunity();
   const [confirming, setConfirming] = useState(false);
   const { busy, message, failed, run, show } = useExclusiveAction();
 
-  if (!error) return null;
+  if (!error && !tooLarge) return null;
 
   const download = () =>
     run(
@@ -45,12 +49,13 @@ export function LoadErrorNotice() {
   return (
     <View>
       <Text accessibilityRole="alert" style={styles.error}>
-        {error}
+        {error || TOO_LARGE_NOTICE}
       </Text>
       <View style={styles.way}>
         <Body>
-          Os dados guardados neste aparelho não puderam ser lidos. Baixe uma cópia deles como estão
-          ou comece de novo.
+          {error
+            ? 'Os dados guardados neste aparelho não puderam ser lidos. Baixe uma cópia deles como estão ou comece de novo.'
+            : 'Remova sua foto em Meu perfil para liberar espaço, ou baixe uma cópia dos dados e comece de novo.'}
         </Body>
         <View style={[s.row, styles.gap]}>
           <Button title="Baixar cópia dos dados" secondary disabled={busy} onPress={download} />

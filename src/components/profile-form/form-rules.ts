@@ -3,6 +3,7 @@ import type { Href } from 'expo-router';
 import {
   emptyProfile,
   periods,
+  sameContent,
   showsEnough,
   suggestedAvatar,
   type Draft,
@@ -128,6 +129,46 @@ export function destinationAfterSave(options: {
 }
 
 export { withPhoto } from '@/data';
+
+const PROFILE_MEMBERS = [
+  'id',
+  'name',
+  'gymId',
+  'region',
+  'bio',
+  'avatar',
+  'gender',
+  'photoUri',
+] as const;
+const PREFERENCE_MEMBERS = ['modalities', 'goal', 'level', 'days', 'periods'] as const;
+
+/**
+ * The person's version laid over what another tab stored: each member the
+ * form changed from the record it started from (`start`) keeps the form's
+ * value; every other member, the photo among them, is taken from `stored`,
+ * so nothing the other tab changed is dropped unless this form changed it too.
+ */
+export function keepUntouched(form: Profile, start: Profile, stored: Profile | null): Profile {
+  if (stored === null) return form;
+  const pick = <R extends object>(key: keyof R, mine: R, theirs: R, from: R) =>
+    sameContent(mine[key], from[key]) ? theirs[key] : mine[key];
+  const merged = { ...form } as Record<string, unknown>;
+  for (const key of PROFILE_MEMBERS) {
+    const value = pick<Profile>(key, form, stored, start);
+    if (value === undefined) delete merged[key];
+    else merged[key] = value;
+  }
+  const preferences = { ...form.preferences } as Record<string, unknown>;
+  for (const key of PREFERENCE_MEMBERS) {
+    preferences[key] = pick<Preferences>(
+      key,
+      form.preferences,
+      stored.preferences,
+      start.preferences,
+    );
+  }
+  return { ...(merged as Profile), preferences: preferences as Preferences };
+}
 
 /** Adds an item at the end, or takes it out when it is already chosen. */
 export function toggled(list: readonly string[], item: string): string[] {

@@ -14,6 +14,7 @@ import {
   findProfile,
   genderOptions,
   goals,
+  isProfileChanged,
   levels,
   modalities,
   periods,
@@ -21,6 +22,7 @@ import {
   useCommunity,
   type Preferences,
   type Profile,
+  type ProfileChangedError,
 } from '@/data';
 import {
   AppText,
@@ -38,11 +40,13 @@ import {
 
 import { AVATAR_GRID_ID, AvatarGrid } from './avatar-grid';
 import { Choice } from './choice';
+import { ConflictPanel } from './conflict-panel';
 import { Field, type FieldProps } from './field';
 import {
   LIMITS,
   destinationAfterSave,
   initialFormValue,
+  keepUntouched,
   profileToSave,
   toggled,
   validateStep,
@@ -58,6 +62,7 @@ const DRAFT_FAILED = 'Não foi possível salvar o rascunho. Verifique o armazena
 const BACK_FAILED = 'Não foi possível salvar seu rascunho. Tente novamente.';
 const SAVE_FAILED = 'Não foi possível salvar o perfil. Tente novamente.';
 const IDLE_LINE = 'Conte um pouco sobre você para começar.';
+const RELOADED = 'O formulário agora mostra o perfil salvo.';
 
 type Params = { edit?: string; returnGym?: string; returnPerson?: string; returnPeriod?: string };
 type Focusable = { focus?: () => void } | null;
@@ -124,10 +129,15 @@ export function ProfileForm() {
   const router = useRouter();
   const { edit, originGym, originPerson, returnPeriod } = useWizardParams();
 
-  // Computed once: later changes of the stored draft or profile never reach the form.
+  // Computed once: later changes of the stored draft or profile never reach
+  // the form, unless the person asks for them after a save found them.
   const [value, setValue] = useState<Profile>(() =>
     recoverProfileDraft(initialFormValue(draft ?? profile, { originGym, returnPeriod })),
   );
+  // The stored profile the form started from: the save expects to find it
+  // still stored, else another tab changed it and the person chooses.
+  const [basis, setBasis] = useState(profile);
+  const [conflict, setConflict] = useState<ProfileChangedError | null>(null);
   const [step, setStep] = useState(0);
   // Putting the next step's fields up is the slow part of a step change, so
   // it waits until the press has shown: the progress line and the buttons
@@ -308,15 +318,50 @@ export function ProfileForm() {
         if (step < 2) {
           setStep(step + 1);
         } else {
-          await save(profileToSave(value));
-          // The save has just cleared the draft; nothing may write it back.
-          complete();
-          router.replace(destinationAfterSave({ originPerson, originGym, edit }));
+          await saveProfile(profileToSave(value), basis);
         }
       },
       // The draft's last result stays on the line while the step is saved.
       { failure: SAVE_FAILED, keep: 'everything' },
     );
+  };
+
+  /** Saves unless the stored profile is no longer `expected`; then the person is asked. */
+  const saveProfile = async (record: Profile, expected: Profile | null) => {
+    try {
+      await save(record, { profile: expected });
+    } catch (error) {
+      if (!isProfileChanged(error)) throw error;
+      setConflict(error);
+      return;
+    }
+    setConflict(null);
+    // The save has just cleared the draft; nothing may write it back.
+    complete();
+    router.replace(destinationAfterSave({ originPerson, originGym, edit }));
+  };
+
+  const keepMine = (found: ProfileChangedError) =>
+    action.run(
+      async () => {
+        const mine = profileToSave(value);
+        // A profile made elsewhere is replaced whole, as the person chose; an
+        // edited one only where this form changed it.
+        const record = found.created
+          ? mine
+          : keepUntouched(mine, initialFormValue(basis, {}), found.stored);
+        await flush();
+        await saveProfile(record, found.stored);
+      },
+      { failure: SAVE_FAILED },
+    );
+
+  const loadStored = (found: ProfileChangedError) => {
+    setConflict(null);
+    setBasis(found.stored);
+    setErrors({});
+    setValue(initialFormValue(found.stored, { originGym, returnPeriod }));
+    show(RELOADED);
   };
 
   const back = async () => {
@@ -431,15 +476,24 @@ export function ProfileForm() {
             </>
           ) : null}
 
-          <View style={[s.row, styles.buttons]}>
-            <Button
-              secondary
-              title={step === 0 ? '← Início' : '← Voltar'}
-              disabled={busy}
-              onPress={back}
+          {conflict ? (
+            <ConflictPanel
+              conflict={conflict}
+              busy={busy}
+              onKeep={() => keepMine(conflict)}
+              onLoad={() => loadStored(conflict)}
             />
-            <Button title={primaryTitle} disabled={busy} onPress={next} />
-          </View>
+          ) : (
+            <View style={[s.row, styles.buttons]}>
+              <Button
+                secondary
+                title={step === 0 ? '← Início' : '← Voltar'}
+                disabled={busy}
+                onPress={back}
+              />
+              <Button title={primaryTitle} disabled={busy} onPress={next} />
+            </View>
+          )}
           <AppText
             accessibilityLiveRegion="polite"
             aria-live="polite"

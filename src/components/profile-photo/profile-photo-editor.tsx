@@ -1,8 +1,8 @@
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
-import { isUserFacing } from '@/data';
+import { isProfileChanged, isUserFacing } from '@/data';
 import { AppText, Button, fieldError, s, UserAvatar, space, portraitSize } from '@/ui';
 
 import { loadPicker } from './load-picker';
@@ -10,8 +10,12 @@ import { loadPicker } from './load-picker';
 export type ProfilePhotoEditorProps = {
   /** The record whose picture is shown: the saved profile or the wizard's form value. */
   profile: ComponentProps<typeof UserAvatar>['profile'];
-  /** Stores a new photo, or removes it when given undefined. */
-  onChange: (photoUri: string | undefined) => Promise<unknown>;
+  /**
+   * Stores a new photo, or removes it when given undefined. `startedFrom` is
+   * the photo shown when the person pressed; a write that finds another photo
+   * stored fails with `ProfileChangedError`, and the person is asked.
+   */
+  onChange: (photoUri: string | undefined, startedFrom: { photoUri?: string }) => Promise<unknown>;
 };
 
 const CANCELLED = 'Seleção cancelada. Sua imagem continua a mesma.';
@@ -19,6 +23,8 @@ const REMOVED = 'Foto removida. Seu avatar está de volta.';
 const UPDATED = 'Foto atualizada!';
 const GENERIC_FAILURE =
   'Não foi possível salvar a foto. Verifique o espaço disponível e tente novamente.';
+const KEPT_STORED = 'Você manteve a foto que está salva.';
+const CHANGED_ELSEWHERE = 'A foto do perfil foi trocada em outra aba enquanto você escolhia esta.';
 const HINT = 'JPG, PNG ou WebP · até 10 MB. A foto é ajustada ao centro em formato quadrado.';
 
 // A failure that tells the user what to do (a refused file, a photo that could
@@ -33,6 +39,8 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
   const action = useExclusiveAction();
   const { busy } = action;
   const hasPhoto = profile.photoUri !== undefined;
+  // A photo whose write found another one stored, waiting for the person's choice.
+  const [pending, setPending] = useState<{ photo?: string; stored?: string } | null>(null);
 
   // Loading starts as soon as the control appears, so a press finds it ready.
   useEffect(() => {
@@ -45,17 +53,40 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
     // Pressable handlers return nothing; the outcome goes to the message line.
     void action.run(
       async () => {
+        const startedFrom = { photoUri: profile.photoUri };
         let photo: string | undefined;
         if (!removing) {
           const { pickProfilePhoto } = await loadPicker();
           photo = await pickProfilePhoto();
           if (photo === undefined) return CANCELLED;
         }
-        await onChange(photo);
-        return removing ? REMOVED : UPDATED;
+        return write(photo, startedFrom);
       },
       { failure: failureMessage },
     );
+  }
+
+  async function write(photo: string | undefined, startedFrom: { photoUri?: string }) {
+    try {
+      await onChange(photo, startedFrom);
+    } catch (error) {
+      if (!isProfileChanged(error)) throw error;
+      setPending({ photo, stored: error.stored?.photoUri });
+      return '';
+    }
+    setPending(null);
+    return photo === undefined ? REMOVED : UPDATED;
+  }
+
+  function writeAnyway(choice: { photo?: string; stored?: string }) {
+    void action.run(() => write(choice.photo, { photoUri: choice.stored }), {
+      failure: failureMessage,
+    });
+  }
+
+  function keepStored() {
+    setPending(null);
+    action.show(KEPT_STORED);
   }
 
   const mainTitle = busy ? 'Preparando foto…' : hasPhoto ? 'Trocar foto' : 'Escolher minha foto';
@@ -76,6 +107,28 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
         ) : null}
       </View>
       <AppText variant="meta">{HINT}</AppText>
+      {pending ? (
+        <View style={styles.question}>
+          <AppText role="alert" variant="meta">
+            {CHANGED_ELSEWHERE}
+          </AppText>
+          <View style={s.row}>
+            <Button
+              title={pending.photo === undefined ? 'Remover mesmo assim' : 'Usar esta foto'}
+              small
+              disabled={busy}
+              onPress={() => writeAnyway(pending)}
+            />
+            <Button
+              title="Manter a foto salva"
+              secondary
+              small
+              disabled={busy}
+              onPress={keepStored}
+            />
+          </View>
+        </View>
+      ) : null}
       {action.message !== '' ? (
         <AppText
           role={action.failed ? 'alert' : 'status'}
@@ -98,5 +151,8 @@ const styles = StyleSheet.create({
   },
   failure: {
     color: fieldError,
+  },
+  question: {
+    gap: space.smPlus,
   },
 });

@@ -13,12 +13,11 @@ import type { Draft, Profile } from '../records';
 import {
   CONTENT_MESSAGE,
   createRepository,
-  MAX_DOCUMENT_LENGTH,
   parseLocalState,
-  SIZE_MESSAGE,
   VERSION_MESSAGE,
   type Repository,
 } from '../repository';
+import { MAX_DOCUMENT_BYTES, SIZE_MESSAGE } from '../storage-limits';
 
 const NO_PROFILE_CONNECTION = 'Crie seu perfil para demonstrar uma conexão.';
 const photo = photoOfLength(40);
@@ -519,26 +518,25 @@ describe('a photo of the greatest length', () => {
 });
 
 describe('the largest document the phone can read back', () => {
-  /** A document of exactly `length` characters: a big profile photo and a draft photo that fills the rest. */
+  /** A document of exactly `length` UTF-8 bytes: a big profile photo and a draft photo that fills the rest. */
   function draftFilling(length: number): Draft {
     const probe: Draft = { ...draft, photoUri: photoOfLength(100) };
-    const probeLength = documentText({
-      profile: { ...referenceProfile, photoUri: maximalPhoto },
-      draft: probe,
-    }).length;
+    const probeLength = Buffer.byteLength(
+      documentText({ profile: { ...referenceProfile, photoUri: maximalPhoto }, draft: probe }),
+    );
     return { ...draft, photoUri: photoOfLength(100 + length - probeLength) };
   }
   const bigProfile: Profile = { ...referenceProfile, photoUri: maximalPhoto };
 
   it.each([
-    ['exactly at the limit is written', MAX_DOCUMENT_LENGTH, true],
-    ['one character over is refused', MAX_DOCUMENT_LENGTH + 1, false],
+    ['exactly at the limit is written', MAX_DOCUMENT_BYTES, true],
+    ['one byte over is refused', MAX_DOCUMENT_BYTES + 1, false],
   ])('%s', async (_name, length, written) => {
     const before = documentText({ profile: bigProfile });
     const { repo, store } = setup(before);
     const filling = draftFilling(length);
     const after = documentText({ profile: bigProfile, draft: filling });
-    expect(after).toHaveLength(length);
+    expect(Buffer.byteLength(after)).toBe(length);
     const saving = repo.saveDraft(filling);
     if (written) {
       await expect(saving).resolves.toBe(filling);
@@ -551,8 +549,8 @@ describe('the largest document the phone can read back', () => {
   });
 
   it.each([
-    ['exactly at the limit is taken', MAX_DOCUMENT_LENGTH, true],
-    ['one character over is refused before anything is read', MAX_DOCUMENT_LENGTH + 1, false],
+    ['exactly at the limit is taken', MAX_DOCUMENT_BYTES, true],
+    ['one byte over is refused and changes nothing', MAX_DOCUMENT_BYTES + 1, false],
   ])('an imported text %s', async (_name, length, taken) => {
     const before = documentText({ profile: referenceProfile });
     const { repo, store } = setup(before);
@@ -563,7 +561,7 @@ describe('the largest document the phone can read back', () => {
       expect(store.text()).toBe(imported);
     } else {
       await expect(importing).rejects.toThrow(SIZE_MESSAGE);
-      expect([store.reads, store.writes, store.text()]).toEqual([0, 0, before]);
+      expect([store.writes, store.text()]).toEqual([0, before]);
     }
   });
 });

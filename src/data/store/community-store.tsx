@@ -9,8 +9,16 @@ import {
   type ReactNode,
 } from 'react';
 
+import { sameContent } from '../members';
 import type { Draft, Interest, Profile } from '../records';
-import { LOCAL_STATE_KEY, type LocalState, type Repository } from '../repository';
+import {
+  fitsDevice,
+  LOCAL_STATE_KEY,
+  type Expected,
+  type ExpectedPhoto,
+  type LocalState,
+  type Repository,
+} from '../repository';
 import { watchStoredText } from './storage-events';
 import { repository as storedRepository } from './stored-repository';
 
@@ -28,12 +36,19 @@ export type CommunityState = {
   draft: Draft | null;
   ready: boolean;
   error: string;
+  /**
+   * The stored document loaded but is over the size the device can keep, so
+   * every change that keeps it so fails; removing the photo or a fresh start
+   * are the ways out. Cleared by any change that was written.
+   */
+  tooLarge: boolean;
 };
 
 export type CommunityOperations = {
-  save(profile: Profile): Promise<void>;
-  /** Nothing (undefined or null) removes the photo. */
-  savePhoto(photoUri?: string | null): Promise<void>;
+  /** With `expected`, refused (`ProfileChangedError`) when another tab changed the profile since. */
+  save(profile: Profile, expected?: Expected): Promise<void>;
+  /** Nothing (undefined or null) removes the photo; `expected` as for `save`, for the photo. */
+  savePhoto(photoUri?: string | null, expected?: ExpectedPhoto): Promise<void>;
   saveDraft(draft: Draft): Promise<void>;
   /** Sends interest when the screen shows none, takes it back when it shows one. */
   toggle(profileId: string): Promise<void>;
@@ -57,6 +72,7 @@ const initialState: CommunityState = {
   draft: null,
   ready: false,
   error: '',
+  tooLarge: false,
 };
 
 type Internal = {
@@ -69,9 +85,6 @@ type Internal = {
 const CommunityContext = createContext<Internal | undefined>(undefined);
 
 type Update = (change: Partial<CommunityState>) => void;
-
-const sameRecord = (a: Profile | Draft | null, b: Profile | Draft | null) =>
-  a === b || JSON.stringify(a) === JSON.stringify(b);
 
 /**
  * The provider's working parts, made once: the operations, the start-up load
@@ -101,12 +114,13 @@ function createCommunity(
   const replaceDocument = (state: LocalState, fromElsewhere: boolean) => {
     if (
       fromElsewhere &&
-      (!sameRecord(state.profile, latest.profile) || !sameRecord(state.draft, latest.draft))
+      (!sameContent(state.profile, latest.profile) || !sameContent(state.draft, latest.draft))
     ) {
       revision += 1;
     }
     const { profile, draft, interests, received } = state;
-    update({ profile, draft, interests, received, error: '', ready: true });
+    const tooLarge = !fitsDevice(state);
+    update({ profile, draft, interests, received, error: '', ready: true, tooLarge });
   };
 
   const reload = () => {
@@ -117,13 +131,13 @@ function createCommunity(
   };
 
   const operations: CommunityOperations = {
-    async save(profile) {
-      await repository.saveProfile(profile);
-      update({ profile, draft: null });
+    async save(profile, expected) {
+      await repository.saveProfile(profile, expected);
+      update({ profile, draft: null, tooLarge: false });
     },
-    async savePhoto(photoUri) {
-      const { profile, draft } = await repository.savePhoto(photoUri);
-      update({ profile, draft });
+    async savePhoto(photoUri, expected) {
+      const { profile, draft } = await repository.savePhoto(photoUri, expected);
+      update({ profile, draft, tooLarge: false });
     },
     async saveDraft(draft) {
       update({ draft: await repository.saveDraft(draft) });
@@ -136,11 +150,11 @@ function createCommunity(
       update({ received: await repository.simulateReceived(profileId) });
     },
     async removeReceived(profileId) {
-      update({ received: await repository.removeReceived(profileId) });
+      update({ received: await repository.removeReceived(profileId), tooLarge: false });
     },
     async resetSimulation() {
       const { interests, received } = await repository.resetSimulation();
-      update({ interests, received });
+      update({ interests, received, tooLarge: false });
     },
     storedText: () => repository.loadText(),
     async startOver() {

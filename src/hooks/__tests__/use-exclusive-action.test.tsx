@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { SIZE_MESSAGE, STORAGE_FULL_MESSAGE, TooLargeError } from '@/data/core';
+
 import { useExclusiveAction, type KeptOnStart } from '@/hooks/use-exclusive-action';
 
 function deferred<T = void>() {
@@ -15,6 +17,23 @@ function deferred<T = void>() {
 const setup = () => renderHook(() => useExclusiveAction<string>());
 
 describe('useExclusiveAction', () => {
+  const quota = Object.assign(new Error('The quota has been exceeded.'), {
+    name: 'QuotaExceededError',
+  });
+  it.each([
+    ['a change over the size guard', new TooLargeError(), SIZE_MESSAGE],
+    ['a full storage', quota, STORAGE_FULL_MESSAGE],
+    ['any other failure', new Error('falhou'), 'Não foi possível atualizar o interesse.'],
+  ])('reports %s with what to do, over the screen’s own text', async (_name, error, message) => {
+    const { result } = await setup();
+    await act(() =>
+      result.current.run(() => Promise.reject(error), {
+        failure: () => 'Não foi possível atualizar o interesse.',
+      }),
+    );
+    expect(result.current).toMatchObject({ message, failed: true });
+  });
+
   it('is busy with the running key until the task ends, then shows its message', async () => {
     const { result } = await setup();
     const task = deferred<string>();

@@ -628,3 +628,62 @@ describe('moving between steps', () => {
     expect(screen.getByText(DRAFT_SAVED)).toHaveProp('accessibilityLiveRegion', 'polite');
   });
 });
+
+describe('a profile changed in another tab while the wizard was open', () => {
+  const CHANGED = 'Seu perfil foi alterado em outra aba.';
+  const elsewhere: Profile = { ...referenceProfile, bio: 'Mudado na outra aba.', photoUri: PHOTO };
+
+  async function staleSave() {
+    await open('/onboarding?edit=1', { profile: referenceProfile });
+    await fireEvent.changeText(screen.getByLabelText('Nome de exibição'), 'Marina Nova');
+    await press('Continuar →');
+    await press('Continuar →');
+    await screen.findByText(STEP_3);
+    // Another tab writes the profile; this one has not heard.
+    await seedLocalState({ profile: elsewhere });
+    await press('Salvar alterações ✓');
+    expect(await screen.findByRole('alert')).toHaveTextContent(CHANGED);
+  }
+
+  it('writes nothing until the person chooses', async () => {
+    await staleSave();
+    expect((await stored()).profile).toEqual(elsewhere);
+    expect(screen.getByText(STEP_3)).toBeTruthy();
+  });
+
+  it('keeps what the other tab changed when the person keeps their version', async () => {
+    await staleSave();
+    await press('Manter minha versão');
+    await waitFor(async () =>
+      expect((await stored()).profile).toEqual({ ...elsewhere, name: 'Marina Nova' }),
+    );
+  });
+
+  it('puts the stored profile in the form on the other choice', async () => {
+    await staleSave();
+    await press('Carregar o perfil salvo');
+    expect(screen.getByText('O formulário agora mostra o perfil salvo.')).toBeTruthy();
+    expect(screen.getByDisplayValue('Mudado na outra aba.')).toBeTruthy();
+    await press('Salvar alterações ✓');
+    await waitFor(async () => expect((await stored()).profile).toEqual(elsewhere));
+  });
+
+  it('asks before a new profile replaces one created elsewhere', async () => {
+    await open('/onboarding');
+    await seedLocalState({ profile: referenceProfile });
+    await fireEvent.changeText(screen.getByLabelText('Nome de exibição'), 'Outra Pessoa');
+    await press('Clara Luz');
+    await fireEvent.changeText(screen.getByLabelText('Bairro ou região aproximada'), 'Campo Limpo');
+    await press('Continuar →');
+    for (const label of ['Musculação', 'Criar constância', 'Iniciante']) await press(label);
+    await press('Continuar →');
+    for (const label of ['Segunda', 'Manhã']) await press(label);
+    await press('Encontrar minha companhia ↗');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Um perfil foi criado em outra aba.',
+    );
+    expect((await stored()).profile).toEqual(referenceProfile);
+    await press('Substituir pelo meu');
+    await waitFor(async () => expect((await stored()).profile?.name).toBe('Outra Pessoa'));
+  });
+});

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickTextFile } from '@/components/data-file/pick-text-file';
 import { saveTextFile } from '@/components/data-file/save-text-file';
-import { MAX_DOCUMENT_LENGTH } from '@/data';
+import { MAX_DOCUMENT_BYTES } from '@/data';
 import { MyProfile } from '@/screens/my-profile';
 import { documentText, interest, photoOfLength, referenceProfile } from '@/test-utils/documents';
 import { seedLocalState, storedText, storeRawText } from '@/test-utils/local-state';
@@ -84,12 +84,12 @@ describe('Seus dados', () => {
     [
       'a file of another version',
       JSON.stringify({ version: 7, state: {} }),
-      'Não foi possível ler os dados locais desta versão.',
+      'Este arquivo não é uma cópia de dados desta versão do Ruvelo. Nada foi alterado.',
     ],
     [
       'a file with invalid content',
       JSON.stringify({ version: 2, state: { profile: { name: 'x' }, draft: null } }),
-      'Os dados locais estão incompletos ou inválidos.',
+      'Este arquivo está incompleto ou tem dados inválidos. Nada foi alterado.',
     ],
     [
       'a file over the safe size',
@@ -116,8 +116,8 @@ describe('Seus dados', () => {
   );
 
   it('refuses a file of one character over the safe size', async () => {
-    expect(MAX_DOCUMENT_LENGTH).toBe(1_900_000);
-    pick.mockResolvedValue(' '.repeat(MAX_DOCUMENT_LENGTH + 1));
+    expect(MAX_DOCUMENT_BYTES).toBe(1_900_000);
+    pick.mockResolvedValue(' '.repeat(MAX_DOCUMENT_BYTES + 1));
     await openMyProfile();
     await fireEvent.press(screen.getByText('Importar dados'));
     expect(await screen.findByRole('alert')).toHaveTextContent(/grande demais/);
@@ -165,18 +165,17 @@ describe('Seus dados', () => {
     );
   });
 
-  it('never writes an import over a damaged document', async () => {
+  it('refuses an import over a damaged document before a file is chosen', async () => {
     const damaged = '{"version":2,';
     await storeRawText(damaged);
     pick.mockResolvedValue(documentText(fileState));
     await openMyProfile();
     await fireEvent.press(screen.getByText('Importar dados'));
-    await fireEvent.press(await screen.findByText('Substituir meus dados'));
     await waitFor(() =>
-      expect(
-        screen.getByText('Não foi possível importar os dados. Nada foi alterado.'),
-      ).toBeTruthy(),
+      expect(screen.getByText(/nada pode ser importado por cima deles/)).toBeTruthy(),
     );
+    expect(pick).not.toHaveBeenCalled();
+    expect(screen.queryByText('Substituir meus dados')).toBeNull();
     expect(await storedText()).toBe(damaged);
   });
 });

@@ -1,4 +1,4 @@
-import { MAX_DOCUMENT_LENGTH } from '@/data/core';
+import { MAX_DOCUMENT_BYTES } from '@/data/core';
 
 import { mayFit } from '../file-limits';
 import { dataFileName } from '../file-name';
@@ -17,9 +17,9 @@ describe('mayFit', () => {
   it.each([
     ['a size the picker did not report', undefined, true],
     ['an unknown size', null, true],
-    ['a file of the safe size in bytes', MAX_DOCUMENT_LENGTH, true],
-    ['a file whose every character could take three bytes', MAX_DOCUMENT_LENGTH * 3, true],
-    ['a file longer than any storable document in UTF-8', MAX_DOCUMENT_LENGTH * 3 + 1, false],
+    ['a file of the safe size in bytes', MAX_DOCUMENT_BYTES, true],
+    ['a file whose every character could take three bytes', MAX_DOCUMENT_BYTES * 3, true],
+    ['a file longer than any storable document in UTF-8', MAX_DOCUMENT_BYTES * 3 + 1, false],
   ])('%s: %s', (_name, bytes, fits) => {
     expect(mayFit(bytes)).toBe(fits);
   });

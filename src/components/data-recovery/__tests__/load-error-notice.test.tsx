@@ -37,6 +37,26 @@ beforeEach(() => {
   jest.mocked(saveTextFile).mockReset().mockResolvedValue(undefined);
 });
 
+describe('a stored document over the size the device can keep', () => {
+  // It reads well, but no change that keeps it this large can be written.
+  const oversized = documentText({ profile: { ...referenceProfile, bio: 'ç'.repeat(1_000_000) } });
+
+  it('says so and offers the fresh start, which replaces it once confirmed', async () => {
+    await storeRawText(oversized);
+    await renderApp('/descobrir', { descobrir: Page });
+    expect(
+      await screen.findByText(
+        'Seus dados passaram do tamanho que este aparelho consegue guardar, e nenhuma alteração pode ser salva.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText(/Remova sua foto em Meu perfil/)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Começar de novo'));
+    await fireEvent.press(await screen.findByText('Apagar e começar de novo'));
+    await waitFor(() => expect(shown('Começar de novo')).toBe(false));
+    expect(JSON.parse((await storedText())!).state.profile).toBeNull();
+  });
+});
+
 describe('the load error’s way out', () => {
   it('is not offered while the document reads well', async () => {
     await storeRawText(documentText({ profile: referenceProfile }));

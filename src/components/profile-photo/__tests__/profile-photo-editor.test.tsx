@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   createRepository,
   emptyProfile,
+  ProfileChangedError,
+  STORAGE_FULL_MESSAGE,
   UserFacingError,
   validatePhotoInput,
   type Draft,
@@ -39,7 +41,9 @@ function deferred<T>() {
 
 async function show(
   profile: Profile,
-  onChange: (photo: string | undefined) => Promise<unknown> = jest.fn(() => Promise.resolve()),
+  onChange: (photo: string | undefined, from: { photoUri?: string }) => Promise<unknown> = jest.fn(
+    () => Promise.resolve(),
+  ),
 ) {
   await render(<ProfilePhotoEditor profile={profile} onChange={onChange} />);
   return onChange;
@@ -50,11 +54,41 @@ beforeEach(() => {
 });
 
 describe('ProfilePhotoEditor', () => {
+  it('asks before writing over a photo another tab stored meanwhile', async () => {
+    pick.mockResolvedValue(PHOTO);
+    const elsewhere = { ...withoutPhoto, photoUri: withPhoto.photoUri };
+    const onChange = jest
+      .fn<Promise<unknown>, [string | undefined, { photoUri?: string }]>()
+      .mockRejectedValueOnce(new ProfileChangedError(elsewhere, false))
+      .mockResolvedValue(undefined);
+    await show(withoutPhoto, onChange);
+    await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'A foto do perfil foi trocada em outra aba enquanto você escolhia esta.',
+    );
+    expect(screen.queryByText('Foto atualizada!')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Usar esta foto')));
+    // The second write expects the photo now stored, so it goes through.
+    expect(onChange).toHaveBeenLastCalledWith(PHOTO, { photoUri: withPhoto.photoUri });
+    expect(screen.getByRole('status')).toHaveTextContent('Foto atualizada!');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps the stored photo when the person says so, without writing', async () => {
+    pick.mockResolvedValue(PHOTO);
+    const onChange = jest.fn(() => Promise.reject(new ProfileChangedError(withPhoto, false)));
+    await show(withoutPhoto, onChange);
+    await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
+    await act(async () => fireEvent.press(screen.getByText('Manter a foto salva')));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toHaveTextContent('Você manteve a foto que está salva.');
+  });
+
   it('stores the picked photo and says so', async () => {
     pick.mockResolvedValue(PHOTO);
     const onChange = await show(withoutPhoto);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
-    expect(onChange).toHaveBeenCalledWith(PHOTO);
+    expect(onChange).toHaveBeenCalledWith(PHOTO, { photoUri: undefined });
     expect(screen.getByRole('status')).toHaveTextContent('Foto atualizada!');
     expect(screen.queryByText('Remover foto')).toBeNull();
   });
@@ -75,7 +109,7 @@ describe('ProfilePhotoEditor', () => {
     expect(screen.getByText('Trocar foto')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Remover foto')));
     expect(pick).not.toHaveBeenCalled();
-    expect(onChange).toHaveBeenCalledWith(undefined);
+    expect(onChange).toHaveBeenCalledWith(undefined, { photoUri: withPhoto.photoUri });
     expect(screen.getByRole('status')).toHaveTextContent(
       'Foto removida. Seu avatar está de volta.',
     );
@@ -83,7 +117,7 @@ describe('ProfilePhotoEditor', () => {
 
   it('reports a storage failure with the generic message in the alert form', async () => {
     pick.mockResolvedValue(PHOTO);
-    const onChange = jest.fn(() => Promise.reject(new Error('QuotaExceededError')));
+    const onChange = jest.fn(() => Promise.reject(new Error('I/O error')));
     await show(withoutPhoto, onChange);
     await act(async () => fireEvent.press(screen.getByText('Escolher minha foto')));
     const line = screen.getByRole('alert');
@@ -154,7 +188,8 @@ describe('ProfilePhotoEditor', () => {
       () => blankRepository().saveDraft({ apelido: 'Ma' } as Draft),
       GENERIC,
     ],
-    ['a storage failure', () => Promise.reject(new Error('QuotaExceededError')), GENERIC],
+    ['a storage failure', () => Promise.reject(new Error('I/O error')), GENERIC],
+    ['a full storage', () => Promise.reject(new Error('QuotaExceededError')), STORAGE_FULL_MESSAGE],
   ])('reports %s while storing', async (_case, onChange, text) => {
     pick.mockResolvedValue(PHOTO);
     await show(withoutPhoto, jest.fn(onChange));

@@ -1,0 +1,3 @@
+export { LoadFailureBoundary } from './load-failure-boundary';
+export { TakeUpdateOnNavigation } from './take-update-on-navigation';
+export { UpdateNotice } from './update-notice';

@@ -1,0 +1,32 @@
+// The browser build hears of a new export from the service worker's
+// registration script (public/register-service-worker.js), which runs outside
+// the app and leaves `window.__ruveloUpdate` for it.
+
+type WaitingUpdate = { ready: boolean; apply: () => void };
+
+const READY_EVENT = 'ruvelo:update-ready';
+
+function waiting(): WaitingUpdate | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return (window as { __ruveloUpdate?: WaitingUpdate }).__ruveloUpdate;
+}
+
+export function watchUpdate(onReady: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  if (updateReady()) onReady();
+  window.addEventListener(READY_EVENT, onReady);
+  return () => window.removeEventListener(READY_EVENT, onReady);
+}
+
+export function updateReady(): boolean {
+  return waiting()?.ready === true;
+}
+
+export function takeUpdate(): void {
+  const update = waiting();
+  if (update?.ready) update.apply();
+}
+
+export function reloadApp(): void {
+  window.location.reload();
+}

@@ -1,0 +1,123 @@
+import * as fc from 'fast-check';
+
+import {
+  controlledStore,
+  documentText,
+  interest,
+  photoOfLength,
+  referenceProfile,
+  steppingClock,
+} from '@/test-utils/documents';
+
+import { localStateText, createRepository, type LocalState } from '../repository';
+import {
+  documentBytes,
+  isStorageFull,
+  MAX_DOCUMENT_BYTES,
+  SIZE_MESSAGE,
+  storageProblem,
+  TooLargeError,
+  utf8Length,
+} from '../storage-limits';
+
+const bytesOf = (text: string) => Buffer.byteLength(text, 'utf8');
+
+describe('utf8Length', () => {
+  it.each([
+    ['ASCII', 'Marina', 6],
+    ['a two-byte letter', 'ç', 2],
+    ['a three-byte sign', '€', 3],
+    ['a pair of surrogates', '💪', 4],
+    ['a lone surrogate, written as U+FFFD', '\ud83d', 3],
+    ['a low surrogate before a high one', '\udcaa\ud83d', 6],
+  ])('counts %s', (_name, text, bytes) => {
+    expect(utf8Length(text)).toBe(bytes);
+    expect(bytesOf(text)).toBe(bytes);
+  });
+
+  it('agrees with the UTF-8 encoder on any text', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => utf8Length(text) === bytesOf(text)),
+    );
+  });
+});
+
+describe('documentBytes', () => {
+  const text = fc.string({ unit: 'binary', maxLength: 40 });
+  it('is the UTF-8 size of the document text, whatever its texts hold', () => {
+    fc.assert(
+      fc.property(text, text, text, (name, bio, extra) => {
+        const state: LocalState = {
+          profile: { ...referenceProfile, name, bio, photoUri: photoOfLength(300) },
+          draft: { region: extra, photoUri: photoOfLength(120) },
+          interests: [{ ...interest('demo-01'), [extra]: name }],
+          received: [{ ...interest('demo-02'), nota: bio }],
+        };
+        const written = localStateText(state);
+        return documentBytes(state, written) === bytesOf(written);
+      }),
+    );
+  });
+});
+
+describe('the size guard counts UTF-8 bytes', () => {
+  // The shape of the case that passed the old character count: under two
+  // million units, but every "ç" takes two bytes.
+  const wordy = (letter: string, units: number) => ({
+    ...referenceProfile,
+    bio: letter.repeat(units),
+  });
+
+  it.each([
+    ['ASCII under the limit', 'c', true],
+    ['the same number of "ç", over the limit in bytes', 'ç', false],
+  ])('%s', async (_name, letter, written) => {
+    const units = 1_000_000;
+    const before = documentText({ profile: referenceProfile });
+    const store = controlledStore(before);
+    const repository = createRepository(store, steppingClock());
+    const saving = repository.saveDraft(wordy(letter, units));
+    if (written) {
+      await saving;
+      expect(bytesOf(store.text()!)).toBeLessThanOrEqual(MAX_DOCUMENT_BYTES);
+    } else {
+      await expect(saving).rejects.toThrow(TooLargeError);
+      expect(store.text()).toBe(before);
+    }
+  });
+
+  it('still loads a stored document past the limit, and lets it shrink', async () => {
+    const profile = { ...referenceProfile, bio: 'ç'.repeat(1_000_000) };
+    const text = documentText({ profile });
+    expect(bytesOf(text)).toBeGreaterThan(MAX_DOCUMENT_BYTES);
+    const store = controlledStore(text);
+    const repository = createRepository(store, steppingClock());
+    await expect(repository.load()).resolves.toMatchObject({ profile });
+    await expect(repository.toggleInterest('demo-01')).rejects.toThrow(SIZE_MESSAGE);
+    await repository.saveProfile({ ...profile, bio: 'Curta.' });
+    expect(JSON.parse(store.text()!).state.profile.bio).toBe('Curta.');
+  });
+});
+
+describe('storageProblem', () => {
+  const quota = Object.assign(new Error('The quota has been exceeded.'), {
+    name: 'QuotaExceededError',
+  });
+  it.each([
+    ['the size guard', new TooLargeError(), SIZE_MESSAGE],
+    ['the browser quota', quota, expect.stringContaining('está cheio')],
+    [
+      'Android’s full disk',
+      new Error('database or disk is full (code 13 SQLITE_FULL)'),
+      expect.stringContaining('está cheio'),
+    ],
+    ['any other failure', new Error('falhou'), undefined],
+  ])('names %s', (_name, error, message) => {
+    expect(storageProblem(error)).toEqual(message);
+  });
+
+  it('tells a full storage apart from other errors', () => {
+    expect(isStorageFull(quota)).toBe(true);
+    expect(isStorageFull('quota')).toBe(false);
+  });
+});
