@@ -31,7 +31,12 @@ import {
   font,
 } from '@/ui';
 
-import { layerDialogProps, panelDialogProps, useBackCloses } from './celebration-dialog';
+import {
+  layerDialogProps,
+  panelDialogProps,
+  useBackCloses,
+  useInertBehind,
+} from './celebration-dialog';
 import { PairPortraits } from './pair-portraits';
 
 /** "{days} · {periods}" in full words; only meaningful when the two are available together. */
@@ -69,6 +74,7 @@ function CelebrationLayer({
 }) {
   const router = useRouter();
   const leave = useBackCloses(true, onClose);
+  useInertBehind();
   const closeControl = useRef<ComponentRef<typeof View>>(null);
   const [{ focused, hovered }, closeLook] = useInteraction(closeControl);
   // The layer opens in answer to a press: the rest of a double click must not act on it.

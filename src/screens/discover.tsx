@@ -317,21 +317,6 @@ function DiscoverBody() {
     .filter((part) => part !== '')
     .join(' · ');
 
-  // Everything below the title depends on the stored state: the profile adds
-  // the routine block above the filters and reorders the cards. Until the state
-  // is there the page shows only the title and the loading line, so nothing
-  // that was already drawn moves when it arrives.
-  if (!ready) {
-    return (
-      <View style={s.container}>
-        <Heading>Encontrar parceiros</Heading>
-        <View style={styles.loading}>
-          <Body>Buscando as rotinas da comunidade…</Body>
-        </View>
-      </View>
-    );
-  }
-
   return (
     <View style={s.container}>
       <Heading>Encontrar parceiros</Heading>
@@ -386,11 +371,22 @@ function DiscoverBody() {
         )}
       </View>
 
-      <View style={styles.results}>
-        <Results found={shownFound} columns={columns} setFilters={setFilters} clearAll={clearAll} />
+      {/* Only the results wait for the stored state; their room is kept meanwhile, so the
+          cards take the place of the loading line without moving what is drawn below. */}
+      <View style={[styles.results, !ready && styles.resultsLoading]}>
+        {ready ? (
+          <Results
+            found={shownFound}
+            columns={columns}
+            setFilters={setFilters}
+            clearAll={clearAll}
+          />
+        ) : (
+          <Body>Buscando as rotinas da comunidade…</Body>
+        )}
       </View>
 
-      {!profile && <Invitation />}
+      {ready && !profile && <Invitation />}
     </View>
   );
 }
@@ -437,12 +433,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space[12],
   },
-  loading: {
-    marginTop: 24,
-  },
   results: {
     marginTop: space[20],
     gap: space[16],
+  },
+  // About a card's height: the first card takes the loading line's place.
+  resultsLoading: {
+    minHeight: 560,
   },
   // The cells' side padding makes the gutters; the negative margin takes the
   // outer halves back, so cards line up with the filters above them.

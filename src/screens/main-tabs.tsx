@@ -8,6 +8,7 @@ import { pendingReceivedCount } from '@/matching';
 import {
   breakpoints,
   colors,
+  forcedSelection,
   space,
   radii,
   typeface,
@@ -140,6 +141,9 @@ const styles = StyleSheet.create({
     paddingVertical: space[3],
     alignItems: 'center',
     justifyContent: 'center',
+    // Forced colours drop the fill: the outline keeps the pill, inside its tab.
+    ...forcedSelection,
+    outlineOffset: 0,
   },
   indicatorNarrow: {
     paddingHorizontal: space[10],

@@ -6,6 +6,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { BrandLogo } from './brand';
 import { useFrameNotice } from './frame-notice';
 import { DISMISS_KEYBOARD_ON } from './keyboard';
+import { useKeyboardScroll } from './keyboard-scroll';
 import { pageSpace } from './page-space';
 import { colors, space, font } from './theme';
 
@@ -48,6 +49,7 @@ export function PageFrame({ children, resetScrollKey, mainId = MAIN_CONTENT_ID }
   const pathname = usePathname();
   const notice = useFrameNotice();
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  useKeyboardScroll(scroll, mainId !== null);
 
   useEffect(() => {
     if (resetScrollKey === undefined || resetScrollKey === null) return;
@@ -73,8 +75,9 @@ export function PageFrame({ children, resetScrollKey, mainId = MAIN_CONTENT_ID }
           <View role="banner" style={styles.header}>
             <BrandLogo compact />
           </View>
-          {notice}
+          {/* The store's load error opens the main area, so that the skip link leads to it. */}
           <View role="main" nativeID={mainId ?? undefined} style={styles.main}>
+            {notice}
             {children}
           </View>
           <Text role="contentinfo" style={styles.caption}>

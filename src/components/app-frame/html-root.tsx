@@ -2,6 +2,7 @@ import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html
 import type { PropsWithChildren } from 'react';
 
 import { colors } from '@/ui/theme';
+import { focusRulesCss } from '@/ui/focus-rules';
 import { spaceVariablesCss, widthRulesCss } from '@/ui/viewport-rules';
 
 import { contentPolicy } from './content-policy';
@@ -39,6 +40,7 @@ export function HtmlRoot({ children }: PropsWithChildren) {
         {/* The wide layout of the pre-rendered page, before the page knows its width. */}
         <style id="width-rules" dangerouslySetInnerHTML={{ __html: widthRulesCss() }} />
         <style id="space-rules" dangerouslySetInnerHTML={{ __html: spaceVariablesCss() }} />
+        <style id="focus-rules" dangerouslySetInnerHTML={{ __html: focusRulesCss() }} />
         {headNodes}
       </head>
       <body {...bodyAttributes}>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useExclusiveAction } from '@/components/use-exclusive-action';
 import { isUserFacing } from '@/data';
-import { Button, fieldError, s, UserAvatar, space } from '@/ui';
+import { Button, fieldError, s, UserAvatar, space, useFocusReturn } from '@/ui';
 
 import { loadPicker } from './load-picker';
 
@@ -33,6 +33,8 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
   const action = useExclusiveAction();
   const { busy } = action;
   const hasPhoto = profile.photoUri !== undefined;
+  // "Remover foto" leaves with the photo it removed: focus goes on to the main button.
+  const { areaRef, targetRef, note: noteFocus, restore: restoreFocus } = useFocusReturn();
 
   // Loading starts as soon as the control appears, so a press finds it ready.
   useEffect(() => {
@@ -42,37 +44,41 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
   }, []);
 
   function press(removing: boolean) {
+    noteFocus();
     // Pressable handlers return nothing; the outcome goes to the message line.
-    void action.run(
-      async () => {
-        let photo: string | undefined;
-        if (!removing) {
-          const { pickProfilePhoto } = await loadPicker();
-          photo = await pickProfilePhoto();
-          if (photo === undefined) return CANCELLED;
-        }
-        await onChange(photo);
-        return removing ? REMOVED : UPDATED;
-      },
-      { failure: failureMessage },
-    );
+    void action
+      .run(
+        async () => {
+          let photo: string | undefined;
+          if (!removing) {
+            const { pickProfilePhoto } = await loadPicker();
+            photo = await pickProfilePhoto();
+            if (photo === undefined) return CANCELLED;
+          }
+          await onChange(photo);
+          return removing ? REMOVED : UPDATED;
+        },
+        { failure: failureMessage },
+      )
+      .finally(() => restoreFocus());
   }
 
   const mainTitle = busy ? 'Preparando foto…' : hasPhoto ? 'Trocar foto' : 'Escolher minha foto';
 
   return (
-    <View style={styles.editor}>
+    <View ref={areaRef} style={styles.editor}>
       <UserAvatar profile={profile} size={112} />
       <View style={s.row}>
-        <Button title={mainTitle} secondary small disabled={busy} onPress={() => press(false)} />
+        <Button
+          title={mainTitle}
+          secondary
+          small
+          busy={busy}
+          onPress={() => press(false)}
+          ref={targetRef}
+        />
         {hasPhoto ? (
-          <Button
-            title="Remover foto"
-            secondary
-            small
-            disabled={busy}
-            onPress={() => press(true)}
-          />
+          <Button title="Remover foto" secondary small busy={busy} onPress={() => press(true)} />
         ) : null}
       </View>
       <Text style={s.meta}>{HINT}</Text>
