@@ -38,6 +38,7 @@ import {
   s,
   useHydrated,
   useViewport,
+  useWidthHints,
   space,
   breakpoints,
 } from '@/ui';
@@ -109,11 +110,14 @@ const GymAndModalityFilters = memo(function GymAndModalityFilters({
   modality,
   sideBySide,
   setFilters,
+  hint,
 }: {
   gymId: string;
   modality: string;
   sideBySide: boolean;
   setFilters: SetFilters;
+  /** The width rules of the pre-rendered page, while its width is unknown. */
+  hint: object;
 }) {
   const selectGym = useCallback((value: string) => setFilters({ gym: value }), [setFilters]);
   const selectModality = useCallback(
@@ -125,6 +129,7 @@ const GymAndModalityFilters = memo(function GymAndModalityFilters({
       nativeID={PANEL_ID}
       testID={PANEL_ID}
       style={[styles.panel, sideBySide && styles.panelSideBySide]}
+      {...hint}
     >
       <View style={styles.panelGroup}>
         <Filter label="Academia" values={gymEntries} selected={gymId} onSelect={selectGym} />
@@ -270,6 +275,7 @@ function DiscoverBody() {
   const [params, setFilters] = useRouteFilters<FilterKey>();
   const hydrated = useHydrated();
   const { width } = useViewport();
+  const hints = useWidthHints();
   const { profile, ready } = useCommunity();
   const [panelOpen, setPanelOpen] = useState(false);
 
@@ -335,24 +341,30 @@ function DiscoverBody() {
         <View style={styles.periodRow}>
           <PeriodChips period={period} setFilters={setFilters} />
           {narrow && (
-            <Button
-              small
-              secondary
-              title={`${panelOpen ? 'Fechar' : 'Mais'} filtros${activeCount > 0 ? ` (${activeCount})` : ''}`}
-              expanded={panelOpen}
-              controls={panelOpen ? PANEL_ID : undefined}
-              onPress={() => setPanelOpen((open) => !open)}
-            />
+            <View {...hints.of('below-700')}>
+              <Button
+                small
+                secondary
+                title={`${panelOpen ? 'Fechar' : 'Mais'} filtros${activeCount > 0 ? ` (${activeCount})` : ''}`}
+                expanded={panelOpen}
+                controls={panelOpen ? PANEL_ID : undefined}
+                onPress={() => setPanelOpen((open) => !open)}
+              />
+            </View>
           )}
         </View>
 
-        {panelShown && (
-          <GymAndModalityFilters
-            gymId={gymId}
-            modality={modality}
-            sideBySide={width >= GROUPS_SIDE_BY_SIDE_FROM}
-            setFilters={setFilters}
-          />
+        {/* The pre-rendered page draws the panel too, for the wide windows only. */}
+        {(panelShown || hints.unknown) && (
+          <View {...(panelShown ? {} : hints.of('from-700'))}>
+            <GymAndModalityFilters
+              gymId={gymId}
+              modality={modality}
+              sideBySide={width >= GROUPS_SIDE_BY_SIDE_FROM}
+              setFilters={setFilters}
+              hint={hints.of('discover-panel')}
+            />
+          </View>
         )}
 
         <View style={styles.countRow}>

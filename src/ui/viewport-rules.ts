@@ -66,6 +66,11 @@ export const widthRules = {
       css: `padding-left:${space[10]}px;padding-right:${space[10]}px`,
     },
   ],
+  // Discover (discover.tsx): the panel toggle below 700, the filter panel from 700, its two
+  // groups side by side from 1200.
+  'below-700': [{ from: 700, css: 'display:none' }],
+  'from-700': [{ below: 700, css: 'display:none' }],
+  'discover-panel': [{ from: 1200, css: 'flex-direction:row' }],
   // Gyms (gyms.tsx)
   'gyms-card': [{ from: 700, css: 'width:auto;flex-basis:45%;flex-grow:1' }],
   // Install page (install-android.tsx)
