@@ -13,6 +13,7 @@ import { useRouteFilters } from '@/components/use-route-filters';
 import { queryText } from '@/components/app-frame/query';
 import { Filter, type FilterEntry } from '@/components/filter';
 import { ProfileCard } from '@/components/profile-card';
+import { routineRoom } from '@/components/routine-room';
 import {
   dayAbbreviations,
   demoGyms,
@@ -328,6 +329,7 @@ function DiscoverBody() {
       <Heading>Encontrar parceiros</Heading>
       <Intro profile={profile} />
 
+      {!ready && <View {...routineRoom} />}
       {profile && (
         <Routine
           profile={profile}
