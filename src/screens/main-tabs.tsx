@@ -39,10 +39,13 @@ const TabIcon = memo(function TabIcon({
   const { width } = useViewport();
   const hints = useWidthHints();
   const narrowBar = width > 0 && width < PICTURES_ONLY_BELOW;
-  // The pictures are line glyphs; tinting them follows the selected state.
+  // The pictures are line glyphs; tinting them follows the selected state. The plain file
+  // stands in while the sharp one loads, and on the pre-rendered page, which would
+  // otherwise draw no picture until the scripts run.
   const picture = (
     <Image
       source={sharp}
+      defaultSource={source}
       style={[styles.icon, { tintColor: color }]}
       accessibilityElementsHidden
       importantForAccessibility="no"

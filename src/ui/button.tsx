@@ -7,11 +7,13 @@ import { ControlText } from './control-text';
 
 import { useInteraction } from './interaction';
 
-import { s } from './styles';
+import { arrowRun, s } from './styles';
 import { colors } from './theme';
 
 export type ButtonProps = {
   title: string;
+  /** The spoken name, where the title alone would not say which one; it begins with the title. */
+  label?: string;
   onPress?: () => void;
   secondary?: boolean;
   small?: boolean;
@@ -70,6 +72,7 @@ export function spokenTitle(title: string): string {
 
 export function Button({
   title,
+  label,
   onPress,
   secondary = false,
   small = false,
@@ -109,7 +112,7 @@ export function Button({
 
   const control = (
     <Pressable
-      accessibilityLabel={spoken !== title ? spoken : undefined}
+      accessibilityLabel={label ?? (spoken !== title ? spoken : undefined)}
       accessibilityRole={href ? 'link' : 'button'}
       accessibilityState={{ disabled: inactive, ...(expanded === undefined ? {} : { expanded }) }}
       aria-controls={controls}
@@ -131,7 +134,12 @@ export function Button({
       <ControlText style={[s.buttonText, { color: look.text }]}>
         {spoken}
         {spoken !== title && (
-          <Text aria-hidden accessibilityElementsHidden importantForAccessibility="no">
+          <Text
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+            style={arrowRun}
+          >
             {ARROW}
           </Text>
         )}

@@ -107,9 +107,11 @@ export type CharacterPortraitProps = {
   index: number;
   width?: DimensionValue;
   height?: DimensionValue;
+  /** The spoken name, where the portrait stands for someone other than its catalog person. */
+  label?: string;
 };
 
-export function CharacterPortrait({ index, width, height = 220 }: CharacterPortraitProps) {
+export function CharacterPortrait({ index, width, height = 220, label }: CharacterPortraitProps) {
   const shown = portraitIndex(index);
   return (
     <Image
@@ -117,14 +119,27 @@ export function CharacterPortrait({ index, width, height = 220 }: CharacterPortr
       contentFit="cover"
       contentPosition="center"
       accessible
-      accessibilityLabel={portraitLabel(shown)}
+      accessibilityLabel={label ?? portraitLabel(shown)}
       style={[styles.portrait, { width: width ?? '100%', height }]}
     />
   );
 }
 
-export function Avatar({ index = 0, size = 64 }: { index?: number; size?: number }) {
-  return <CharacterPortrait index={index} width={size} height={size} />;
+export function Avatar({
+  index = 0,
+  size = 64,
+  label,
+}: {
+  index?: number;
+  size?: number;
+  label?: string;
+}) {
+  return <CharacterPortrait index={index} width={size} height={size} label={label} />;
+}
+
+/** The user's portrait is theirs: it is named after them, not after its catalog person. */
+export function userPortraitLabel(name: string): string {
+  return `Avatar de ${name || 'perfil'}, retrato fictício gerado com IA`;
 }
 
 /** The user's own photo, or their portrait when there is none or it cannot be shown. */
@@ -151,7 +166,9 @@ export function UserAvatar({ profile, size = 96 }: UserAvatarProps) {
       />
     );
   }
-  return <Avatar index={profileAvatar(profile)} size={size} />;
+  return (
+    <Avatar index={profileAvatar(profile)} size={size} label={userPortraitLabel(profile.name)} />
+  );
 }
 
 /** The illustration of two people training together; it fills the box it is given. */
