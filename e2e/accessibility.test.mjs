@@ -7,30 +7,12 @@ import { after, before, describe, test } from 'node:test';
 
 import { NARROW, WIDE, connectedDocument, open, startSite, withPage } from './support/app.mjs';
 import { checkA11y, printA11ySummary } from './support/axe.mjs';
+import { sweepRoutes } from './support/routes.mjs';
 
 const site = startSite({ before, after });
 after(printA11ySummary);
 
-const routes = [
-  '/',
-  '/instalar',
-  '/descobrir',
-  '/descobrir?gym=movimento&modality=Funcional&period=Manh%C3%A3',
-  '/academias',
-  '/academia?gym=aurora',
-  '/academia',
-  '/pessoa?id=demo-03',
-  '/pessoa?id=demo-05',
-  '/pessoa',
-  '/conexoes',
-  '/conexoes?tab=recebidos',
-  '/conexoes?tab=enviados',
-  '/conexoes?tab=teste',
-  '/match?id=demo-03',
-  '/match',
-  '/meu-perfil',
-  '/onboarding',
-];
+const routes = sweepRoutes;
 
 const withProfile = connectedDocument();
 

@@ -63,21 +63,21 @@ describe('the pre-rendered pages', () => {
 
   test('the tab bar shows a picture on every tab', async () => {
     await withoutScripts(NARROW, '/descobrir', async (page) => {
+      // Each tab's painted picture: a background or a mask, drawn at a size.
       const pictures = await page.evaluate(() =>
-        [
-          ...document.querySelectorAll(
-            'a[href="/descobrir"], a[href="/academias"], a[href="/conexoes"], a[href="/meu-perfil"]',
-          ),
-        ]
+        [...document.querySelectorAll('a[href]')]
           .filter((link) => link.getBoundingClientRect().top > window.innerHeight - 120)
           .map((link) => {
-            const drawn = [...link.querySelectorAll('div')].find((node) => {
+            for (const node of link.querySelectorAll('div')) {
               const style = getComputedStyle(node);
-              return (
-                style.backgroundImage.startsWith('url(') && node.getBoundingClientRect().width > 0
+              const image = [style.backgroundImage, style.maskImage, style.webkitMaskImage].find(
+                (value) => value?.startsWith('url('),
               );
-            });
-            return drawn ? getComputedStyle(drawn).backgroundImage : null;
+              if (image && node.getBoundingClientRect().width > 0) {
+                return /url\("?([^")]+)"?\)/.exec(image)[1];
+              }
+            }
+            return null;
           }),
       );
       assert.equal(pictures.length, 4, 'four tabs');
@@ -86,6 +86,11 @@ describe('the pre-rendered pages', () => {
         [],
         `tabs without a picture: ${JSON.stringify(pictures)}`,
       );
+      for (const picture of pictures) {
+        const response = await fetch(new URL(picture, site.url));
+        assert.equal(response.status, 200, picture);
+        assert.equal(response.headers.get('content-type'), 'image/png', picture);
+      }
     });
   });
 });

@@ -6,29 +6,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { NARROW, WIDE, connectedDocument, open, startSite, withPage } from './support/app.mjs';
+import { sweepRoutes } from './support/routes.mjs';
 
 const site = startSite({ before, after });
 
-const routes = [
-  '/',
-  '/instalar',
-  '/descobrir',
-  '/descobrir?gym=movimento&modality=Funcional&period=Manh%C3%A3',
-  '/academias',
-  '/academia?gym=aurora',
-  '/academia',
-  '/pessoa?id=demo-03',
-  '/pessoa?id=demo-05',
-  '/pessoa',
-  '/conexoes',
-  '/conexoes?tab=recebidos',
-  '/conexoes?tab=enviados',
-  '/conexoes?tab=teste',
-  '/match?id=demo-03',
-  '/match',
-  '/meu-perfil',
-  '/onboarding',
-];
+const routes = sweepRoutes;
 
 const MARGIN = 6;
 const MOST_CONTROLS = 120;

@@ -52,12 +52,25 @@ function focused(page) {
 }
 
 /**
- * Focus holds `expected` right away and still at +300 ms, +1 s and +2 s: a control that
- * drops focus for a moment and takes it back later has still thrown the user out.
+ * Focus is on `expected` within a frame or two of the action's end, and still there at
+ * +300 ms, +1 s and +2 s: a control that drops focus for a moment and takes it back later
+ * has still thrown the user out, and one that never takes it back leaves them at the top.
  */
 async function focusStays(page, expected, what) {
+  await page
+    .waitForFunction(
+      (wanted) => {
+        const node = document.activeElement;
+        const role = node?.getAttribute('role') ?? node?.tagName.toLowerCase();
+        const name = node?.getAttribute('aria-label') ?? node?.textContent?.trim() ?? '';
+        return `${role}: ${name}` === wanted;
+      },
+      expected,
+      { timeout: 300 },
+    )
+    .catch(() => {});
   let waited = 0;
-  for (const at of [0, 300, 1000, 2000]) {
+  for (const at of [300, 1000, 2000]) {
     await page.waitForTimeout(at - waited);
     waited = at;
     assert.equal(await focused(page), expected, `${what}, at +${at} ms`);

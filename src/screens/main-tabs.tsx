@@ -1,8 +1,9 @@
 import { Tabs } from 'expo-router';
 import { memo } from 'react';
-import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
 import { tabBar } from '@/components/app-frame/tab-bar';
+import { TabPicture } from '@/components/app-frame/tab-picture';
 import { useCommunity } from '@/data';
 import { pendingReceivedCount } from '@/matching';
 import {
@@ -12,7 +13,6 @@ import {
   space,
   radii,
   typeface,
-  useDensitySource,
   useViewport,
   useWidthHints,
 } from '@/ui';
@@ -35,22 +35,11 @@ const TabIcon = memo(function TabIcon({
   focused,
   color,
 }: TabIconProps & { source: ImageSourcePropType }) {
-  const sharp = useDensitySource(source);
   const { width } = useViewport();
   const hints = useWidthHints();
   const narrowBar = width > 0 && width < PICTURES_ONLY_BELOW;
-  // The pictures are line glyphs; tinting them follows the selected state. The plain file
-  // stands in while the sharp one loads, and on the pre-rendered page, which would
-  // otherwise draw no picture until the scripts run.
-  const picture = (
-    <Image
-      source={sharp}
-      defaultSource={source}
-      style={[styles.icon, { tintColor: color }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
-  );
+  // The pictures are line glyphs; tinting them follows the selected state.
+  const picture = <TabPicture source={source} color={color} size={TAB_ICON_SIZE} />;
   // The bar draws a selected and a plain picture of every tab and shows the one that fits
   // its state; the selected one sits on the indicator.
   if (!focused) return picture;
@@ -131,11 +120,6 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  icon: {
-    width: TAB_ICON_SIZE,
-    height: TAB_ICON_SIZE,
-    resizeMode: 'contain',
-  },
   // A pill behind the selected tab's picture, wider than the picture's own box.
   indicator: {
     backgroundColor: colors.sand,
