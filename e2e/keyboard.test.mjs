@@ -152,14 +152,16 @@ function scrolled(page) {
   );
 }
 
-describe('keyboard scrolling and the skip link', { concurrency: 2 }, () => {
+// One page at a time: keys go to the page in front, as they do for a person.
+describe('keyboard scrolling and the skip link', { concurrency: 1 }, () => {
   const routes = ['/', '/descobrir', '/pessoa?id=demo-01', '/instalar'];
   for (const route of routes) {
     test(`${route}: the scrolling keys move the page right after it loads`, async () => {
       await withPage(site, {}, async ({ page }) => {
         for (const key of ['PageDown', 'Space', 'ArrowDown', 'End']) {
+          // As soon as the page shows its content (no loading line), with no input before.
           await open(page, site, route);
-          await page.waitForTimeout(200);
+          await page.bringToFront();
           assert.equal(await scrolled(page), 0, `${route} starts at its top`);
           await page.keyboard.press(key);
           await page

@@ -1,4 +1,3 @@
-import type { RefObject } from 'react';
-
-/** The phone has no keyboard scrolling to give the page's scroll view. */
-export function useKeyboardScroll(_scroll: RefObject<unknown>, _active: boolean): void {}
+// The phone has no keyboard scrolling to give the page's scroll view; the browser build's
+// version of this module does (keyboard-scroll.web.ts).
+export {};

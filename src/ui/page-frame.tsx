@@ -6,8 +6,9 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { BrandLogo } from './brand';
 import { useFrameNotice } from './frame-notice';
 import { DISMISS_KEYBOARD_ON } from './keyboard';
-import { useKeyboardScroll } from './keyboard-scroll';
+import './keyboard-scroll';
 import { pageSpace } from './page-space';
+import { PAGE_SCROLL_ID } from './page-scroll';
 import { colors, space, font } from './theme';
 
 export type ShellProps = {
@@ -49,7 +50,6 @@ export function PageFrame({ children, resetScrollKey, mainId = MAIN_CONTENT_ID }
   const pathname = usePathname();
   const notice = useFrameNotice();
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
-  useKeyboardScroll(scroll, mainId !== null);
 
   useEffect(() => {
     if (resetScrollKey === undefined || resetScrollKey === null) return;
@@ -67,7 +67,7 @@ export function PageFrame({ children, resetScrollKey, mainId = MAIN_CONTENT_ID }
       <KeyboardAvoidingView behavior={undefined} style={styles.fill}>
         <ScrollView
           ref={scroll}
-          testID="shell-scroll"
+          testID={PAGE_SCROLL_ID}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode={DISMISS_KEYBOARD_ON}
           contentContainerStyle={styles.content}
