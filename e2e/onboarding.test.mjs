@@ -30,12 +30,16 @@ async function waitForFocus(page, id) {
   await page.waitForFunction((wanted) => document.activeElement?.id === wanted, id);
 }
 
-/** The error message under a field, and that the field points at it. */
-async function fieldError(page, key, message) {
+/**
+ * The error message under a field, and that the field points at it. A failed step reads
+ * out its first failing field's message as its one alert; the others are read with their
+ * fields (`alert: false`).
+ */
+async function fieldError(page, key, message, { alert = true } = {}) {
   const error = page.locator(`#error-${key}`);
   await error.waitFor();
   assert.equal(await error.innerText(), message);
-  assert.equal(await error.getAttribute('role'), 'alert');
+  assert.equal(await error.getAttribute('role'), alert ? 'alert' : null);
   assert.equal(
     await page.locator(`#onboarding-${key}`).getAttribute('aria-describedby'),
     `error-${key}`,
@@ -85,8 +89,10 @@ test('Discover without a profile, the wizard with a reload, and Discover ranked'
     // Step 1 with nothing filled in: three messages, focus on the name.
     await button(page, 'Continuar →').click();
     await fieldError(page, 'name', 'Informe um nome com pelo menos 2 caracteres.');
-    await fieldError(page, 'gym', 'Escolha sua academia.');
-    await fieldError(page, 'region', 'Informe seu bairro ou região aproximada.');
+    await fieldError(page, 'gym', 'Escolha sua academia.', { alert: false });
+    await fieldError(page, 'region', 'Informe seu bairro ou região aproximada.', {
+      alert: false,
+    });
     await waitForFocus(page, 'onboarding-name');
     assert.equal(await page.locator('#onboarding-name').getAttribute('aria-invalid'), 'true');
     await assertA11y(page, '/onboarding step 1 with errors');
@@ -96,7 +102,9 @@ test('Discover without a profile, the wizard with a reload, and Discover ranked'
     await noFieldError(page, 'name');
     await button(page, 'Clara Luz').click();
     await noFieldError(page, 'gym');
-    await fieldError(page, 'region', 'Informe seu bairro ou região aproximada.');
+    await fieldError(page, 'region', 'Informe seu bairro ou região aproximada.', {
+      alert: false,
+    });
     await button(page, 'Continuar →').click();
     await fieldError(page, 'name', 'Informe um nome com pelo menos 2 caracteres.');
     await noFieldError(page, 'gym');
@@ -114,7 +122,7 @@ test('Discover without a profile, the wizard with a reload, and Discover ranked'
     await button(page, 'Criar constância').click();
     await button(page, 'Continuar →').click();
     await fieldError(page, 'modalities', 'Escolha pelo menos uma modalidade.');
-    await fieldError(page, 'level', 'Escolha seu nível de experiência.');
+    await fieldError(page, 'level', 'Escolha seu nível de experiência.', { alert: false });
     await noFieldError(page, 'goal');
     await waitForFocus(page, 'onboarding-modalities');
     await button(page, 'Musculação').click();
@@ -153,7 +161,7 @@ test('Discover without a profile, the wizard with a reload, and Discover ranked'
     // Step 3 with nothing chosen: its button saves, so it validates first.
     await button(page, 'Encontrar minha companhia').click();
     await fieldError(page, 'days', 'Escolha pelo menos um dia.');
-    await fieldError(page, 'periods', 'Escolha pelo menos um período.');
+    await fieldError(page, 'periods', 'Escolha pelo menos um período.', { alert: false });
     await waitForFocus(page, 'onboarding-days');
     assert.equal((await storedState(page)).profile, null, 'nothing saved');
     await button(page, 'Sexta').click();

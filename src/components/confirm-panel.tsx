@@ -36,7 +36,7 @@ export function ConfirmPanel({
       </AppText>
       {children}
       <View style={[s.row, styles.gap]}>
-        <Button title={confirmTitle} disabled={busy} onPress={onConfirm} />
+        <Button title={confirmTitle} busy={busy} onPress={onConfirm} />
         <Button title="Cancelar" secondary onPress={onCancel} />
       </View>
     </View>

@@ -13,6 +13,7 @@ import { useRouteFilters } from '@/hooks/use-route-filters';
 import { queryText } from '@/hooks/query';
 import { Filter, type FilterEntry } from '@/components/filter';
 import { ProfileCard } from '@/components/profile-card';
+import { routineRoom } from '@/components/routine-room';
 import {
   dayAbbreviations,
   demoGyms,
@@ -39,15 +40,16 @@ import {
   s,
   useHydrated,
   useViewport,
+  useWidthHints,
   space,
   breakpoints,
+  layout,
 } from '@/ui';
 
 const PANEL_ID = 'discovery-advanced-filters';
 const NARROW_BELOW = breakpoints.medium;
 const TWO_COLUMNS_FROM = breakpoints.medium;
 const THREE_COLUMNS_FROM = breakpoints.xlarge;
-const GROUPS_SIDE_BY_SIDE_FROM = breakpoints.xxlarge;
 
 const gymEntries: readonly FilterEntry[] = demoGyms.map((gym) => ({
   value: gym.id,
@@ -108,14 +110,13 @@ const PeriodChips = memo(function PeriodChips({
 const GymAndModalityFilters = memo(function GymAndModalityFilters({
   gymId,
   modality,
-  sideBySide,
   setFilters,
 }: {
   gymId: string;
   modality: string;
-  sideBySide: boolean;
   setFilters: SetFilters;
 }) {
+  const hints = useWidthHints();
   const selectGym = useCallback((value: string) => setFilters({ gym: value }), [setFilters]);
   const selectModality = useCallback(
     (value: string) => setFilters({ modality: value }),
@@ -125,7 +126,8 @@ const GymAndModalityFilters = memo(function GymAndModalityFilters({
     <View
       nativeID={PANEL_ID}
       testID={PANEL_ID}
-      style={[styles.panel, sideBySide && styles.panelSideBySide]}
+      style={[styles.panel, hints.style('discover-panel')]}
+      {...hints.of('discover-panel')}
     >
       <View style={styles.panelGroup}>
         <Filter label="Academia" values={gymEntries} selected={gymId} onSelect={selectGym} />
@@ -271,6 +273,7 @@ function DiscoverBody() {
   const [params, setFilters] = useRouteFilters<FilterKey>();
   const hydrated = useHydrated();
   const { width } = useViewport();
+  const hints = useWidthHints();
   const { profile, ready } = useCommunity();
   const [panelOpen, setPanelOpen] = useState(false);
 
@@ -318,26 +321,12 @@ function DiscoverBody() {
     .filter((part) => part !== '')
     .join(' · ');
 
-  // Everything below the title depends on the stored state: the profile adds
-  // the routine block above the filters and reorders the cards. Until the state
-  // is there the page shows only the title and the loading line, so nothing
-  // that was already drawn moves when it arrives.
-  if (!ready) {
-    return (
-      <View style={s.container}>
-        <Heading>Encontrar parceiros</Heading>
-        <View style={styles.loading}>
-          <Body>Buscando as rotinas da comunidade…</Body>
-        </View>
-      </View>
-    );
-  }
-
   return (
     <View style={s.container}>
       <Heading>Encontrar parceiros</Heading>
       <Intro profile={profile} />
 
+      {!ready && <View {...routineRoom} />}
       {profile && (
         <Routine
           profile={profile}
@@ -351,24 +340,24 @@ function DiscoverBody() {
         <View style={styles.periodRow}>
           <PeriodChips period={period} setFilters={setFilters} />
           {narrow && (
-            <Button
-              small
-              secondary
-              title={`${panelOpen ? 'Fechar' : 'Mais'} filtros${activeCount > 0 ? ` (${activeCount})` : ''}`}
-              expanded={panelOpen}
-              controls={panelOpen ? PANEL_ID : undefined}
-              onPress={() => setPanelOpen((open) => !open)}
-            />
+            <View {...hints.of('below-medium')}>
+              <Button
+                small
+                secondary
+                title={`${panelOpen ? 'Fechar' : 'Mais'} filtros${activeCount > 0 ? ` (${activeCount})` : ''}`}
+                expanded={panelOpen}
+                controls={panelOpen ? PANEL_ID : undefined}
+                onPress={() => setPanelOpen((open) => !open)}
+              />
+            </View>
           )}
         </View>
 
-        {panelShown && (
-          <GymAndModalityFilters
-            gymId={gymId}
-            modality={modality}
-            sideBySide={width >= GROUPS_SIDE_BY_SIDE_FROM}
-            setFilters={setFilters}
-          />
+        {/* The pre-rendered page draws the panel too, for the wide windows only. */}
+        {(panelShown || hints.unknown) && (
+          <View {...(panelShown ? {} : hints.of('from-medium'))}>
+            <GymAndModalityFilters gymId={gymId} modality={modality} setFilters={setFilters} />
+          </View>
         )}
 
         <View style={styles.countRow}>
@@ -387,11 +376,22 @@ function DiscoverBody() {
         )}
       </View>
 
-      <View style={styles.results}>
-        <Results found={shownFound} columns={columns} setFilters={setFilters} clearAll={clearAll} />
+      {/* Only the results wait for the stored state; their room is kept meanwhile, so the
+          cards take the place of the loading line without moving what is drawn below. */}
+      <View style={[styles.results, !ready && styles.resultsLoading]}>
+        {ready ? (
+          <Results
+            found={shownFound}
+            columns={columns}
+            setFilters={setFilters}
+            clearAll={clearAll}
+          />
+        ) : (
+          <Body>Buscando as rotinas da comunidade…</Body>
+        )}
       </View>
 
-      {!profile && <Invitation />}
+      {ready && !profile && <Invitation />}
     </View>
   );
 }
@@ -426,9 +426,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  panelSideBySide: {
-    flexDirection: 'row',
-  },
   panelGroup: {
     flex: 1,
   },
@@ -438,12 +435,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.md,
   },
-  loading: {
-    marginTop: space['2xl'],
-  },
   results: {
     marginTop: space.xl,
     gap: space.lg,
+  },
+  // About a card's height: the first card takes the loading line's place.
+  resultsLoading: {
+    minHeight: layout.resultsRoom,
   },
   // The cells' side padding makes the gutters; the negative margin takes the
   // outer halves back, so cards line up with the filters above them.

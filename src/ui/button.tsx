@@ -2,19 +2,27 @@ import { Link, type Href } from 'expo-router';
 import { useRef, type Ref, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { useBusyState } from './busy-state';
 import { ControlText } from './control-text';
 
 import { useInteraction } from './interaction';
 
-import { s } from './styles';
+import { arrowRun, s } from './styles';
 import { colors } from './theme';
 
 export type ButtonProps = {
   title: string;
+  /** The spoken name, where the title alone would not say which one; it begins with the title. */
+  label?: string;
   onPress?: () => void;
   secondary?: boolean;
   small?: boolean;
   disabled?: boolean;
+  /**
+   * The button's action (or one of its group's) is running: it looks and is announced
+   * disabled and ignores presses, but keeps keyboard focus, so whoever pressed it stays put.
+   */
+  busy?: boolean;
   href?: Href;
   /** Whether the panel this button opens is open; absent for buttons without a panel. */
   expanded?: boolean;
@@ -64,10 +72,12 @@ export function spokenTitle(title: string): string {
 
 export function Button({
   title,
+  label,
   onPress,
   secondary = false,
   small = false,
   disabled = false,
+  busy = false,
   href,
   expanded,
   controls,
@@ -76,10 +86,16 @@ export function Button({
 }: ButtonProps) {
   const node = useRef<ComponentRef<typeof View> | null>(null);
   const [{ focused, hovered, pressed }, handlers] = useInteraction(node, disabled);
-  const look = buttonLook({ secondary, disabled, active: focused || hovered || pressed });
+  const inactive = disabled || busy;
+  const look = buttonLook({ secondary, disabled: inactive, active: focused || hovered || pressed });
+  useBusyState(node, inactive);
 
   // A link's own navigation runs after this and gives way to a prevented press.
   const press = (event: GestureResponderEvent) => {
+    if (busy) {
+      event.preventDefault();
+      return;
+    }
     if (holdUntil !== undefined && Date.now() < holdUntil && repeatedClick(event)) {
       event.preventDefault();
       return;
@@ -96,28 +112,34 @@ export function Button({
 
   const control = (
     <Pressable
-      accessibilityLabel={spoken !== title ? spoken : undefined}
+      accessibilityLabel={label ?? (spoken !== title ? spoken : undefined)}
       accessibilityRole={href ? 'link' : 'button'}
-      accessibilityState={{ disabled, ...(expanded === undefined ? {} : { expanded }) }}
+      accessibilityState={{ disabled: inactive, ...(expanded === undefined ? {} : { expanded }) }}
       aria-controls={controls}
-      aria-disabled={disabled}
+      // Left out unless disabled outright, so that a busy button reports its state above.
+      aria-disabled={disabled || undefined}
       aria-expanded={expanded}
-      disabled={disabled}
-      onPress={disabled || (href && holdUntil === undefined) ? undefined : press}
+      disabled={disabled || undefined}
+      onPress={disabled || (href && holdUntil === undefined && !busy) ? undefined : press}
       ref={setRef}
       {...handlers}
       style={StyleSheet.flatten([
         s.button,
         small && s.buttonSmall,
         { backgroundColor: look.fill, borderColor: look.border },
-        disabled && styles.disabled,
-        pressed && !disabled && styles.pressed,
+        inactive && styles.disabled,
+        pressed && !inactive && styles.pressed,
       ])}
     >
       <ControlText style={[s.buttonText, { color: look.text }]}>
         {spoken}
         {spoken !== title && (
-          <Text aria-hidden accessibilityElementsHidden importantForAccessibility="no">
+          <Text
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+            style={arrowRun}
+          >
             {ARROW}
           </Text>
         )}

@@ -39,3 +39,8 @@ export function focusFirstControl(area: unknown): boolean {
 export function focusPageStart(_mainId: string): boolean {
   return false;
 }
+
+/** The phone has no skip link. */
+export function focusMainArea(_mainId: string): boolean {
+  return false;
+}

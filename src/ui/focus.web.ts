@@ -51,11 +51,22 @@ export function focusFirstControl(area: unknown): boolean {
  * level-1 heading, else its main area. Neither is a tab stop; they take focus from code.
  */
 export function focusPageStart(mainId: string): boolean {
-  if (typeof document === 'undefined') return false;
-  const main = document.getElementById(mainId);
-  if (!main) return false;
-  const start = main.querySelector<HTMLElement>('h1') ?? main;
+  const main = mainArea(mainId);
+  return !!main && takeFocus(main.querySelector<HTMLElement>('h1') ?? main, true);
+}
+
+/** Moves focus to the main area itself, where a skip link leads. */
+export function focusMainArea(mainId: string): boolean {
+  const main = mainArea(mainId);
+  return !!main && takeFocus(main, false);
+}
+
+function mainArea(mainId: string): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById(mainId);
+}
+
+function takeFocus(start: HTMLElement, preventScroll: boolean): boolean {
   if (!start.hasAttribute('tabindex')) start.setAttribute('tabindex', '-1');
-  start.focus({ preventScroll: true });
+  start.focus({ preventScroll });
   return document.activeElement === start;
 }

@@ -28,11 +28,11 @@ export {
   portraitLabel,
 } from './portraits';
 export { Shell, type ShellProps } from './shell';
-export { PageFrame } from './page-frame';
+export { MAIN_CONTENT_ID, PageFrame } from './page-frame';
 export { FrameNoticeProvider, type FrameNotice } from './frame-notice';
 export { BrandMark, BrandLogo, brand } from './brand';
 export { Anchor, type AnchorProps } from './anchor';
 export { ControlText } from './control-text';
 export { toggleState, useInteraction, type Interaction } from './interaction';
-export { moveFocus, focusWithin, focusLost, focusFirstControl } from './focus';
+export { moveFocus, focusWithin, focusLost, focusFirstControl, focusPageStart } from './focus';
 export { useFocusReturn, type FocusReturn } from './focus-return';

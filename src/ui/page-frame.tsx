@@ -13,7 +13,9 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { BrandLogo } from './brand';
 import { useFrameNotice } from './frame-notice';
+import './keyboard-scroll';
 import { pageSpace } from './page-space';
+import { PAGE_SCROLL_ID } from './page-scroll';
 import { colors, space, font } from './theme';
 
 /**
@@ -79,7 +81,7 @@ export function PageFrame({ children, resetScrollKey, mainId = MAIN_CONTENT_ID }
       <KeyboardAvoidingView behavior={undefined} style={styles.fill}>
         <ScrollView
           ref={scroll}
-          testID="shell-scroll"
+          testID={PAGE_SCROLL_ID}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode={DISMISS_KEYBOARD_ON}
           contentContainerStyle={styles.content}
@@ -87,8 +89,9 @@ export function PageFrame({ children, resetScrollKey, mainId = MAIN_CONTENT_ID }
           <View role="banner" style={styles.header}>
             <BrandLogo compact />
           </View>
-          {notice}
+          {/* The store's load error opens the main area, so that the skip link leads to it. */}
           <View role="main" nativeID={mainId ?? undefined} style={styles.main}>
+            {notice}
             {children}
           </View>
           <Text role="contentinfo" style={styles.caption}>

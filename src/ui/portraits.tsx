@@ -106,6 +106,8 @@ export type CharacterPortraitProps = {
   height?: DimensionValue;
   /** Above the fold, where it is the page's largest picture: fetched at once and first. */
   priority?: boolean;
+  /** The spoken name, where the portrait stands for someone other than its catalog person. */
+  label?: string;
 };
 
 export function CharacterPortrait({
@@ -113,12 +115,13 @@ export function CharacterPortrait({
   width,
   height = 220,
   priority,
+  label,
 }: CharacterPortraitProps) {
   const shown = portraitIndex(index);
   return (
     <Picture
       source={portraits[shown]}
-      label={portraitLabel(shown)}
+      label={label ?? portraitLabel(shown)}
       drawnWidth={typeof width === 'number' ? width : undefined}
       priority={priority}
       style={[styles.portrait, { width: width ?? '100%', height }]}
@@ -126,10 +129,17 @@ export function CharacterPortrait({
   );
 }
 
-export type AvatarProps = { index?: number; size?: number; priority?: boolean };
+export type AvatarProps = { index?: number; size?: number; priority?: boolean; label?: string };
 
-export function Avatar({ index = 0, size = 64, priority }: AvatarProps) {
-  return <CharacterPortrait index={index} width={size} height={size} priority={priority} />;
+export function Avatar({ index = 0, size = 64, priority, label }: AvatarProps) {
+  return (
+    <CharacterPortrait index={index} width={size} height={size} priority={priority} label={label} />
+  );
+}
+
+/** The user's portrait is theirs: it is named after them, not after its catalog person. */
+export function userPortraitLabel(name: string): string {
+  return `Avatar de ${name || 'perfil'}, retrato fictício gerado com IA`;
 }
 
 /** The user's own photo, or their portrait when there is none or it cannot be shown. */
@@ -156,7 +166,14 @@ export function UserAvatar({ profile, size = 96, priority }: UserAvatarProps) {
       />
     );
   }
-  return <Avatar index={profileAvatar(profile)} size={size} priority={priority} />;
+  return (
+    <Avatar
+      index={profileAvatar(profile)}
+      size={size}
+      priority={priority}
+      label={userPortraitLabel(profile.name)}
+    />
+  );
 }
 
 /** The illustration of two people training together; it fills the box it is given. */

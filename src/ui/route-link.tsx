@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useInteraction } from './interaction';
+import { arrowRun } from './styles';
 
 import { colors, linkHover, linkHoverLight, radii, touchTarget, font } from './theme';
 
@@ -40,9 +41,14 @@ export function RouteLink({
         {title !== undefined ? (
           // Wraps rather than cutting the title short on a narrow window.
           <Text style={[styles.title, { color: light ? colors.white : colors.ink }]}>
-            {title}{' '}
-            <Text aria-hidden accessibilityElementsHidden importantForAccessibility="no">
-              ↗
+            {title}
+            <Text
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+              style={arrowRun}
+            >
+              {' ↗'}
             </Text>
           </Text>
         ) : (

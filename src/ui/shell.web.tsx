@@ -1,9 +1,9 @@
-import { useIsFocused } from 'expo-router';
-import { useEffect } from 'react';
+import { useIsFocused, useRoute } from 'expo-router';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Anchor } from './anchor';
-import { focusPageStart } from './focus';
+import { focusLost, focusMainArea, focusPageStart } from './focus';
 import { useInteraction } from './interaction';
 
 import { brand } from './brand';
@@ -18,25 +18,23 @@ export type { ShellProps };
  * The tab group keeps the tabs visited before in the page, behind the one shown and
  * hidden only from screen readers; so a page that is not the focused screen is hidden
  * outright (its controls leave the keyboard's order, its scroll position stays) and gives
- * up the skip link's target to the page shown.
+ * up the skip link's target to the page shown. The page left stays drawn until the next
+ * one is, so that focus, on the control pressed, never falls to the page body meanwhile.
  */
 export function Shell({ children, resetScrollKey, title }: ShellProps) {
   const focused = useIsFocused();
-  useEffect(() => {
+  const { key } = useRoute();
+  // Before the first paint of the page, so focus goes from the control pressed straight to
+  // the new title, never through the page body.
+  useLayoutEffect(() => {
     if (!focused) return;
-    // The page the browser opened keeps the browser's own start; a page opened inside the
-    // app takes focus at its title, as a newly loaded page would, so that the keyboard and
-    // screen readers go on from there instead of from a control that has left.
-    if (!pageShown) {
-      pageShown = true;
-      return;
-    }
-    const frame = requestAnimationFrame(() => focusPageStart(MAIN_CONTENT_ID));
-    return () => cancelAnimationFrame(frame);
-  }, [focused]);
+    if (takesFocus(key)) focusPageStart(MAIN_CONTENT_ID);
+    showPage(key);
+  }, [focused, key]);
+  const shownPage = useSyncExternalStore(subscribe, currentPage, currentPage);
   const [{ focused: skipFocused }, skip] = useInteraction();
   return (
-    <View style={[styles.page, !focused && away]}>
+    <View style={[styles.page, !focused && shownPage !== key && away]}>
       {focused ? (
         <DocumentTitle>{title ? `${title} · ${brand.name}` : brand.name}</DocumentTitle>
       ) : null}
@@ -44,6 +42,9 @@ export function Shell({ children, resetScrollKey, title }: ShellProps) {
         href={`#${MAIN_CONTENT_ID}`}
         onFocus={skip.onFocus}
         onBlur={skip.onBlur}
+        // The browser only scrolls to the target: focus goes there too, so that Tab and
+        // the scrolling keys go on from the content.
+        onPress={() => focusMainArea(MAIN_CONTENT_ID)}
         style={[styles.skip, skipFocused && styles.skipShown]}
       >
         Pular para o conteúdo
@@ -55,7 +56,43 @@ export function Shell({ children, resetScrollKey, title }: ShellProps) {
   );
 }
 
-let pageShown = false;
+// The route the browser opened, while it is still the one shown, and the one shown last.
+let opened: string | null | undefined;
+let shown: string | undefined;
+const watchers = new Set<() => void>();
+
+function subscribe(watcher: () => void) {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
+function currentPage() {
+  return shown;
+}
+
+function showPage(key: string) {
+  if (shown === key) return;
+  shown = key;
+  for (const watcher of watchers) watcher();
+}
+
+/**
+ * Whether a page that has just been drawn takes focus at its title. The page the browser
+ * opened keeps the browser's own start, however often it redraws its frame (a loading
+ * line giving way to the content). A page opened inside the app takes it, as a newly
+ * loaded page would, so that the keyboard and screen readers go on from there instead of
+ * from a control that has left; when it redraws its frame, it takes focus again only if
+ * the old title had it.
+ */
+function takesFocus(key: string): boolean {
+  if (opened === undefined) opened = key;
+  const again = shown === key;
+  if (key === opened) return false;
+  opened = null;
+  return !again || focusLost();
+}
 
 // A page style the phone's types do not know.
 const away = { visibility: 'hidden' } as unknown as ViewStyle;

@@ -119,3 +119,10 @@ export const s = StyleSheet.create({
     color: colors.white,
   },
 });
+
+/**
+ * A title's closing arrow, with the space before it, never starts a line of its own: the
+ * browser breaks a line after a space, and not inside this run. The phone's text has no
+ * such rule and keeps the arrow as it lays out.
+ */
+export const arrowRun = { whiteSpace: 'nowrap' } as object;

@@ -301,6 +301,8 @@ export const layout = {
   maxWidth: 1680,
   gutter: 24,
   sectionGap: 100,
+  /** the room Discover keeps for its results while the store loads: about one card */
+  resultsRoom: 560,
 } as const;
 
 /**
@@ -322,6 +324,8 @@ export const breakpoints = {
   picturesOnly: 260,
   /** a phone's window zoomed to 200 %: gutters, cards, section titles and the Landing tighten */
   compact: 360,
+  /** a usual phone's window, where a few blocks take fewer lines than at `compact` */
+  phone: 390,
   /** the app-wide narrow layout */
   narrow: 600,
   medium: 700,

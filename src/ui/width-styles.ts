@@ -13,8 +13,11 @@ import {
 const headline = (fontSize: number) => ({ fontSize, lineHeight: fontSize * 1.05 });
 
 /** Hidden below a breakpoint: what only a wider layout shows. */
-const hiddenBelow = (below: 'narrow' | 'large') =>
+const hiddenBelow = (below: 'narrow' | 'medium' | 'large') =>
   responsive({ below: { [below]: { display: 'none' } } });
+
+/** Hidden from a breakpoint on: what only a narrower layout shows. */
+const hiddenFrom = (from: 'medium') => responsive({ from: { [from]: { display: 'none' } } });
 
 /**
  * Every style that changes with the window's width and is drawn on the pre-rendered
@@ -41,6 +44,8 @@ export const widthStyles = {
   }),
   'from-narrow': hiddenBelow('narrow'),
   'from-large': hiddenBelow('large'),
+  'from-medium': hiddenBelow('medium'),
+  'below-medium': hiddenFrom('medium'),
   // Landing (landing.tsx and components/landing)
   'landing-headline': responsive({
     base: headline(headlineFont.narrow),
@@ -104,6 +109,8 @@ export const widthStyles = {
     base: { paddingHorizontal: space.lg },
     below: { picturesOnly: { paddingHorizontal: space.smPlus } },
   }),
+  // Discover (discover.tsx): the filter panel's two groups side by side on the widest windows.
+  'discover-panel': responsive({ from: { xxlarge: { flexDirection: 'row' } } }),
   // Gyms (gyms.tsx): two halves per row; the gap comes out of the remaining few percent.
   'gyms-card': responsive({
     base: { width: '100%' },

@@ -2,9 +2,13 @@ import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html
 import type { PropsWithChildren } from 'react';
 
 import { colors } from '@/ui/theme';
+import { focusRulesCss } from '@/ui/focus-rules';
 import { spaceVariablesCss, widthRulesCss } from '@/ui/viewport-rules';
 
+import { routineRoomCss } from '@/components/routine-room';
+
 import { contentPolicy } from './content-policy';
+import { STORED_PROFILE_SCRIPT } from './stored-profile';
 
 /**
  * The document around every pre-rendered page of the browser build. The page
@@ -24,6 +28,8 @@ export function HtmlRoot({ children }: PropsWithChildren) {
         <meta charSet="utf-8" />
         <meta httpEquiv="Content-Security-Policy" content={contentPolicy} />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+        {/* Before anything is painted: whether the stored document holds a profile. */}
+        <script dangerouslySetInnerHTML={{ __html: STORED_PROFILE_SCRIPT }} />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta
           name="description"
@@ -39,6 +45,8 @@ export function HtmlRoot({ children }: PropsWithChildren) {
         {/* The wide layout of the pre-rendered page, before the page knows its width. */}
         <style id="width-rules" dangerouslySetInnerHTML={{ __html: widthRulesCss() }} />
         <style id="space-rules" dangerouslySetInnerHTML={{ __html: spaceVariablesCss() }} />
+        <style id="focus-rules" dangerouslySetInnerHTML={{ __html: focusRulesCss() }} />
+        <style id="room-rules" dangerouslySetInnerHTML={{ __html: routineRoomCss() }} />
         {headNodes}
       </head>
       <body {...bodyAttributes}>

@@ -1,17 +1,18 @@
 import { Tabs } from 'expo-router';
 import { memo } from 'react';
-import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
 import { tabBar } from './tab-bar';
+import { TabPicture } from './tab-picture';
 import { useCommunity } from '@/data';
 import { pendingReceivedCount } from '@/matching';
 import {
   breakpoints,
   colors,
+  forcedSelection,
   space,
   radii,
   typeface,
-  useDensitySource,
   useViewport,
   useWidthHints,
 } from '@/ui';
@@ -34,17 +35,9 @@ const TabIcon = memo(function TabIcon({
   focused,
   color,
 }: TabIconProps & { source: ImageSourcePropType }) {
-  const sharp = useDensitySource(source);
   const hints = useWidthHints();
   // The pictures are line glyphs; tinting them follows the selected state.
-  const picture = (
-    <Image
-      source={sharp}
-      style={[styles.icon, { tintColor: color }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
-  );
+  const picture = <TabPicture source={source} color={color} size={TAB_ICON_SIZE} />;
   // The bar draws a selected and a plain picture of every tab and shows the one that fits
   // its state; the selected one sits on the indicator.
   if (!focused) return picture;
@@ -125,11 +118,6 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  icon: {
-    width: TAB_ICON_SIZE,
-    height: TAB_ICON_SIZE,
-    resizeMode: 'contain',
-  },
   // A pill behind the selected tab's picture, wider than the picture's own box.
   indicator: {
     backgroundColor: colors.sand,
@@ -137,5 +125,8 @@ const styles = StyleSheet.create({
     paddingVertical: space.nudge,
     alignItems: 'center',
     justifyContent: 'center',
+    // Forced colours drop the fill: the outline keeps the pill, inside its tab.
+    ...forcedSelection,
+    outlineOffset: 0,
   },
 });

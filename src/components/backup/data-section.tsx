@@ -6,7 +6,7 @@ import { ConfirmPanel } from '@/components/confirm-panel';
 import { StatusLine } from '@/components/status-line';
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import { useCommunity, type LocalState } from '@/data';
-import { Body, Button, Heading, s, space } from '@/ui';
+import { Body, Button, Heading, s, space, useFocusReturn } from '@/ui';
 
 import { backupSummary, readBackup } from './read-backup';
 
@@ -31,6 +31,13 @@ export function DataSection() {
   const { profile, interests, received, ready, error, storedText, importBackup } = useCommunity();
   const [pending, setPending] = useState<Pending | null>(null);
   const { busy, message, failed, run: runAction } = useExclusiveAction();
+  // The confirmation's buttons leave with it: focus goes back to "Importar dados".
+  const { areaRef, targetRef, note: noteFocus, restore: restoreFocus } = useFocusReturn();
+  const closeConfirmation = () => {
+    noteFocus();
+    setPending(null);
+    restoreFocus();
+  };
 
   const run = (step: () => Promise<string | void>, failure: string) =>
     runAction(step, { failure: (error) => messageOf(error, failure) });
@@ -62,12 +69,12 @@ export function DataSection() {
     run(async () => {
       if (!pending) return;
       await importBackup(pending.text);
-      setPending(null);
+      closeConfirmation();
       return 'Pronto. Os dados do arquivo agora são os deste aparelho.';
     }, IMPORT_FAILURE);
 
   return (
-    <View style={[s.card, styles.card]}>
+    <View ref={areaRef} style={[s.card, styles.card]}>
       <Heading small>Seus dados</Heading>
       <Body style={styles.gap}>
         Seu perfil e suas conexões ficam guardados só neste aparelho: exporte uma cópia para não
@@ -77,13 +84,16 @@ export function DataSection() {
         <Button
           title="Exportar meus dados"
           secondary
-          disabled={busy || !ready}
+          busy={busy}
+          disabled={!ready}
           onPress={exportData}
         />
         <Button
           title="Importar dados"
           secondary
-          disabled={busy || !ready}
+          busy={busy}
+          disabled={!ready}
+          ref={targetRef}
           expanded={pending !== null}
           controls={pending ? CONFIRMATION_ID : undefined}
           onPress={chooseFile}
@@ -96,7 +106,7 @@ export function DataSection() {
           confirmTitle="Substituir meus dados"
           busy={busy}
           onConfirm={confirmImport}
-          onCancel={() => setPending(null)}
+          onCancel={closeConfirmation}
         >
           <Body style={styles.gap}>{`No arquivo: ${backupSummary(pending.state)}.`}</Body>
           <Body>{`Neste aparelho agora: ${backupSummary({ profile, interests, received })}.`}</Body>

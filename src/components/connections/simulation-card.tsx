@@ -91,6 +91,7 @@ export function SimulationCard({
         {answered && (
           <Button
             title="Retirar resposta simulada"
+            label={`Retirar resposta simulada de ${name}`}
             small
             secondary
             disabled={busy !== ''}

@@ -6,7 +6,18 @@ import { ConfirmPanel } from '@/components/confirm-panel';
 import { StatusLine } from '@/components/status-line';
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import { useCommunity } from '@/data';
-import { Body, Button, errorLine, s, space, font } from '@/ui';
+import {
+  Body,
+  Button,
+  MAIN_CONTENT_ID,
+  errorLine,
+  focusLost,
+  focusPageStart,
+  font,
+  s,
+  space,
+  useFocusReturn,
+} from '@/ui';
 
 const CONFIRMATION_ID = 'start-over-confirmation';
 
@@ -27,6 +38,7 @@ export function LoadErrorNotice() {
   const { error, tooLarge, storedText, startOver } = useCommunity();
   const [confirming, setConfirming] = useState(false);
   const { busy, message, failed, run, show } = useExclusiveAction();
+  const { areaRef, targetRef, note: noteFocus, restore: restoreFocus } = useFocusReturn();
 
   if (!error && !tooLarge) return null;
 
@@ -43,11 +55,27 @@ export function LoadErrorNotice() {
       { failure: DOWNLOAD_FAILURE },
     );
 
-  // Once the fresh start is stored the error goes and this notice with it.
-  const confirm = () => run(() => startOver(), { failure: START_OVER_FAILURE });
+  // Once the fresh start is stored the error goes and this notice with it, so focus goes
+  // on to the start of the page.
+  const confirm = () =>
+    run(
+      async () => {
+        await startOver();
+        requestAnimationFrame(() => {
+          if (focusLost()) focusPageStart(MAIN_CONTENT_ID);
+        });
+      },
+      { failure: START_OVER_FAILURE },
+    );
+
+  const cancel = () => {
+    noteFocus();
+    setConfirming(false);
+    restoreFocus();
+  };
 
   return (
-    <View>
+    <View ref={areaRef}>
       <Text accessibilityRole="alert" style={styles.error}>
         {error || TOO_LARGE_NOTICE}
       </Text>
@@ -58,11 +86,12 @@ export function LoadErrorNotice() {
             : 'Remova sua foto em Meu perfil para liberar espaço, ou baixe uma cópia dos dados e comece de novo.'}
         </Body>
         <View style={[s.row, styles.gap]}>
-          <Button title="Baixar cópia dos dados" secondary disabled={busy} onPress={download} />
+          <Button title="Baixar cópia dos dados" secondary busy={busy} onPress={download} />
           <Button
             title="Começar de novo"
             secondary
-            disabled={busy}
+            busy={busy}
+            ref={targetRef}
             expanded={confirming}
             controls={confirming ? CONFIRMATION_ID : undefined}
             onPress={() => {
@@ -78,7 +107,7 @@ export function LoadErrorNotice() {
             confirmTitle="Apagar e começar de novo"
             busy={busy}
             onConfirm={confirm}
-            onCancel={() => setConfirming(false)}
+            onCancel={cancel}
           >
             <Body style={styles.gap}>
               Os dados guardados neste aparelho serão substituídos por um perfil em branco, sem

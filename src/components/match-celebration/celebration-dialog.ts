@@ -10,6 +10,9 @@ export const panelDialogProps = (name: string) =>
     accessibilityLabel: name,
   }) as const;
 
+/** On the phone the modal panel itself keeps screen readers inside it. */
+export function useInertBehind(): void {}
+
 /**
  * On the phone the modal layer's own back request closes it, so closing is only the
  * close callback, followed by whatever the caller does next.

@@ -7,6 +7,22 @@ export const layerDialogProps = (name: string) => ({ 'aria-label': name }) as co
 export const panelDialogProps = (_name: string) => ({});
 
 /**
+ * The layer is drawn outside the app's root element, so while it shows the whole app behind
+ * it is inert: out of the keyboard's reach and of the accessibility tree, so a screen reader
+ * reading on cannot walk out of the dialog.
+ */
+export function useInertBehind(): void {
+  useLayoutEffect(() => {
+    const root = document.getElementById('root');
+    if (!root || root.inert) return;
+    root.inert = true;
+    return () => {
+      root.inert = false;
+    };
+  }, []);
+}
+
+/**
  * The browser's Back closes the layer and stays on the screen beneath it. While the layer
  * shows, it owns one history entry of its own, a copy of the screen's, so that Back has
  * something to take away; closing it any other way takes that entry back out, so no stray

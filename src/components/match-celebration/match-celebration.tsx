@@ -33,7 +33,12 @@ import {
   portraitSize,
 } from '@/ui';
 
-import { layerDialogProps, panelDialogProps, useBackCloses } from './celebration-dialog';
+import {
+  layerDialogProps,
+  panelDialogProps,
+  useBackCloses,
+  useInertBehind,
+} from './celebration-dialog';
 import { PairPortraits } from '@/components/pair-portraits';
 
 /** The celebration's name for screen readers; it shows it in capitals. */
@@ -74,6 +79,7 @@ function CelebrationLayer({
 }) {
   const router = useRouter();
   const leave = useBackCloses(true, onClose);
+  useInertBehind();
   const closeControl = useRef<ComponentRef<typeof View>>(null);
   const [{ focused, hovered }, closeLook] = useInteraction(closeControl);
   // The layer opens in answer to a press: the rest of a double click must not act on it.

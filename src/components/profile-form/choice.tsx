@@ -12,11 +12,22 @@ export type ChoiceProps = {
   selected: readonly string[];
   onSelect: (value: string) => void;
   error?: string;
+  /** Whether the error is the one a failed step reads out. */
+  announce?: boolean;
   groupRef?: Ref<ComponentRef<typeof View>>;
 };
 
 /** A labelled row of chips; whether a press selects one or many is the caller's rule. */
-export function Choice({ id, label, values, selected, onSelect, error, groupRef }: ChoiceProps) {
+export function Choice({
+  id,
+  label,
+  values,
+  selected,
+  onSelect,
+  error,
+  announce,
+  groupRef,
+}: ChoiceProps) {
   const errorId = fieldErrorId(id);
   return (
     <View style={styles.choice}>
@@ -44,7 +55,7 @@ export function Choice({ id, label, values, selected, onSelect, error, groupRef 
           />
         ))}
       </View>
-      <FieldError id={id} error={error} />
+      <FieldError id={id} error={error} announce={announce} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import type { ComponentRef, Ref } from 'react';
+import { useCallback, type ComponentRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText, colors, fieldError, space, radii, touchTarget, font, controlSize } from '@/ui';
 
 import { FieldError, fieldErrorId } from './field-error';
+import { dropInvalidAttributes } from './input-attributes';
 
 export type FieldProps = {
   id: string;
@@ -11,9 +12,11 @@ export type FieldProps = {
   value: string;
   onChange: (text: string) => void;
   error?: string;
+  /** Whether the error is the one a failed step reads out. */
+  announce?: boolean;
   max: number;
   multiline?: boolean;
-  inputRef?: Ref<ComponentRef<typeof TextInput>>;
+  inputRef?: (node: ComponentRef<typeof TextInput> | null) => void;
   /** The platform's autofill hint; off unless a field asks for one. */
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
@@ -26,6 +29,7 @@ export function Field({
   value,
   onChange,
   error,
+  announce,
   max,
   multiline = false,
   inputRef,
@@ -33,13 +37,20 @@ export function Field({
   textContentType = 'none',
 }: FieldProps) {
   const errorId = fieldErrorId(id);
+  const setInput = useCallback(
+    (node: ComponentRef<typeof TextInput> | null) => {
+      dropInvalidAttributes(node);
+      inputRef?.(node);
+    },
+    [inputRef],
+  );
   return (
     <View style={styles.field}>
       <AppText variant="fieldLabel" style={styles.label}>
         {label}
       </AppText>
       <TextInput
-        ref={inputRef}
+        ref={setInput}
         nativeID={`onboarding-${id}`}
         testID={`onboarding-${id}`}
         accessibilityLabel={label}
@@ -60,7 +71,7 @@ export function Field({
           { borderColor: error ? fieldError : colors.outline },
         ]}
       />
-      <FieldError id={id} error={error} />
+      <FieldError id={id} error={error} announce={announce} />
     </View>
   );
 }

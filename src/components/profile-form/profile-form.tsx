@@ -150,6 +150,8 @@ export function ProfileForm() {
   }, [step, shownStep]);
   const stepShown = shownStep === step;
   const [errors, setErrors] = useState<Errors>({});
+  // The failing field a failed step reads out, the first of its step.
+  const [announced, setAnnounced] = useState<FieldKey | undefined>(undefined);
   // The status line shows the draft's results as well as the buttons' failures.
   const action = useExclusiveAction();
   const { busy, message, show } = action;
@@ -236,6 +238,7 @@ export function ProfileForm() {
       value={value[key]}
       onChange={setText(key)}
       error={errors[key]}
+      announce={announced === key}
       max={LIMITS[key]}
       inputRef={target(key)}
       {...autofill}
@@ -251,6 +254,7 @@ export function ProfileForm() {
         selected={isListKey(key) ? value.preferences[key] : [value.preferences[key]]}
         onSelect={isListKey(key) ? toggleIn(key) : chooseOne(key)}
         error={errors[key]}
+        announce={announced === key}
         groupRef={target(key)}
       />
     );
@@ -302,6 +306,7 @@ export function ProfileForm() {
     if (action.isRunning()) return;
     const checked = validateStep(step, value);
     setErrors(checked.errors);
+    setAnnounced(checked.first);
     if (checked.first) {
       focusSoon(checked.first);
       return;
@@ -443,6 +448,7 @@ export function ProfileForm() {
                 selected={gymName ? [gymName] : []}
                 onSelect={chooseGym}
                 error={errors.gym}
+                announce={announced === 'gym'}
                 groupRef={target('gym')}
               />
               {checkedField('region', 'Bairro ou região aproximada')}

@@ -14,6 +14,11 @@ export function StepProgress({ step }: { step: number }) {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={`Etapa ${n} de 3: ${title}`}
+        // The step is the bar's value; read as the step, not as a percentage.
+        aria-valuemin={1}
+        aria-valuemax={3}
+        aria-valuenow={n}
+        aria-valuetext={`Etapa ${n} de 3`}
         style={styles.bar}
       >
         {STEP_TITLES.map((_, k) => (

@@ -3,7 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import { isProfileChanged, isUserFacing } from '@/data';
-import { AppText, Button, fieldError, s, UserAvatar, space, portraitSize } from '@/ui';
+import {
+  AppText,
+  Button,
+  fieldError,
+  s,
+  UserAvatar,
+  space,
+  portraitSize,
+  useFocusReturn,
+} from '@/ui';
 
 import { loadPicker } from './load-picker';
 
@@ -41,6 +50,8 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
   const hasPhoto = profile.photoUri !== undefined;
   // A photo whose write found another one stored, waiting for the person's choice.
   const [pending, setPending] = useState<{ photo?: string; stored?: string } | null>(null);
+  // "Remover foto" leaves with the photo it removed: focus goes on to the main button.
+  const { areaRef, targetRef, note: noteFocus, restore: restoreFocus } = useFocusReturn();
 
   // Loading starts as soon as the control appears, so a press finds it ready.
   useEffect(() => {
@@ -50,20 +61,23 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
   }, []);
 
   function press(removing: boolean) {
+    noteFocus();
     // Pressable handlers return nothing; the outcome goes to the message line.
-    void action.run(
-      async () => {
-        const startedFrom = { photoUri: profile.photoUri };
-        let photo: string | undefined;
-        if (!removing) {
-          const { pickProfilePhoto } = await loadPicker();
-          photo = await pickProfilePhoto();
-          if (photo === undefined) return CANCELLED;
-        }
-        return write(photo, startedFrom);
-      },
-      { failure: failureMessage },
-    );
+    void action
+      .run(
+        async () => {
+          const startedFrom = { photoUri: profile.photoUri };
+          let photo: string | undefined;
+          if (!removing) {
+            const { pickProfilePhoto } = await loadPicker();
+            photo = await pickProfilePhoto();
+            if (photo === undefined) return CANCELLED;
+          }
+          return write(photo, startedFrom);
+        },
+        { failure: failureMessage },
+      )
+      .finally(() => restoreFocus());
   }
 
   async function write(photo: string | undefined, startedFrom: { photoUri?: string }) {
@@ -92,18 +106,19 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
   const mainTitle = busy ? 'Preparando foto…' : hasPhoto ? 'Trocar foto' : 'Escolher minha foto';
 
   return (
-    <View style={styles.editor}>
+    <View ref={areaRef} style={styles.editor}>
       <UserAvatar profile={profile} size={portraitSize.editor} />
       <View style={s.row}>
-        <Button title={mainTitle} secondary small disabled={busy} onPress={() => press(false)} />
+        <Button
+          title={mainTitle}
+          secondary
+          small
+          busy={busy}
+          onPress={() => press(false)}
+          ref={targetRef}
+        />
         {hasPhoto ? (
-          <Button
-            title="Remover foto"
-            secondary
-            small
-            disabled={busy}
-            onPress={() => press(true)}
-          />
+          <Button title="Remover foto" secondary small busy={busy} onPress={() => press(true)} />
         ) : null}
       </View>
       <AppText variant="meta">{HINT}</AppText>
@@ -116,16 +131,10 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
             <Button
               title={pending.photo === undefined ? 'Remover mesmo assim' : 'Usar esta foto'}
               small
-              disabled={busy}
+              busy={busy}
               onPress={() => writeAnyway(pending)}
             />
-            <Button
-              title="Manter a foto salva"
-              secondary
-              small
-              disabled={busy}
-              onPress={keepStored}
-            />
+            <Button title="Manter a foto salva" secondary small busy={busy} onPress={keepStored} />
           </View>
         </View>
       ) : null}

@@ -144,8 +144,10 @@ describe('Connections', () => {
     ).toBeDisabled();
     expect(simulation('demo-01').getByText('Clara Luz · Quer treinar com você')).toBeOnTheScreen();
     expect(
-      simulation('demo-01').getByRole('button', { name: 'Retirar resposta simulada' }),
+      simulation('demo-01').getByRole('button', { name: 'Retirar resposta simulada de Ana' }),
     ).toBeEnabled();
+    // The name says whose answer it takes back; the button still reads as before.
+    expect(simulation('demo-01').getByText('Retirar resposta simulada')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Recebidos (1)' })).toBeOnTheScreen();
     expect(screen.queryByLabelText(CELEBRATION)).toBeNull();
     expect(ids((await stored()).received)).toEqual(['demo-01']);
@@ -180,12 +182,12 @@ describe('Connections', () => {
   ])('taking back the answer of %s', async (_case, seed, next, sent) => {
     await open('/conexoes?tab=teste', seed);
     await fireEvent.press(
-      simulation('demo-01').getByRole('button', { name: 'Retirar resposta simulada' }),
+      simulation('demo-01').getByRole('button', { name: 'Retirar resposta simulada de Ana' }),
     );
     expect(await screen.findByRole('status')).toHaveTextContent('Interesse de Ana removido.');
     expect(simulation('demo-01').getByRole('button', { name: next })).toBeEnabled();
     expect(
-      simulation('demo-01').queryByRole('button', { name: 'Retirar resposta simulada' }),
+      simulation('demo-01').queryByRole('button', { name: 'Retirar resposta simulada de Ana' }),
     ).toBeNull();
     const state = await stored();
     expect(ids(state.received)).toEqual([]);
@@ -274,7 +276,7 @@ describe('Connections', () => {
     ).toBeDisabled();
     const others = [
       simulation('demo-02').getByRole('button', { name: 'Simular que Bruno retribuiu' }),
-      simulation('demo-03').getByRole('button', { name: 'Retirar resposta simulada' }),
+      simulation('demo-03').getByRole('button', { name: 'Retirar resposta simulada de Carla' }),
       simulation('demo-04').getByRole('button', { name: 'Receber interesse de Diego' }),
     ];
     for (const button of others) {

@@ -429,7 +429,7 @@ describe('Discover with a profile', () => {
 describe('Discover while the store loads', () => {
   // What the stored profile changes (the routine block above the filters, the
   // order of the cards) waits for it, so nothing drawn before it moves.
-  it('shows the title and the loading line, and holds everything that the profile changes', async () => {
+  it('shows the filters and the filtered catalog count from the start; only the results wait', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockReturnValue(new Promise(() => {}));
     await seedLocalState({ profile: referenceProfile });
     await renderApp('/descobrir?gym=aurora&available=1', { descobrir: Discover });
@@ -437,12 +437,14 @@ describe('Discover while the store loads', () => {
 
     expect(screen.getByRole('header', { name: 'Encontrar parceiros' })).toBeTruthy();
     expect(screen.getByText('Buscando as rotinas da comunidade…')).toBeTruthy();
-    expect(screen.queryByText(/pessoas? encontradas?$/)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Tarde' })).toBeNull();
+    // Counted without a profile: the gym filter holds, "available" does not.
+    const atAurora = demoProfiles.filter((person) => person.gymId === 'aurora').length;
+    expect(screen.getByText(`${atAurora} pessoas encontradas`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tarde' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Limpar filtros ×' })).toBeTruthy();
     expect(screen.queryAllByRole('link', { name: /^Conhecer/ })).toHaveLength(0);
     expect(screen.queryByText('Encontre quem combina com você.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Minha academia' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Limpar filtros ×' })).toBeNull();
   });
 
   afterEach(() => jest.restoreAllMocks());

@@ -180,7 +180,7 @@ it('writes a new or removed photo straight into the stored profile', async () =>
 
   await act(async () => fireEvent.press(screen.getByText('Remover foto')));
   expect(screen.getByText('Foto removida. Seu avatar está de volta.')).toBeTruthy();
-  expect(screen.getByLabelText('Retrato fictício de Ana, gerado com IA')).toBeTruthy();
+  expect(screen.getByLabelText(/^Avatar de .*, retrato fictício gerado com IA$/)).toBeTruthy();
   state = JSON.parse((await storedText())!).state;
   expect(state.profile).not.toHaveProperty('photoUri');
 });

@@ -311,7 +311,11 @@ describe('validation', () => {
     expect(screen.getByText('Informe um nome com pelo menos 2 caracteres.').props.nativeID).toBe(
       'error-name',
     );
-    expect(screen.getByText('Escolha sua academia.')).toHaveProp('accessibilityRole', 'alert');
+    // One alert for the failed step, the first field's; the others are read with their fields.
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual([
+      'Informe um nome com pelo menos 2 caracteres.',
+    ]);
+    expect(screen.getByText('Escolha sua academia.')).not.toHaveProp('accessibilityRole', 'alert');
   });
 
   it.each([
@@ -399,7 +403,7 @@ describe('validation', () => {
     await open('/onboarding', { draft: { ...complete, preferences: {} } });
     await press('Continuar →');
     await press('Continuar →');
-    expect(screen.getAllByRole('alert')).toHaveLength(3);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
     await press('Musculação');
     await press('Ganhar força');
     await press('Iniciante');

@@ -146,6 +146,23 @@ describe('Button behaviour', () => {
     expect(screen.getByRole('button')).toBeDisabled();
   });
 
+  it('while busy ignores presses, looks and reports disabled, and stays a live control', async () => {
+    const onPress = jest.fn();
+    const { rerender } = await render(<Button title="Exportar" secondary onPress={onPress} busy />);
+    const control = screen.getByRole('button', { name: 'Exportar' });
+    await fireEvent.press(control);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(control.props.accessibilityState.disabled).toBe(true);
+    expect(styleOf(control).opacity).toBe(0.45);
+    // Not disabled outright: a disabled control drops keyboard focus in the browser.
+    expect(control.props.disabled).toBeFalsy();
+
+    await rerender(<Button title="Exportar" secondary onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Exportar' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button')).not.toBeDisabled();
+  });
+
   it('reports the expanded state only when given', async () => {
     const { rerender } = await render(<Button title="Filtros" onPress={jest.fn()} />);
     expect(screen.getByRole('button').props.accessibilityState.expanded).toBeUndefined();

@@ -4,7 +4,14 @@ import { MAX_PHOTO_URI_LENGTH, type Profile } from '@/data/core';
 import { styleOf } from '@/test-utils/contrast';
 import { referenceProfile } from '@/test-utils/documents';
 
-import { Avatar, CharacterPortrait, TrainingArt, UserAvatar, portraitIndex } from '../portraits';
+import {
+  Avatar,
+  CharacterPortrait,
+  TrainingArt,
+  UserAvatar,
+  portraitIndex,
+  userPortraitLabel,
+} from '../portraits';
 
 const label = (name: string) => `Retrato fictício de ${name}, gerado com IA`;
 /** Rounded corners (a small portrait may round into a circle), its picture clipped to them. */
@@ -86,6 +93,20 @@ describe('portrait index', () => {
 });
 
 describe('UserAvatar', () => {
+  // The reference profile has a gender, so its own choice (Ana) is shown.
+  let anaPicture: unknown;
+  beforeAll(async () => {
+    await render(<Avatar index={0} />);
+    anaPicture = screen.getByLabelText(label('Ana')).props.source;
+  });
+  /** The user's portrait: Ana's picture, named after the user, never after Ana. */
+  function expectOwnPortrait(name = 'Marina Costa') {
+    const portrait = screen.getByLabelText(userPortraitLabel(name));
+    expect(portrait.props.source).toEqual(anaPicture);
+    expectRounded(styleOf(portrait));
+    expect(screen.queryByLabelText(label('Ana'))).toBeNull();
+  }
+
   const withPhoto = (photoUri: string | undefined, name = 'Marina Costa'): Profile => ({
     ...referenceProfile,
     name,
@@ -115,8 +136,12 @@ describe('UserAvatar', () => {
   ])('with %s shows the portrait', async (_case, uri) => {
     await render(<UserAvatar profile={withPhoto(uri)} />);
     expect(screen.queryByLabelText(/^Foto de/)).toBeNull();
-    // The reference profile has a gender, so its own choice (Ana) is shown.
-    expectRounded(styleOf(screen.getByLabelText(label('Ana'))));
+    expectOwnPortrait();
+  });
+
+  it('names the portrait "perfil" when the name is empty', async () => {
+    await render(<UserAvatar profile={withPhoto(undefined, '')} />);
+    expect(screen.getByLabelText('Avatar de perfil, retrato fictício gerado com IA')).toBeTruthy();
   });
 
   it('falls back after a failed load, retries a new photo and keeps the failed one out', async () => {
@@ -127,14 +152,14 @@ describe('UserAvatar', () => {
       nativeEvent: { error: 'decode' },
     });
     expect(screen.queryByLabelText('Foto de Marina Costa')).toBeNull();
-    expect(screen.getByLabelText(label('Ana'))).toBeTruthy();
+    expectOwnPortrait();
 
     await rerender(<UserAvatar profile={withPhoto(second)} />);
     expect(screen.getByLabelText('Foto de Marina Costa')).toBeTruthy();
 
     await rerender(<UserAvatar profile={withPhoto(first)} />);
     expect(screen.queryByLabelText('Foto de Marina Costa')).toBeNull();
-    expect(screen.getByLabelText(label('Ana'))).toBeTruthy();
+    expectOwnPortrait();
   });
 });
 

@@ -1,6 +1,7 @@
 import { createHash } from 'crypto';
 
 import { contentPolicy, HYDRATION_FLAG_DIGEST, HYDRATION_FLAG_SCRIPT } from '../content-policy';
+import { STORED_PROFILE_DIGEST, STORED_PROFILE_SCRIPT } from '../stored-profile';
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -12,10 +13,13 @@ function directives(policy: string): Map<string, string[]> {
 }
 
 describe('content policy', () => {
-  it('allows the hydration flag by the digest of its exact text', () => {
-    const digest = createHash('sha256').update(HYDRATION_FLAG_SCRIPT, 'utf8').digest('base64');
-    expect(HYDRATION_FLAG_DIGEST).toBe(`sha256-${digest}`);
-    expect(directives(contentPolicy).get('script-src')).toContain(`'${HYDRATION_FLAG_DIGEST}'`);
+  it.each([
+    ['the hydration flag', HYDRATION_FLAG_SCRIPT, HYDRATION_FLAG_DIGEST],
+    ['the stored profile mark', STORED_PROFILE_SCRIPT, STORED_PROFILE_DIGEST],
+  ])('allows %s by the digest of its exact text', (_name, script, allowed) => {
+    const digest = createHash('sha256').update(script, 'utf8').digest('base64');
+    expect(allowed).toBe(`sha256-${digest}`);
+    expect(directives(contentPolicy).get('script-src')).toContain(`'${allowed}'`);
   });
 
   it('names every directive once', () => {
