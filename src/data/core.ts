@@ -13,3 +13,5 @@ export * from './date-time';
 export * from './validity';
 export * from './queue';
 export * from './repository';
+export * from './shared-routine';
+export * from './partners';

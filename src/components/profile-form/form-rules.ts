@@ -5,6 +5,7 @@ import {
   periods,
   showsEnough,
   suggestedAvatar,
+  TEXT_LIMITS,
   type Draft,
   type Gym,
   type Preferences,
@@ -21,7 +22,7 @@ export type Errors = Partial<Record<FieldKey, string>>;
 
 export const STEP_TITLES = ['Você e sua academia', 'Seu treino', 'Sua disponibilidade'] as const;
 
-export const LIMITS = { name: 40, region: 60, bio: 280 } as const;
+export const LIMITS = TEXT_LIMITS;
 
 /** A list without repeats, in the order of first choice. */
 function distinct(list: readonly string[]): string[] {

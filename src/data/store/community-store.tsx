@@ -9,7 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 
+import type { Partner } from '../partners';
 import type { Draft, Interest, Profile } from '../records';
+import type { SharedRoutine } from '../shared-routine';
 import { LOCAL_STATE_KEY, type LocalState, type Repository } from '../repository';
 import { watchStoredText } from './storage-events';
 import { repository as storedRepository } from './stored-repository';
@@ -25,6 +27,8 @@ export type CommunityState = {
   profile: Profile | null;
   interests: Interest[];
   received: Interest[];
+  /** Routines kept from links, in the order they were kept. */
+  partners: Partner[];
   draft: Draft | null;
   ready: boolean;
   error: string;
@@ -40,6 +44,8 @@ export type CommunityOperations = {
   simulateReceived(profileId: string): Promise<void>;
   removeReceived(profileId: string): Promise<void>;
   resetSimulation(): Promise<void>;
+  savePartner(routine: SharedRoutine): Promise<void>;
+  removePartner(key: string): Promise<void>;
   /** The stored text exactly as it is, for a copy on file; null when nothing is stored. */
   storedText(): Promise<string | null>;
   /** Replaces whatever is stored, damaged or not, with the empty state; only after the person confirms. */
@@ -54,6 +60,7 @@ const initialState: CommunityState = {
   profile: null,
   interests: [],
   received: [],
+  partners: [],
   draft: null,
   ready: false,
   error: '',
@@ -105,8 +112,8 @@ function createCommunity(
     ) {
       revision += 1;
     }
-    const { profile, draft, interests, received } = state;
-    update({ profile, draft, interests, received, error: '', ready: true });
+    const { profile, draft, interests, received, partners = [] } = state;
+    update({ profile, draft, interests, received, partners, error: '', ready: true });
   };
 
   const reload = () => {
@@ -141,6 +148,12 @@ function createCommunity(
     async resetSimulation() {
       const { interests, received } = await repository.resetSimulation();
       update({ interests, received });
+    },
+    async savePartner(routine) {
+      update({ partners: await repository.savePartner(routine) });
+    },
+    async removePartner(key) {
+      update({ partners: await repository.removePartner(key) });
     },
     storedText: () => repository.loadText(),
     async startOver() {
