@@ -3,7 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
 import { InterestAction } from '@/components/interest-action';
-import { findGym, findProfile, joinWithE, routineLine, useCommunity, type Profile } from '@/data';
+import { WeekGrid } from '@/components/week-grid';
+import {
+  findGym,
+  findProfile,
+  firstName,
+  joinWithE,
+  routineLine,
+  useCommunity,
+  type Profile,
+} from '@/data';
 import { matchDetails, type MatchDetails } from '@/matching';
 import {
   Avatar,
@@ -113,6 +122,13 @@ export function Person() {
               </View>
             )}
           </View>
+        </View>
+        <View style={styles.week}>
+          <WeekGrid
+            user={profile?.preferences}
+            other={person.preferences}
+            otherName={firstName(person.name)}
+          />
         </View>
       </View>
     </Shell>
@@ -232,6 +248,7 @@ function ComparisonCard({ details }: { details: MatchDetails }) {
 
 const styles = StyleSheet.create({
   narrow: { maxWidth: 720 },
+  week: { marginTop: space[24] },
   back: { alignItems: 'flex-start', marginBottom: space[20] },
   columns: { gap: space[24] },
   columnsWide: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -114,9 +114,12 @@ export function profileToSave(value: Profile): Profile {
 export function destinationAfterSave(options: {
   originPerson?: Profile;
   originGym?: Gym;
+  /** The code of the routine link that sent the user, kept in the fragment. */
+  originRoutine?: string;
   edit: boolean;
 }): Href {
-  const { originPerson, originGym, edit } = options;
+  const { originPerson, originGym, originRoutine, edit } = options;
+  if (originRoutine) return { pathname: '/rotina', params: { '#': originRoutine } };
   if (originPerson) {
     return {
       pathname: '/pessoa',

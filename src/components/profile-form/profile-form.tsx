@@ -47,7 +47,15 @@ const BACK_FAILED = 'Não foi possível salvar seu rascunho. Tente novamente.';
 const SAVE_FAILED = 'Não foi possível salvar o perfil. Tente novamente.';
 const IDLE_LINE = 'Conte um pouco sobre você para começar.';
 
-type Params = { edit?: string; returnGym?: string; returnPerson?: string; returnPeriod?: string };
+type Params = {
+  edit?: string;
+  returnGym?: string;
+  returnPerson?: string;
+  returnPeriod?: string;
+  returnRoutine?: string;
+  /** The routine link's code, which stays in the fragment on the way back. */
+  '#'?: string;
+};
 type Focusable = { focus?: () => void } | null;
 type ListKey = 'modalities' | 'days' | 'periods';
 type OneKey = 'goal' | 'level';
@@ -103,6 +111,7 @@ function useWizardParams() {
     originGym: findGym(text('returnGym')),
     originPerson: findProfile(text('returnPerson')),
     returnPeriod: text('returnPeriod'),
+    originRoutine: text('returnRoutine') === '1' ? text('#') : '',
   };
 }
 
@@ -110,7 +119,7 @@ function useWizardParams() {
 export function ProfileForm() {
   const { draft, profile, save, saveDraft } = useCommunity();
   const router = useRouter();
-  const { edit, originGym, originPerson, returnPeriod } = useWizardParams();
+  const { edit, originGym, originPerson, originRoutine, returnPeriod } = useWizardParams();
 
   // Computed once: later changes of the stored draft or profile never reach the form.
   const [value, setValue] = useState<Profile>(() =>
@@ -299,7 +308,7 @@ export function ProfileForm() {
           await save(profileToSave(value));
           // The save has just cleared the draft; nothing may write it back.
           complete();
-          router.replace(destinationAfterSave({ originPerson, originGym, edit }));
+          router.replace(destinationAfterSave({ originPerson, originGym, originRoutine, edit }));
         }
       },
       // The draft's last result stays on the line while the step is saved.
