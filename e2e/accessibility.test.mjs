@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { NARROW, WIDE, connectedDocument, open, startSite, withPage } from './support/app.mjs';
 import { checkA11y, printA11ySummary } from './support/axe.mjs';
+import { routineRoute } from './support/routine-links.mjs';
 
 const site = startSite({ before, after });
 after(printA11ySummary);
@@ -30,6 +31,8 @@ const routes = [
   '/match',
   '/meu-perfil',
   '/onboarding',
+  routineRoute,
+  '/rotina#1.AAAA',
 ];
 
 const withProfile = connectedDocument();

@@ -14,6 +14,7 @@ import {
   userProfile,
   withPage,
 } from './support/app.mjs';
+import { routineRoute } from './support/routine-links.mjs';
 
 const site = startSite({ before, after });
 
@@ -25,6 +26,7 @@ const ROUTES = [
   '/academia?gym=aurora',
   '/pessoa?id=demo-01',
   '/onboarding',
+  routineRoute,
 ];
 
 const cases = [

@@ -19,6 +19,7 @@ import {
   startSite,
   withPage,
 } from './support/app.mjs';
+import { routineRoute } from './support/routine-links.mjs';
 import { findChromium } from './support/browser.mjs';
 
 const site = startSite({ before, after });
@@ -144,6 +145,7 @@ const routes = [
   { route: '/onboarding?edit=1', heading: null },
   { route: '/meu-perfil', heading: null },
   { route: '/instalar', heading: 'Ruvelo no Android' },
+  { route: routineRoute, heading: 'Rafa' },
 ];
 
 describe('offline', () => {

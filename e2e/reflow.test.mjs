@@ -14,6 +14,7 @@ import {
   startSite,
   userProfile,
 } from './support/app.mjs';
+import { routineRoute } from './support/routine-links.mjs';
 
 const site = startSite({ before, after });
 
@@ -44,6 +45,7 @@ const ROUTES = [
   '/match?id=demo-03',
   '/onboarding',
   '/instalar',
+  routineRoute,
 ];
 
 /** Everything the page gets wrong at this size, as lines of text (none when it reflows). */

@@ -11,6 +11,8 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import jsQR from 'jsqr';
+
+import { measureLayoutShift, STATES, VIEWPORTS } from '../scripts/bench/web/layout-shift.mjs';
 import sharp from 'sharp';
 
 import {
@@ -26,7 +28,13 @@ import {
   waitForStored,
   withPage,
 } from './support/app.mjs';
-import { codeOf, codeOfBytes, routineBytes, sharedRoutine } from './support/routine-links.mjs';
+import {
+  codeOf,
+  codeOfBytes,
+  routineBytes,
+  routineRoute,
+  sharedRoutine,
+} from './support/routine-links.mjs';
 
 const site = startSite({ before, after });
 
@@ -306,5 +314,25 @@ describe('hostile routine links', () => {
         assert.equal(await storedText(page), stored);
       });
     });
+  }
+});
+
+describe('layout shift on "/rotina"', () => {
+  for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+    for (const state of ['empty', 'connected']) {
+      test(`at ${viewport.width} px, ${state}`, async () => {
+        const { cls, shifts } = await measureLayoutShift(site.browser, site.url, {
+          route: routineRoute,
+          viewport,
+          stored: STATES[state],
+          rate: 4,
+          settleMs: 1000,
+        });
+        const moved = shifts.map(
+          (shift) => `+${shift.value.toFixed(3)}: ${shift.nodes.join('; ')}`,
+        );
+        assert.ok(cls <= 0.1, `${size}: ${cls.toFixed(3)}\n${moved.join('\n')}`);
+      });
+    }
   }
 });

@@ -47,7 +47,7 @@ export function SharedRoutinePage() {
     return (
       <Shell title="Rotina compartilhada">
         <View style={[s.container, styles.column]}>
-          <Text style={s.meta}>Abrindo a rotina…</Text>
+          <Text style={s.meta}>Carregando a rotina…</Text>
         </View>
       </Shell>
     );
