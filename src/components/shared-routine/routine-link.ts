@@ -1,10 +1,10 @@
-import { createURL } from 'expo-linking';
+/** The app's URL scheme, as app.json names it. */
+const APP_SCHEME = 'ruvelo';
 
 /**
- * The address that opens a routine: the app's own "/rotina" page with the
- * code after "#". On the phone it is a deep link of the app's scheme, which
- * the router hands to the page with the fragment intact.
+ * The address that opens a routine: a deep link of the app's scheme to its
+ * "/rotina" page with the code after "#", which the router hands to the page.
  */
 export function routineLink(code: string): string {
-  return `${createURL('/rotina')}#${code}`;
+  return `${APP_SCHEME}://rotina#${code}`;
 }
