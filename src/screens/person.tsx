@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
+import { ComparisonCard } from '@/components/comparison-card';
 import { InterestAction } from '@/components/interest-action';
 import { WeekGrid } from '@/components/week-grid';
 import {
@@ -103,7 +104,11 @@ export function Person() {
           <View style={[styles.details, wide && styles.detailsWide]}>
             <RoutineCard person={person} />
             {profile ? (
-              <ComparisonCard details={details} />
+              <ComparisonCard
+                details={details}
+                apartNote="Seus dias e períodos não coincidem por enquanto. Compare as rotinas antes de combinar um treino."
+                footnote="Esses pontos comparam as preferências de vocês. O interesse só vira match quando é recíproco."
+              />
             ) : (
               <View style={s.card}>
                 <Heading small>Como essa rotina combina com a sua?</Heading>
@@ -217,35 +222,6 @@ function RoutineCard({ person }: { person: Profile }) {
   );
 }
 
-function ComparisonCard({ details }: { details: MatchDetails }) {
-  return (
-    <View style={[s.card, styles.comparison]}>
-      <Label>O que vocês têm em comum</Label>
-      <Heading small>{details.label}</Heading>
-      <Text style={styles.good}>
-        {details.sameGym
-          ? 'Vocês treinam na mesma academia'
-          : 'Vocês treinam em academias diferentes'}
-      </Text>
-      {details.reasons.map((reason) => (
-        <Text key={reason} style={styles.good}>
-          {reason}
-        </Text>
-      ))}
-      {!details.availableTogether && (
-        <Text style={[s.meta, styles.gapTop]}>
-          Seus dias e períodos não coincidem por enquanto. Compare as rotinas antes de combinar um
-          treino.
-        </Text>
-      )}
-      <Text style={[s.meta, styles.gapTop]}>
-        Esses pontos comparam as preferências de vocês. O interesse só vira match quando é
-        recíproco.
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   narrow: { maxWidth: 720 },
   week: { marginTop: space[24] },
@@ -279,6 +255,5 @@ const styles = StyleSheet.create({
     paddingTop: space[14],
     gap: space[4],
   },
-  comparison: { backgroundColor: colors.soft },
   good: { color: colors.green, ...font.lead, fontWeight: '600', marginTop: space[6] },
 });

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queryText } from '@/components/app-frame/query';
+import { ComparisonCard } from '@/components/comparison-card';
 import { PlanSession } from '@/components/plan-session';
 import { RoutinePersonCard } from '@/components/shared-routine/routine-person-card';
 import { StatusLine } from '@/components/status-line';
@@ -24,7 +25,6 @@ import {
   font,
   Heading,
   HiddenHeading,
-  Label,
   s,
   Shell,
   space,
@@ -113,26 +113,10 @@ function Comparison({ routine, profile }: { routine: SharedRoutine; profile: Pro
 
   return (
     <>
-      <View style={[s.card, styles.comparison]}>
-        <Label>O que vocês têm em comum</Label>
-        <Heading small>{details.label}</Heading>
-        <Text style={styles.good}>
-          {details.sameGym
-            ? 'Vocês treinam na mesma academia'
-            : 'Vocês treinam em academias diferentes'}
-        </Text>
-        {details.reasons.map((reason) => (
-          <Text key={reason} style={styles.good}>
-            {reason}
-          </Text>
-        ))}
-        {!details.availableTogether && (
-          <Text style={[s.meta, styles.gapTop]}>
-            Seus dias e períodos não coincidem por enquanto. Vejam na semana abaixo um horário que
-            funcione para os dois.
-          </Text>
-        )}
-      </View>
+      <ComparisonCard
+        details={details}
+        apartNote="Seus dias e períodos não coincidem por enquanto. Vejam na semana abaixo um horário que funcione para os dois."
+      />
       <WeekGrid user={profile.preferences} other={routine.preferences} otherName={first} />
       <View style={s.card}>
         <HiddenHeading>Próximos passos</HiddenHeading>
@@ -178,6 +162,4 @@ const styles = StyleSheet.create({
   stack: { gap: space[24] },
   gapTop: { marginTop: space[14] },
   problem: { ...font.lead, fontWeight: '600', color: colors.ink, marginVertical: space[14] },
-  comparison: { backgroundColor: colors.soft },
-  good: { color: colors.green, ...font.lead, fontWeight: '600', marginTop: space[6] },
 });
