@@ -189,6 +189,10 @@ test('A shares, B opens the copied and the scanned link, keeps the partner, and 
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Importar dados').click();
     await (await chooser).setFiles(target);
+    await seeText(
+      page,
+      'No arquivo: perfil de Bia Lima, 0 matches, 0 recebidos, 0 enviados e 1 parceria.',
+    );
     await button(page, 'Substituir meus dados').click();
     await seeText(page, 'Pronto. Os dados do arquivo agora são os deste aparelho.');
     await seeHeading(page, 'Marina', 3);

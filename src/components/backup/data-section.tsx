@@ -26,7 +26,8 @@ function messageOf(error: unknown, fallback: string): string {
 
 /** Export and import of the stored document, on the person's own profile screen. */
 export function DataSection() {
-  const { profile, interests, received, ready, storedText, importBackup } = useCommunity();
+  const { profile, interests, received, partners, ready, storedText, importBackup } =
+    useCommunity();
   const [pending, setPending] = useState<Pending | null>(null);
   const { busy, message, failed, run: runAction } = useExclusiveAction();
 
@@ -95,7 +96,7 @@ export function DataSection() {
           onCancel={() => setPending(null)}
         >
           <Body style={styles.gap}>{`No arquivo: ${backupSummary(pending.state)}.`}</Body>
-          <Body>{`Neste aparelho agora: ${backupSummary({ profile, interests, received })}.`}</Body>
+          <Body>{`Neste aparelho agora: ${backupSummary({ profile, interests, received, partners })}.`}</Body>
           <Body style={styles.gap}>
             Tudo o que está neste aparelho, incluindo o rascunho, dá lugar ao conteúdo do arquivo.
           </Body>
