@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayAbbreviation, days, periods } from '@/data';
+import { dayAbbreviation, days, periods } from '@/data/core';
 import { colors, font, greenTint, Heading, Label, radii, s, space } from '@/ui';
 
 import { slotOwner, type SlotOwner } from './week-slots';
@@ -66,18 +66,18 @@ export function WeekGrid({ user, other, otherName }: WeekGridProps) {
         style={styles.table}
       >
         <View role="row" style={styles.row}>
-          <View role="columnheader" style={styles.corner}>
+          <View accessible role="columnheader" style={styles.corner}>
             <Text style={styles.headText}>Dia</Text>
           </View>
           {periods.map((period) => (
-            <View key={period} role="columnheader" style={styles.head}>
+            <View key={period} accessible role="columnheader" style={styles.head}>
               <Text style={styles.headText}>{period}</Text>
             </View>
           ))}
         </View>
         {days.map((day) => (
           <View key={day} role="row" style={styles.row}>
-            <View role="rowheader" aria-label={day} style={styles.corner}>
+            <View accessible role="rowheader" aria-label={day} style={styles.corner}>
               <Text style={styles.headText}>{dayAbbreviation(day)}</Text>
             </View>
             {periods.map((period) => {
@@ -86,6 +86,7 @@ export function WeekGrid({ user, other, otherName }: WeekGridProps) {
               return (
                 <View
                   key={period}
+                  accessible
                   role="cell"
                   aria-label={`${day}, ${period}: ${words.spoken}`}
                   testID={`slot-${day}-${period}`}
