@@ -18,6 +18,7 @@ import sharp from 'sharp';
 import {
   button,
   documentOf,
+  link,
   open,
   openContext,
   seeHeading,
@@ -197,6 +198,32 @@ test('A shares, B opens the copied and the scanned link, keeps the partner, and 
     await seeText(page, 'Pronto. Os dados do arquivo agora são os deste aparelho.');
     await seeHeading(page, 'Marina', 3);
     assert.equal(await storedText(page), exported.text);
+  });
+});
+
+test('without a profile the link leads to the wizard and back to the same routine', async () => {
+  await withPage(site, {}, async ({ page, context }) => {
+    const log = requestLog(context);
+    await open(page, site, routineRoute);
+    await seeHeading(page, 'Rafa', 1);
+    await link(page, 'Criar meu perfil para comparar').click();
+    await page.getByLabel('Nome de exibição', { exact: true }).fill('Bia Lima');
+    await page.getByLabel('Bairro ou região aproximada', { exact: true }).fill('Campo Limpo');
+    // The routine's gym comes chosen.
+    await button(page, 'Continuar →').click();
+    for (const chip of ['Funcional', 'Condicionamento', 'Avançado']) {
+      await button(page, chip).click();
+    }
+    await button(page, 'Continuar →').click();
+    await button(page, 'Sexta').click();
+    await button(page, 'Manhã').click();
+    await button(page, 'Encontrar minha companhia').click();
+    await seeHeading(page, 'Seu ritmo combina', 2);
+    const url = new URL(page.url());
+    assert.equal(url.pathname, '/rotina');
+    assert.equal(url.search, '');
+    assert.equal(url.hash, routineRoute.slice('/rotina'.length));
+    assertSameOrigin(log, url.hash.slice(1));
   });
 });
 
