@@ -17,6 +17,7 @@ import sharp from 'sharp';
 
 import {
   button,
+  connectedDocument,
   documentOf,
   link,
   open,
@@ -264,6 +265,36 @@ test('"Planejar um treino" downloads the session as an .ics file', async () => {
     assert.match(file.text, /SUMMARY:Treino com Rafa\r\n/);
     assert.match(file.text, /LOCATION:Clara Luz\\, Campo Limpo\r\n/);
     await seeText(page, 'Convite pronto. Abra o arquivo para colocar o treino na sua agenda.');
+  });
+});
+
+test('the match page plans a session with a catalog match, as a demonstration', async () => {
+  await withPage(site, { stored: connectedDocument() }, async ({ page }) => {
+    await open(page, site, '/match?id=demo-03');
+    await button(page, 'Planejar um treino (demonstração)').click();
+    await seeText(
+      page,
+      'Demonstração: Carla é uma pessoa fictícia. O convite mostra como fica na sua agenda.',
+    );
+    const file = await download(page, 'Adicionar à minha agenda (.ics)');
+    assert.match(file.text, /SUMMARY:Treino com Carla\r\n/);
+    assert.match(file.text, /DTSTART;TZID=America\/Sao_Paulo:\d{8}T\d{4}00\r\n/);
+  });
+});
+
+test('a kept partner’s routine opens again from My profile', async () => {
+  const stored = JSON.stringify({
+    version: 3,
+    state: {
+      ...JSON.parse(documentOf({ profile: personA })).state,
+      partners: [{ ...sharedRoutine, savedAt: '2026-01-05T10:00:00.000Z' }],
+    },
+  });
+  await withPage(site, { stored }, async ({ page }) => {
+    await open(page, site, '/meu-perfil');
+    await link(page, 'Ver rotina de Rafa').click();
+    await seeText(page, 'Rafa está nas suas parcerias, em Meu perfil.');
+    assert.equal(new URL(page.url()).hash, `#${codeOf(sharedRoutine)}`);
   });
 });
 
