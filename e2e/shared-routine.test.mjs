@@ -202,6 +202,30 @@ test('A shares, B opens the copied and the scanned link, keeps the partner, and 
   });
 });
 
+test('where the browser has a share sheet, it gets the title and the link, nothing else', async () => {
+  await withPage(site, { stored: documentOf({ profile: personA }) }, async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.share = async (data) => {
+        window.__shared = data;
+      };
+    });
+    await open(page, site, '/meu-perfil');
+    await button(page, 'Compartilhar minha rotina').click();
+    await button(page, 'Nome completo: Marina Costa').click();
+    await button(page, 'Compartilhar…').click();
+    const shown = await page.getByTestId('routine-link').innerText();
+    await page.waitForFunction(() => window.__shared !== undefined);
+    assert.deepEqual(await page.evaluate(() => window.__shared), {
+      title: 'Minha rotina no Ruvelo',
+      url: shown,
+    });
+    assert.equal((await readQr(page)).text, shown);
+    // The full name was chosen, and the link carries it.
+    await page.goto(shown);
+    await seeHeading(page, 'Marina Costa', 1);
+  });
+});
+
 test('without a profile the link leads to the wizard and back to the same routine', async () => {
   await withPage(site, {}, async ({ page, context }) => {
     const log = requestLog(context);
