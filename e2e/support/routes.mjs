@@ -4,6 +4,8 @@
 // document title, reflow, offline, layout shift and its benchmark) reads this
 // table, so a new screen is added here and nowhere else.
 
+import { routineRoute } from './routine-links.mjs';
+
 export const SCREENS = [
   { name: 'landing', route: '/', heading: /^Treinar junto\s+é melhor\.$/ },
   {
@@ -36,6 +38,8 @@ export const SCREENS = [
   { name: 'match', route: '/match?id=demo-03', variants: ['/match'] },
   { name: 'onboarding', route: '/onboarding', variants: ['/onboarding?edit=1'] },
   { name: 'install', route: '/instalar', heading: 'Ruvelo no Android' },
+  // A shared routine arrives in the address's fragment; the second form is a damaged one.
+  { name: 'shared routine', route: routineRoute, heading: 'Rafa', variants: ['/rotina#1.AAAA'] },
 ];
 
 /** One address per screen. */

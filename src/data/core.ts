@@ -16,3 +16,5 @@ export * from './profile-changed';
 export { sameContent } from './members';
 export * from './repository';
 export * from './storage-limits';
+export * from './shared-routine';
+export * from './partners';

@@ -1,9 +1,18 @@
 import { findProfile } from './catalog';
 import { singleWriter, type Clock, type DocumentLock, type KeyValueStore } from './key-value';
 import { isObject, own, sameContent } from './members';
+import {
+  firstPerRoutine,
+  PARTNER_MESSAGE,
+  validPartners,
+  withoutPartner,
+  withPartner,
+  type Partner,
+} from './partners';
 import { validPhotoUri, withPhoto } from './photo';
 import { ProfileChangedError } from './profile-changed';
 import { serialized } from './queue';
+import { validSharedRoutine, type SharedRoutine } from './shared-routine';
 import { documentBytes, MAX_DOCUMENT_BYTES, TooLargeError } from './storage-limits';
 import { showsEnough } from './text';
 import type { Draft, Interest, Profile } from './records';
@@ -21,6 +30,11 @@ export type LocalState = {
   draft: Draft | null;
   interests: Interest[];
   received: Interest[];
+  /**
+   * The real partners kept from routine links; absent or empty when there are
+   * none, and then the document keeps its version 2 form.
+   */
+  partners?: Partner[];
 };
 
 export type PhotoResult = { profile: Profile; draft: Draft | null };
@@ -62,6 +76,10 @@ export type Repository = {
   simulateReceived(profileId: string): Promise<Interest[]>;
   removeReceived(profileId: string): Promise<Interest[]>;
   resetSimulation(): Promise<SimulationResult>;
+  /** Keeps a routine opened from a link; one already kept stays as it was. */
+  savePartner(routine: SharedRoutine): Promise<Partner[]>;
+  /** Lets go of the kept routine with this key (`partnerKey`). */
+  removePartner(key: string): Promise<Partner[]>;
   /** The stored text exactly as it is, damaged or not; null when nothing is stored. */
   loadText(): Promise<string | null>;
   /**
@@ -119,40 +137,52 @@ export function parseLocalState(text: string): LocalState {
   if (!isObject(document)) throw new Error(VERSION_MESSAGE);
   const version = own(document, 'version');
   const state = own(document, 'state');
-  if ((version !== 1 && version !== 2) || !isObject(state)) throw new Error(VERSION_MESSAGE);
+  if ((version !== 1 && version !== 2 && version !== 3) || !isObject(state))
+    throw new Error(VERSION_MESSAGE);
 
   const profile = own(state, 'profile');
   const draft = own(state, 'draft');
   const interests = own(state, 'interests');
   // Version 1 had no received list; whatever it holds there is ignored.
   const received = version === 1 ? [] : own(state, 'received');
+  // Partners came with version 3; a damaged list fails the whole document, so
+  // it is never written over.
+  const partners = version === 3 ? own(state, 'partners') : [];
   if (
     (profile !== null && !validProfile(profile)) ||
     (draft !== null && !validDraft(draft)) ||
     !validInterests(interests) ||
-    !validInterests(received)
+    !validInterests(received) ||
+    !validPartners(partners)
   ) {
     throw new Error(CONTENT_MESSAGE);
   }
-  return {
+  const read: LocalState = {
     profile,
     draft,
     interests: firstPerPerson(interests),
     received: firstPerPerson(received),
   };
+  return partners.length === 0 ? read : { ...read, partners: firstPerRoutine(partners) };
 }
 
-/** The version 2 document text; members without a value are left out by the JSON writer. */
+/**
+ * The document text; members without a value are left out by the JSON writer.
+ * Without partners it is the version 2 document every earlier build reads.
+ */
 export function localStateText(state: LocalState): string {
-  return JSON.stringify({
-    version: 2,
-    state: {
-      profile: state.profile ?? null,
-      draft: state.draft ?? null,
-      interests: state.interests,
-      received: state.received,
-    },
-  });
+  const partners = state.partners ?? [];
+  const common = {
+    profile: state.profile ?? null,
+    draft: state.draft ?? null,
+    interests: state.interests,
+    received: state.received,
+  };
+  return JSON.stringify(
+    partners.length === 0
+      ? { version: 2, state: common }
+      : { version: 3, state: { ...common, partners } },
+  );
 }
 
 // Never fewer bytes than units: only a text within the limit needs counting.
@@ -313,6 +343,25 @@ export function createRepository(
         const state = await readNoted();
         await write({ ...state, interests: [], received: [] });
         return { interests: [], received: [] };
+      });
+    },
+
+    savePartner(routine) {
+      if (!validSharedRoutine(routine)) return failure(PARTNER_MESSAGE);
+      return queue(async () => {
+        const state = await readNoted();
+        const partners = withPartner(state.partners ?? [], routine, clock.now());
+        if (partners !== state.partners) await write({ ...state, partners });
+        return partners;
+      });
+    },
+
+    removePartner(key) {
+      return queue(async () => {
+        const state = await readNoted();
+        const partners = withoutPartner(state.partners ?? [], key);
+        await write({ ...state, partners });
+        return partners;
       });
     },
 

@@ -66,6 +66,9 @@ export function visibleLength(text: string): number {
   return text.replace(FORMAT_CHARACTERS, '').trim().length;
 }
 
+/** The most characters the wizard takes for each typed text; a shared routine's name is held to the same. */
+export const TEXT_LIMITS = { name: 40, region: 60, bio: 280 } as const;
+
 /** The fewest characters a display name or a region must show. */
 export const MIN_VISIBLE_LENGTH = 2;
 

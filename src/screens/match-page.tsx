@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { queryText } from '@/hooks/query';
 import { sharedSchedule } from '@/components/match-celebration';
 import { PairPortraits } from '@/components/pair-portraits';
+import { PlanSession } from '@/components/plan-session';
+import { WeekGrid } from '@/components/week-grid';
 import { findGym, findProfile, firstName, joinWithE, lowerPt, useCommunity } from '@/data';
 import { connectionStatus, matchDetails, type MatchDetails } from '@/matching';
 import {
@@ -134,6 +136,18 @@ export function MatchPage() {
           <View style={[s.row, styles.actions]}>
             <Button title="Continuar descobrindo parceiros ↗" secondary href="/descobrir" />
           </View>
+        </View>
+
+        <View style={styles.section}>
+          <WeekGrid user={profile.preferences} other={peer.preferences} otherName={peerFirst} />
+          <PlanSession
+            id="match"
+            demo
+            partnerName={peer.name}
+            gymId={peer.gymId}
+            user={profile.preferences}
+            other={peer.preferences}
+          />
         </View>
       </View>
     </Shell>

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DataSection } from '@/components/backup';
 import { ProfilePhotoEditor } from '@/components/profile-photo';
+import { PartnersCard } from '@/components/shared-routine/partners-card';
+import { ShareRoutineCard } from '@/components/shared-routine/share-routine-card';
 import { findGym, genderOptions, joinWithCommas, useCommunity, type Profile } from '@/data';
 import { connectionLists } from '@/matching';
 import {
@@ -93,6 +95,8 @@ export function MyProfile() {
               <Button title="Ver minhas conexões ↗" href="/conexoes" />
             </View>
           </View>
+          <ShareRoutineCard profile={profile} />
+          <PartnersCard profile={profile} />
         </View>
       </View>
     );

@@ -2,8 +2,18 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { queryText } from '@/hooks/query';
+import { ComparisonCard } from '@/components/comparison-card';
 import { InterestAction } from '@/components/interest-action';
-import { findGym, findProfile, joinWithE, routineLine, useCommunity, type Profile } from '@/data';
+import { WeekGrid } from '@/components/week-grid';
+import {
+  findGym,
+  findProfile,
+  firstName,
+  joinWithE,
+  routineLine,
+  useCommunity,
+  type Profile,
+} from '@/data';
 import { matchDetails, type MatchDetails } from '@/matching';
 import {
   AppText,
@@ -96,7 +106,11 @@ export function Person() {
           <View style={[styles.details, wide && styles.detailsWide]}>
             <RoutineCard person={person} />
             {profile ? (
-              <ComparisonCard details={details} />
+              <ComparisonCard
+                details={details}
+                apartNote="Seus dias e períodos não coincidem por enquanto. Compare as rotinas antes de combinar um treino."
+                footnote="Esses pontos comparam as preferências de vocês. O interesse só vira match quando é recíproco."
+              />
             ) : (
               <View style={s.card}>
                 <Heading small>Como essa rotina combina com a sua?</Heading>
@@ -115,6 +129,13 @@ export function Person() {
               </View>
             )}
           </View>
+        </View>
+        <View style={styles.week}>
+          <WeekGrid
+            user={profile?.preferences}
+            other={person.preferences}
+            otherName={firstName(person.name)}
+          />
         </View>
       </View>
     </Shell>
@@ -203,37 +224,9 @@ function RoutineCard({ person }: { person: Profile }) {
   );
 }
 
-function ComparisonCard({ details }: { details: MatchDetails }) {
-  return (
-    <View style={[s.card, styles.comparison]}>
-      <Label>O que vocês têm em comum</Label>
-      <Heading small>{details.label}</Heading>
-      <AppText variant="positive" style={styles.gap}>
-        {details.sameGym
-          ? 'Vocês treinam na mesma academia'
-          : 'Vocês treinam em academias diferentes'}
-      </AppText>
-      {details.reasons.map((reason) => (
-        <AppText key={reason} variant="positive" style={styles.gap}>
-          {reason}
-        </AppText>
-      ))}
-      {!details.availableTogether && (
-        <AppText variant="meta" style={styles.gapTop}>
-          Seus dias e períodos não coincidem por enquanto. Compare as rotinas antes de combinar um
-          treino.
-        </AppText>
-      )}
-      <AppText variant="meta" style={styles.gapTop}>
-        Esses pontos comparam as preferências de vocês. O interesse só vira match quando é
-        recíproco.
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   narrow: { maxWidth: columns.person },
+  week: { marginTop: space['2xl'] },
   back: { alignItems: 'flex-start', marginBottom: space.xl },
   columns: { gap: space['2xl'] },
   columnsWide: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -264,6 +257,4 @@ const styles = StyleSheet.create({
     paddingTop: space.mdPlus,
     gap: space.xs,
   },
-  comparison: { backgroundColor: colors.soft },
-  gap: { marginTop: space.xsPlus },
 });

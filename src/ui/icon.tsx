@@ -8,7 +8,7 @@ import { Circle, Path, Svg } from './vector';
  * every prop on to the page as an attribute, so there it gets only the one the page
  * understands.
  */
-const decorativeSvgProps = Platform.select({
+export const decorativeSvgProps = Platform.select({
   web: { 'aria-hidden': true },
   default: {
     'aria-hidden': true,

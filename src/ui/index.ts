@@ -18,7 +18,7 @@ export { useHydrated } from './hydrated';
 export { Button, DOUBLE_CLICK_MS, repeatedClick, type ButtonProps } from './button';
 export { Chip, type ChipProps } from './chip';
 export { RouteLink, type RouteLinkProps } from './route-link';
-export { Icon, type IconName, type IconProps } from './icon';
+export { Icon, decorativeSvgProps, type IconName, type IconProps } from './icon';
 export {
   CharacterPortrait,
   Avatar,

@@ -28,7 +28,8 @@ function messageOf(error: unknown, fallback: string): string {
 
 /** Export and import of the stored document, on the person's own profile screen. */
 export function DataSection() {
-  const { profile, interests, received, ready, error, storedText, importBackup } = useCommunity();
+  const { profile, interests, received, partners, ready, error, storedText, importBackup } =
+    useCommunity();
   const [pending, setPending] = useState<Pending | null>(null);
   const { busy, message, failed, run: runAction } = useExclusiveAction();
   // The confirmation's buttons leave with it: focus goes back to "Importar dados".
@@ -109,7 +110,7 @@ export function DataSection() {
           onCancel={closeConfirmation}
         >
           <Body style={styles.gap}>{`No arquivo: ${backupSummary(pending.state)}.`}</Body>
-          <Body>{`Neste aparelho agora: ${backupSummary({ profile, interests, received })}.`}</Body>
+          <Body>{`Neste aparelho agora: ${backupSummary({ profile, interests, received, partners })}.`}</Body>
           <Body style={styles.gap}>
             Tudo o que está neste aparelho, incluindo o rascunho, dá lugar ao conteúdo do arquivo.
           </Body>

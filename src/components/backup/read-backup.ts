@@ -47,12 +47,18 @@ export function readBackup(text: string): LocalState {
 const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
 /** "perfil de Marina Costa, 1 match, 0 recebidos e 2 enviados", for the confirmation. */
-export function backupSummary(state: Pick<LocalState, 'profile' | 'interests' | 'received'>) {
+export function backupSummary(
+  state: Pick<LocalState, 'profile' | 'interests' | 'received' | 'partners'>,
+) {
   const lists = connectionLists(state.interests, state.received);
-  const owner = state.profile ? `perfil de ${state.profile.name}` : 'nenhum perfil';
-  return (
-    `${owner}, ${count(lists.matched.length, 'match', 'matches')}, ` +
-    `${count(lists.received.length, 'recebido', 'recebidos')} e ` +
-    `${count(lists.sent.length, 'enviado', 'enviados')}`
-  );
+  const parts = [
+    state.profile ? `perfil de ${state.profile.name}` : 'nenhum perfil',
+    count(lists.matched.length, 'match', 'matches'),
+    count(lists.received.length, 'recebido', 'recebidos'),
+    count(lists.sent.length, 'enviado', 'enviados'),
+  ];
+  // Kept partners are named only when there are some, as older copies never hold any.
+  const partners = state.partners?.length ?? 0;
+  if (partners > 0) parts.push(count(partners, 'parceria', 'parcerias'));
+  return `${parts.slice(0, -1).join(', ')} e ${parts[parts.length - 1]}`;
 }

@@ -5,9 +5,13 @@ import * as Sharing from 'expo-sharing';
  * Offers `text` as a file: written to the app's cache, then handed to the
  * system share sheet, from which the person saves or sends it.
  */
-export async function saveTextFile(name: string, text: string): Promise<void> {
+export async function saveTextFile(
+  name: string,
+  text: string,
+  mimeType = 'application/json',
+): Promise<void> {
   const file = new File(Paths.cache, name);
   file.create({ overwrite: true });
   await file.write(text);
-  await Sharing.shareAsync(file.uri, { mimeType: 'application/json', dialogTitle: name });
+  await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: name });
 }

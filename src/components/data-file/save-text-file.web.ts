@@ -1,6 +1,10 @@
 /** Offers `text` as a download named `name`, through a short-lived object URL. */
-export async function saveTextFile(name: string, text: string): Promise<void> {
-  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+export async function saveTextFile(
+  name: string,
+  text: string,
+  mimeType = 'application/json',
+): Promise<void> {
+  const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
   const anchor = document.createElement('a');
   anchor.href = url;
   anchor.download = name;

@@ -6,6 +6,7 @@ import {
   sameContent,
   showsEnough,
   suggestedAvatar,
+  TEXT_LIMITS,
   type Draft,
   type Gym,
   type Preferences,
@@ -22,7 +23,7 @@ export type Errors = Partial<Record<FieldKey, string>>;
 
 export const STEP_TITLES = ['Você e sua academia', 'Seu treino', 'Sua disponibilidade'] as const;
 
-export const LIMITS = { name: 40, region: 60, bio: 280 } as const;
+export const LIMITS = TEXT_LIMITS;
 
 /** A list without repeats, in the order of first choice. */
 function distinct(list: readonly string[]): string[] {
@@ -114,9 +115,12 @@ export function profileToSave(value: Profile): Profile {
 export function destinationAfterSave(options: {
   originPerson?: Profile;
   originGym?: Gym;
+  /** The code of the routine link that sent the user, kept in the fragment. */
+  originRoutine?: string;
   edit: boolean;
 }): Href {
-  const { originPerson, originGym, edit } = options;
+  const { originPerson, originGym, originRoutine, edit } = options;
+  if (originRoutine) return { pathname: '/rotina', params: { '#': originRoutine } };
   if (originPerson) {
     return {
       pathname: '/pessoa',

@@ -64,7 +64,15 @@ const SAVE_FAILED = 'Não foi possível salvar o perfil. Tente novamente.';
 const IDLE_LINE = 'Conte um pouco sobre você para começar.';
 const RELOADED = 'O formulário agora mostra o perfil salvo.';
 
-type Params = { edit?: string; returnGym?: string; returnPerson?: string; returnPeriod?: string };
+type Params = {
+  edit?: string;
+  returnGym?: string;
+  returnPerson?: string;
+  returnPeriod?: string;
+  returnRoutine?: string;
+  /** The routine link's code, which stays in the fragment on the way back. */
+  '#'?: string;
+};
 type Focusable = { focus?: () => void } | null;
 type ListKey = 'modalities' | 'days' | 'periods';
 type OneKey = 'goal' | 'level';
@@ -120,6 +128,7 @@ function useWizardParams() {
     originGym: findGym(text('returnGym')),
     originPerson: findProfile(text('returnPerson')),
     returnPeriod: text('returnPeriod'),
+    originRoutine: text('returnRoutine') === '1' ? text('#') : '',
   };
 }
 
@@ -127,7 +136,7 @@ function useWizardParams() {
 export function ProfileForm() {
   const { draft, profile, save, saveDraft } = useCommunity();
   const router = useRouter();
-  const { edit, originGym, originPerson, returnPeriod } = useWizardParams();
+  const { edit, originGym, originPerson, originRoutine, returnPeriod } = useWizardParams();
 
   // Computed once: later changes of the stored draft or profile never reach
   // the form, unless the person asks for them after a save found them.
@@ -343,7 +352,7 @@ export function ProfileForm() {
     setConflict(null);
     // The save has just cleared the draft; nothing may write it back.
     complete();
-    router.replace(destinationAfterSave({ originPerson, originGym, edit }));
+    router.replace(destinationAfterSave({ originPerson, originGym, originRoutine, edit }));
   };
 
   const keepMine = (found: ProfileChangedError) =>

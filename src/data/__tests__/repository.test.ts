@@ -53,7 +53,7 @@ const valid = { profile: referenceProfile, draft: null, interests: [], received:
 const withState = (state: object, version = 2) => JSON.stringify({ version, state });
 
 const versionDamage: [string, string][] = [
-  ['version 3', withState(valid, 3)],
+  ['version 4', withState(valid, 4)],
   ['the version as the text "2"', JSON.stringify({ version: '2', state: valid })],
   ['no version', JSON.stringify({ state: valid })],
   ['JSON null', 'null'],
@@ -67,6 +67,7 @@ const versionDamage: [string, string][] = [
 
 const contentDamage: [string, string][] = [
   ['version 2 without received', withState({ profile: null, draft: null, interests: [] })],
+  ['version 3 without partners', withState(valid, 3)],
   ['a missing profile', withState({ draft: null, interests: [], received: [] })],
   ['a missing draft', withState({ profile: null, interests: [], received: [] })],
   ['missing interests', withState({ profile: null, draft: null, received: [] })],

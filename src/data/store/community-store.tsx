@@ -10,7 +10,9 @@ import {
 } from 'react';
 
 import { sameContent } from '../members';
+import type { Partner } from '../partners';
 import type { Draft, Interest, Profile } from '../records';
+import type { SharedRoutine } from '../shared-routine';
 import {
   fitsDevice,
   LOCAL_STATE_KEY,
@@ -33,6 +35,8 @@ export type CommunityState = {
   profile: Profile | null;
   interests: Interest[];
   received: Interest[];
+  /** Routines kept from links, in the order they were kept. */
+  partners: Partner[];
   draft: Draft | null;
   ready: boolean;
   error: string;
@@ -55,6 +59,8 @@ export type CommunityOperations = {
   simulateReceived(profileId: string): Promise<void>;
   removeReceived(profileId: string): Promise<void>;
   resetSimulation(): Promise<void>;
+  savePartner(routine: SharedRoutine): Promise<void>;
+  removePartner(key: string): Promise<void>;
   /** The stored text exactly as it is, for a copy on file; null when nothing is stored. */
   storedText(): Promise<string | null>;
   /** Replaces whatever is stored, damaged or not, with the empty state; only after the person confirms. */
@@ -69,6 +75,7 @@ const initialState: CommunityState = {
   profile: null,
   interests: [],
   received: [],
+  partners: [],
   draft: null,
   ready: false,
   error: '',
@@ -118,9 +125,9 @@ function createCommunity(
     ) {
       revision += 1;
     }
-    const { profile, draft, interests, received } = state;
+    const { profile, draft, interests, received, partners = [] } = state;
     const tooLarge = !fitsDevice(state);
-    update({ profile, draft, interests, received, error: '', ready: true, tooLarge });
+    update({ profile, draft, interests, received, partners, error: '', ready: true, tooLarge });
   };
 
   const reload = () => {
@@ -155,6 +162,12 @@ function createCommunity(
     async resetSimulation() {
       const { interests, received } = await repository.resetSimulation();
       update({ interests, received, tooLarge: false });
+    },
+    async savePartner(routine) {
+      update({ partners: await repository.savePartner(routine) });
+    },
+    async removePartner(key) {
+      update({ partners: await repository.removePartner(key) });
     },
     storedText: () => repository.loadText(),
     async startOver() {

@@ -1,0 +1,1 @@
+export { SharedRoutinePage as default } from '@/screens/shared-routine';

@@ -1,0 +1,1 @@
+export { PlanSession, type PlanSessionProps } from './plan-session';

@@ -1,0 +1,210 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { saveTextFile } from '@/components/data-file';
+import { StatusLine } from '@/components/status-line';
+import { useExclusiveAction } from '@/hooks/use-exclusive-action';
+import { sharedSlots, slotsOf, type Slot } from '@/components/week-grid';
+import { dayAbbreviation, findGym, firstName } from '@/data';
+import { AppText, Button, Chip, colors, s, space } from '@/ui';
+
+import {
+  DEFAULT_LENGTH,
+  nextSessionDate,
+  PERIOD_SPANS,
+  SESSION_LENGTHS,
+  sessionCalendar,
+  sessionFileName,
+  startHours,
+} from './session-calendar';
+
+type Hours = { days: readonly string[]; periods: readonly string[] };
+
+export type PlanSessionProps = {
+  /** Tells this panel's ids apart from another's on the same screen. */
+  id: string;
+  partnerName: string;
+  /** Where the session takes place: the partner's gym. */
+  gymId: string;
+  user: Hours;
+  other: Hours;
+  /** A catalog person: the file is a demonstration, and says so. */
+  demo?: boolean;
+  /** The opening button's title; "Planejar um treino" unless given. */
+  title?: string;
+};
+
+const FAILURE = 'Não foi possível preparar o convite. Tente de novo.';
+
+const clock = (hour: number, minute = 0) =>
+  `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+const lengthText = (minutes: number) =>
+  minutes < 60
+    ? `${minutes} min`
+    : minutes % 60 === 0
+      ? `${minutes / 60} h`
+      : `${Math.floor(minutes / 60)} h ${minutes % 60}`;
+const sameSlot = (a: Slot, b: Slot) => a.day === b.day && a.period === b.period;
+
+/** "Planejar um treino": a shared slot, a start and a length, handed over as a calendar file. */
+export function PlanSession({
+  id,
+  partnerName,
+  gymId,
+  user,
+  other,
+  demo = false,
+  title = 'Planejar um treino',
+}: PlanSessionProps) {
+  const [open, setOpen] = useState(false);
+  const shared = sharedSlots(user, other);
+  const slots = shared.length > 0 ? shared : slotsOf(user);
+  const [slot, setSlot] = useState<Slot | undefined>(slots[0]);
+  const [hour, setHour] = useState<number | undefined>(undefined);
+  const [length, setLength] = useState<number>(DEFAULT_LENGTH);
+  const [weekly, setWeekly] = useState(false);
+  const { busy, message, failed, run } = useExclusiveAction();
+  const panelId = `plan-session-${id}`;
+  const first = firstName(partnerName);
+
+  const chosen = slot && slots.some((item) => sameSlot(item, slot)) ? slot : slots[0];
+  const hours = chosen ? startHours(chosen.period) : [];
+  const start =
+    hour !== undefined && hours.includes(hour)
+      ? hour
+      : PERIOD_SPANS[chosen?.period ?? '']?.suggested;
+  const gym = findGym(gymId);
+
+  const download = () =>
+    run(
+      async () => {
+        if (!chosen || start === undefined) return;
+        const plan = {
+          partnerName,
+          gymId,
+          day: chosen.day,
+          hour: start,
+          minute: 0,
+          length,
+          weekly,
+        };
+        const { date, text } = sessionCalendar(plan, new Date());
+        await saveTextFile(sessionFileName(date), text, 'text/calendar');
+        return 'Convite pronto. Abra o arquivo para colocar o treino na sua agenda.';
+      },
+      { failure: FAILURE },
+    );
+
+  let summary = '';
+  if (chosen && start !== undefined) {
+    const date = nextSessionDate(chosen.day, start, 0, new Date());
+    const end = start * 60 + length;
+    summary = `${chosen.day}, ${String(date.day).padStart(2, '0')}/${String(date.month).padStart(2, '0')}, das ${clock(start)} às ${clock(Math.floor(end / 60), end % 60)}${gym ? `, na ${gym.name}` : ''}${weekly ? ', toda semana' : ''}.`;
+  }
+
+  return (
+    <View style={styles.area}>
+      <View style={s.row}>
+        <Button
+          title={demo ? `${title} (demonstração)` : title}
+          secondary
+          expanded={open}
+          controls={open ? panelId : undefined}
+          onPress={() => setOpen((was) => !was)}
+        />
+      </View>
+      {open && (
+        <View nativeID={panelId} style={styles.panel}>
+          {demo && (
+            <AppText variant="meta">
+              {`Demonstração: ${first} é uma pessoa fictícia. O convite mostra como fica na sua agenda.`}
+            </AppText>
+          )}
+          {slots.length === 0 ? (
+            <AppText variant="meta">
+              Escolha seus dias e períodos no perfil para planejar um treino.
+            </AppText>
+          ) : (
+            <>
+              <AppText variant="fieldLabel" style={styles.gap}>
+                {shared.length > 0 ? 'Horário em comum' : 'Um dos seus horários'}
+              </AppText>
+              {shared.length === 0 && (
+                <AppText variant="meta">{`Vocês ainda não têm horário em comum; proponha um dos seus a ${first}.`}</AppText>
+              )}
+              <View role="radiogroup" aria-label="Dia e período" style={[s.row, styles.choices]}>
+                {slots.map((item) => (
+                  <Chip
+                    key={`${item.day}-${item.period}`}
+                    label={`${dayAbbreviation(item.day)} · ${item.period}`}
+                    selected={chosen !== undefined && sameSlot(item, chosen)}
+                    onPress={() => setSlot(item)}
+                  />
+                ))}
+              </View>
+              <AppText variant="fieldLabel" style={styles.gap}>
+                Começa às
+              </AppText>
+              <View role="radiogroup" aria-label="Começa às" style={[s.row, styles.choices]}>
+                {hours.map((value) => (
+                  <Chip
+                    key={value}
+                    label={clock(value)}
+                    selected={value === start}
+                    onPress={() => setHour(value)}
+                  />
+                ))}
+              </View>
+              <AppText variant="fieldLabel" style={styles.gap}>
+                Duração
+              </AppText>
+              <View role="radiogroup" aria-label="Duração" style={[s.row, styles.choices]}>
+                {SESSION_LENGTHS.map((value) => (
+                  <Chip
+                    key={value}
+                    label={lengthText(value)}
+                    selected={value === length}
+                    onPress={() => setLength(value)}
+                  />
+                ))}
+              </View>
+              <View style={[s.row, styles.gap]}>
+                <Chip
+                  label="Repetir toda semana"
+                  selected={weekly}
+                  onPress={() => setWeekly((was) => !was)}
+                />
+              </View>
+              <AppText variant="strong" style={styles.gap} testID={`plan-summary-${id}`}>
+                {summary}
+              </AppText>
+              <AppText variant="meta">
+                Horário de São Paulo. Confirme com {first} antes de ir.
+              </AppText>
+              <View style={[s.row, styles.gap]}>
+                <Button
+                  title="Adicionar à minha agenda (.ics)"
+                  disabled={busy}
+                  onPress={download}
+                />
+              </View>
+              <StatusLine message={message} failure={failed} />
+            </>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { marginTop: space.lg },
+  panel: {
+    marginTop: space.lg,
+    paddingTop: space.mdPlus,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+  gap: { marginTop: space.mdPlus },
+  choices: { marginTop: space.sm },
+});

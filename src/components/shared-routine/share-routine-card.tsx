@@ -1,0 +1,196 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StatusLine } from '@/components/status-line';
+import { useExclusiveAction } from '@/hooks/use-exclusive-action';
+import {
+  avatarOptions,
+  encodeRoutine,
+  findGym,
+  firstName,
+  joinWithCommas,
+  joinWithE,
+  profileAvatar,
+  routineOf,
+  validRoutineName,
+  type Profile,
+} from '@/data';
+import {
+  AppText,
+  Avatar,
+  Body,
+  Button,
+  Chip,
+  colors,
+  font,
+  Heading,
+  Label,
+  radii,
+  s,
+  space,
+} from '@/ui';
+
+import { canShareLink, copyText, shareLink } from './pass-on';
+import { QrCode } from './qr-code';
+import { routineLink } from './routine-link';
+
+const PANEL_ID = 'share-routine-panel';
+const SHARE_TITLE = 'Minha rotina no Ruvelo';
+const COPY_FAILURE = 'Não foi possível copiar o link. Selecione o endereço acima e copie.';
+const SHARE_FAILURE = 'Não foi possível abrir o compartilhamento. Copie o link ou mostre o código.';
+
+type NameChoice = 'first' | 'full';
+
+/** "Compartilhar minha rotina": a preview of what goes, then the link as a QR code, a copy and a share. */
+export function ShareRoutineCard({ profile }: { profile: Profile }) {
+  const [open, setOpen] = useState(false);
+  const first = firstName(profile.name.trim());
+  const full = profile.name.trim();
+  const choices = (
+    [
+      ['first', first],
+      ['full', full],
+    ] as const
+  ).filter(([choice, name]) => validRoutineName(name) && (choice === 'first' || full !== first));
+  const [choice, setChoice] = useState<NameChoice>('first');
+  const picked = choices.find(([key]) => key === choice) ?? choices[0];
+  const { busy, message, failed, run } = useExclusiveAction();
+
+  const avatar = profileAvatar(profile);
+  const routine = picked ? routineOf(profile, picked[1], avatar) : undefined;
+  const link = routine ? routineLink(encodeRoutine(routine)) : '';
+  const gym = findGym(profile.gymId);
+  const { modalities, goal, level, days, periods } = profile.preferences;
+
+  return (
+    <View style={s.card}>
+      <Label>Parceria de verdade</Label>
+      <Heading small>Compartilhar minha rotina</Heading>
+      <Body style={styles.gap}>
+        Conheceu alguém na academia? Envie sua rotina por link ou código QR para ver onde os
+        horários de vocês se encontram. O link leva só o que aparece na prévia e não passa por
+        nenhum servidor.
+      </Body>
+      <View style={[s.row, styles.gap]}>
+        <Button
+          title="Compartilhar minha rotina"
+          expanded={open}
+          controls={open ? PANEL_ID : undefined}
+          onPress={() => setOpen((was) => !was)}
+        />
+      </View>
+      {open && (
+        <View nativeID={PANEL_ID} style={styles.panel}>
+          {routine === undefined ? (
+            <Body>
+              Para compartilhar, seu nome precisa mostrar de 2 a 40 caracteres. Ajuste-o em “Editar
+              meu perfil”.
+            </Body>
+          ) : (
+            <>
+              {choices.length > 1 && (
+                <View role="radiogroup" aria-label="Como seu nome aparece" style={styles.gap}>
+                  <AppText variant="fieldLabel">Como seu nome aparece</AppText>
+                  <View style={[s.row, styles.smallGap]}>
+                    {choices.map(([key, name]) => (
+                      <Chip
+                        key={key}
+                        label={
+                          key === 'first' ? `Só o primeiro nome: ${name}` : `Nome completo: ${name}`
+                        }
+                        selected={picked?.[0] === key}
+                        onPress={() => setChoice(key)}
+                      />
+                    ))}
+                  </View>
+                </View>
+              )}
+              <AppText variant="fieldLabel" style={styles.gap}>
+                O que vai no link
+              </AppText>
+              <View style={styles.preview}>
+                <Avatar index={avatar} size={56} />
+                <View style={styles.previewText}>
+                  <AppText variant="strong">{routine.name}</AppText>
+                  <AppText variant="meta">{gym ? `${gym.name} · ${gym.region}` : ''}</AppText>
+                  <AppText variant="meta">{joinWithE(modalities)}</AppText>
+                  <AppText variant="meta">{`${goal} · ${level}`}</AppText>
+                  <AppText variant="meta">{`${joinWithCommas(days)} · ${joinWithE(periods)}`}</AppText>
+                  <AppText variant="meta">{`Retrato: ${avatarOptions[avatar]?.label ?? ''}`}</AppText>
+                </View>
+              </View>
+              <AppText variant="meta" style={styles.smallGap}>
+                Sua foto, seu bairro, sua bio e suas conexões ficam só neste aparelho.
+              </AppText>
+              <View style={styles.code}>
+                <QrCode
+                  text={link}
+                  size={232}
+                  label={`Código QR com o link da rotina de ${routine.name}`}
+                />
+              </View>
+              <Text selectable style={styles.link} testID="routine-link">
+                {link}
+              </Text>
+              <View style={[s.row, styles.gap]}>
+                <Button
+                  title="Copiar link"
+                  secondary
+                  disabled={busy}
+                  onPress={() =>
+                    run(
+                      async () => {
+                        await copyText(link);
+                        return 'Link copiado. Agora é só enviar.';
+                      },
+                      { failure: COPY_FAILURE },
+                    )
+                  }
+                />
+                {canShareLink() && (
+                  <Button
+                    title="Compartilhar…"
+                    secondary
+                    disabled={busy}
+                    onPress={() =>
+                      run(
+                        async () => {
+                          await shareLink(SHARE_TITLE, link);
+                        },
+                        { failure: SHARE_FAILURE },
+                      )
+                    }
+                  />
+                )}
+              </View>
+              <StatusLine message={message} failure={failed} />
+            </>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: space.md },
+  smallGap: { marginTop: space.sm },
+  panel: {
+    marginTop: space.lg,
+    paddingTop: space.lg,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+  preview: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space.mdPlus,
+    marginTop: space.sm,
+    padding: space.mdPlus,
+    borderRadius: radii.box,
+    backgroundColor: colors.soft,
+  },
+  previewText: { flex: 1, minWidth: 180, gap: space['2xs'] },
+  code: { marginTop: space.lg },
+  link: { ...font.small, color: colors.muted, marginTop: space.smPlus },
+});

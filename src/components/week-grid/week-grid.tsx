@@ -1,0 +1,163 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dayAbbreviation, days, periods } from '@/data/core';
+import { AppText, colors, font, greenTint, Heading, Label, radii, s, space } from '@/ui';
+
+import { slotOwner, type SlotOwner } from './week-slots';
+
+type Hours = { days: readonly string[]; periods: readonly string[] };
+
+export type WeekGridProps = {
+  /** The user's routine; without it the grid shows the other person's alone. */
+  user?: Hours;
+  other: Hours;
+  /** The other person's first name, as the legend and the cells name them. */
+  otherName: string;
+};
+
+// Each kind of slot is told apart three ways: its mark, its word and its
+// border, so the grid reads in forced colours, in grey and to a screen reader.
+const MARKS: Record<Exclude<SlotOwner, 'none'>, string> = { both: '◆', user: '●', other: '○' };
+
+function cellWords(owner: SlotOwner, otherName: string): { short: string; spoken: string } {
+  switch (owner) {
+    case 'both':
+      return { short: 'Juntos', spoken: 'os dois treinam' };
+    case 'user':
+      return { short: 'Você', spoken: 'só você treina' };
+    case 'other':
+      return { short: otherName, spoken: `só ${otherName} treina` };
+    default:
+      return { short: '', spoken: 'ninguém treina' };
+  }
+}
+
+/** The two routines' week side by side: 7 days by 3 periods, a table for screen readers. */
+export function WeekGrid({ user, other, otherName }: WeekGridProps) {
+  const legend: [Exclude<SlotOwner, 'none'>, string][] = user
+    ? [
+        ['both', 'Horário dos dois'],
+        ['user', 'Só você'],
+        ['other', `Só ${otherName}`],
+      ]
+    : [['other', `Horários de ${otherName}`]];
+
+  return (
+    <View style={s.card}>
+      <Label>A semana de vocês</Label>
+      <Heading small>{user ? 'Onde as rotinas se encontram' : `A semana de ${otherName}`}</Heading>
+      <View style={styles.legend}>
+        {legend.map(([owner, text]) => (
+          <View key={owner} style={styles.legendItem}>
+            <View style={[styles.swatch, styles[owner]]}>
+              <Text style={styles.mark} aria-hidden>
+                {MARKS[owner]}
+              </Text>
+            </View>
+            <AppText variant="meta">{text}</AppText>
+          </View>
+        ))}
+      </View>
+      <View
+        role="table"
+        aria-label={
+          user ? `Semana de treinos: você e ${otherName}` : `Semana de treinos de ${otherName}`
+        }
+        style={styles.table}
+      >
+        <View role="row" style={styles.row}>
+          <View accessible role="columnheader" style={styles.corner}>
+            <Text style={styles.headText}>Dia</Text>
+          </View>
+          {periods.map((period) => (
+            <View key={period} accessible role="columnheader" style={styles.head}>
+              <Text style={styles.headText}>{period}</Text>
+            </View>
+          ))}
+        </View>
+        {days.map((day) => (
+          <View key={day} role="row" style={styles.row}>
+            <View accessible role="rowheader" aria-label={day} style={styles.corner}>
+              <Text style={styles.headText}>{dayAbbreviation(day)}</Text>
+            </View>
+            {periods.map((period) => {
+              const owner = slotOwner({ day, period }, user, other);
+              const words = cellWords(owner, otherName);
+              return (
+                <View
+                  key={period}
+                  accessible
+                  role="cell"
+                  aria-label={`${day}, ${period}: ${words.spoken}`}
+                  testID={`slot-${day}-${period}`}
+                  style={[styles.cell, owner !== 'none' && styles[owner]]}
+                >
+                  {owner !== 'none' && (
+                    <Text style={styles.cellText} numberOfLines={1}>
+                      <Text aria-hidden>{`${MARKS[owner]} `}</Text>
+                      {words.short}
+                    </Text>
+                  )}
+                </View>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space.mdPlus,
+    marginVertical: space.mdPlus,
+  },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  swatch: {
+    width: 28,
+    height: 28,
+    borderRadius: radii.bar,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { ...font.control, color: colors.ink },
+  table: { gap: space.xs },
+  row: { flexDirection: 'row', gap: space.xs },
+  corner: { width: 48, justifyContent: 'center' },
+  head: { flex: 1, minWidth: 0, alignItems: 'center', paddingVertical: space.xs },
+  headText: { ...font.small, fontWeight: '600', color: colors.ink },
+  cell: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 36,
+    borderRadius: radii.bar,
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.xs,
+  },
+  cellText: { ...font.caption, color: colors.ink, fontWeight: '600' },
+  both: {
+    backgroundColor: greenTint,
+    borderColor: colors.green,
+    borderWidth: 2,
+    borderStyle: 'solid',
+  },
+  user: {
+    backgroundColor: colors.sand,
+    borderColor: colors.gold,
+    borderWidth: 2,
+    borderStyle: 'solid',
+  },
+  other: {
+    backgroundColor: colors.white,
+    borderColor: colors.muted,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+  },
+});

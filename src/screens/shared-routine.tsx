@@ -1,0 +1,166 @@
+import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { queryText } from '@/hooks/query';
+import { ComparisonCard } from '@/components/comparison-card';
+import { PlanSession } from '@/components/plan-session';
+import { RoutinePersonCard } from '@/components/shared-routine/routine-person-card';
+import { StatusLine } from '@/components/status-line';
+import { useExclusiveAction } from '@/hooks/use-exclusive-action';
+import { WeekGrid } from '@/components/week-grid';
+import {
+  decodeRoutine,
+  firstName,
+  partnerKey,
+  routineProfile,
+  useCommunity,
+  type Profile,
+  type SharedRoutine,
+} from '@/data';
+import { matchDetails } from '@/matching';
+import {
+  AppText,
+  Body,
+  Button,
+  colors,
+  font,
+  Heading,
+  HiddenHeading,
+  s,
+  Shell,
+  space,
+  useHydrated,
+} from '@/ui';
+
+const SAVE_FAILURE = 'Não foi possível guardar esta parceria. Tente de novo.';
+
+/**
+ * "/rotina": a routine someone shared, read from the address's fragment (the
+ * router hands it over as the "#" parameter). Nothing is stored unless the
+ * person keeps the partnership.
+ */
+export function SharedRoutinePage() {
+  const hydrated = useHydrated();
+  const { ready, profile } = useCommunity();
+  const params = useLocalSearchParams<{ '#'?: string }>();
+
+  if (!hydrated || !ready) {
+    return (
+      <Shell title="Rotina compartilhada">
+        <View style={[s.container, styles.column]}>
+          <AppText variant="meta">Carregando a rotina…</AppText>
+        </View>
+      </Shell>
+    );
+  }
+
+  const code = queryText(params['#']);
+  const reading = decodeRoutine(code);
+  if (!reading.ok) {
+    return (
+      <Shell title="Rotina compartilhada">
+        <View style={[s.container, styles.column]}>
+          <Heading>Não foi possível abrir esta rotina</Heading>
+          <Text role="alert" style={styles.problem} testID="routine-problem">
+            {reading.message}
+          </Text>
+          <Body>Nada foi guardado neste aparelho.</Body>
+          <View style={[s.row, styles.gapTop]}>
+            <Button title="Descobrir parceiros" href="/descobrir" />
+          </View>
+        </View>
+      </Shell>
+    );
+  }
+
+  const { routine } = reading;
+  return (
+    <Shell title={`Rotina de ${firstName(routine.name)}`}>
+      <View style={[s.container, styles.column]}>
+        <View style={styles.stack}>
+          <RoutinePersonCard routine={routine} />
+          {profile ? (
+            <Comparison routine={routine} profile={profile} />
+          ) : (
+            <View style={s.card}>
+              <Heading small>Como essa rotina combina com a sua?</Heading>
+              <Body>
+                {`Crie seu perfil para ver o que você e ${firstName(routine.name)} têm em comum. Depois, você volta para esta rotina.`}
+              </Body>
+              <View style={[s.row, styles.gapTop]}>
+                <Button
+                  title="Criar meu perfil para comparar"
+                  href={{
+                    pathname: '/onboarding',
+                    params: { returnGym: routine.gymId, returnRoutine: '1', '#': code },
+                  }}
+                />
+              </View>
+            </View>
+          )}
+        </View>
+      </View>
+    </Shell>
+  );
+}
+
+function Comparison({ routine, profile }: { routine: SharedRoutine; profile: Profile }) {
+  const { partners, savePartner } = useCommunity();
+  const { busy, message, failed, run } = useExclusiveAction();
+  const details = matchDetails(routineProfile(routine), profile);
+  const first = firstName(routine.name);
+  const key = partnerKey(routine);
+  const kept = partners.some((partner) => partnerKey(partner) === key);
+
+  return (
+    <>
+      <ComparisonCard
+        details={details}
+        apartNote="Seus dias e períodos não coincidem por enquanto. Vejam na semana abaixo um horário que funcione para os dois."
+      />
+      <WeekGrid user={profile.preferences} other={routine.preferences} otherName={first} />
+      <View style={s.card}>
+        <HiddenHeading>Próximos passos</HiddenHeading>
+        <Body>
+          {kept
+            ? `${first} está nas suas parcerias, em Meu perfil.`
+            : `Guarde a rotina de ${first} para encontrá-la depois em Meu perfil. Ela fica só neste aparelho.`}
+        </Body>
+        <View style={[s.row, styles.gapTop]}>
+          {kept ? (
+            <Button title="Ver minhas parcerias ↗" secondary href="/meu-perfil" />
+          ) : (
+            <Button
+              title="Guardar parceria"
+              disabled={busy}
+              onPress={() =>
+                run(
+                  async () => {
+                    await savePartner(routine);
+                    return `Parceria com ${first} guardada.`;
+                  },
+                  { failure: SAVE_FAILURE },
+                )
+              }
+            />
+          )}
+        </View>
+        <StatusLine message={message} failure={failed} />
+        <PlanSession
+          id="rotina"
+          partnerName={routine.name}
+          gymId={routine.gymId}
+          user={profile.preferences}
+          other={routine.preferences}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { maxWidth: 860 },
+  stack: { gap: space['2xl'] },
+  gapTop: { marginTop: space.mdPlus },
+  problem: { ...font.lead, fontWeight: '600', color: colors.ink, marginVertical: space.mdPlus },
+});
