@@ -355,7 +355,7 @@ function DiscoverBody() {
 
         {/* The pre-rendered page draws the panel too, for the wide windows only. */}
         {(panelShown || hints.unknown) && (
-          <View {...(panelShown ? {} : hints.of('from-medium'))}>
+          <View {...hints.of('from-medium')}>
             <GymAndModalityFilters gymId={gymId} modality={modality} setFilters={setFilters} />
           </View>
         )}

@@ -3,6 +3,7 @@ import { act, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import TabsLayout from '@/app/(tabs)/_layout';
+import { Discover } from '@/screens/discover';
 import { Gyms } from '@/screens/gyms';
 import { InstallAndroid } from '@/screens/install-android';
 import { Landing } from '@/screens/landing';
@@ -69,18 +70,38 @@ type Node = ReturnType<typeof hinted>[number];
 const portraitOf = (node: Node) =>
   node.queryAll((child) => child !== node && child.props?.style !== undefined)[0];
 
+/** A hinted view's own look: on the pre-rendered page, the narrow look drawn inline with the stylesheet over it. */
+function ownCss(node: Node, firstPaint: boolean, width: number): Record<string, string> {
+  const own = cssOf(node.props.style);
+  if (firstPaint)
+    Object.assign(own, sheetAt(width, String(node.props.dataSet.w).split(' '), false));
+  return own;
+}
+
+/** Whether a hinted view around this one hides it (a wrapper shown only from some width). */
+function hiddenAround(node: Node, firstPaint: boolean, width: number): boolean {
+  for (let up = node.parent; up; up = up.parent) {
+    if (
+      typeof up.props?.dataSet?.w === 'string' &&
+      ownCss(up, firstPaint, width).display === 'none'
+    )
+      return true;
+  }
+  return false;
+}
+
 function collect(firstPaint: boolean, width: number): Seen[] {
-  return hinted().map((node) => {
-    const names = String(node.props.dataSet.w).split(' ');
-    const own = cssOf(node.props.style);
-    // The pre-rendered page: the narrow look drawn inline, then the stylesheet over it.
-    if (firstPaint) Object.assign(own, sheetAt(width, names, false));
-    const inner = sheetAt(width, names, true);
-    if (Object.keys(inner).length === 0) return { names, own };
-    const child = cssOf(portraitOf(node).props.style);
-    if (firstPaint) Object.assign(child, inner);
-    return { names, own, child };
-  });
+  return hinted()
+    .filter((node) => !hiddenAround(node, firstPaint, width))
+    .map((node) => {
+      const names = String(node.props.dataSet.w).split(' ');
+      const own = ownCss(node, firstPaint, width);
+      const inner = sheetAt(width, names, true);
+      if (Object.keys(inner).length === 0) return { names, own };
+      const child = cssOf(portraitOf(node).props.style);
+      if (firstPaint) Object.assign(child, inner);
+      return { names, own, child };
+    });
 }
 
 /** Only the properties some width rule sets, as the first paint can only differ there. */
@@ -144,6 +165,7 @@ const pages = {
       instalar: StandIn,
     },
   ],
+  discover: ['/descobrir', { descobrir: Discover, pessoa: StandIn, onboarding: StandIn }],
   gyms: ['/academias', { academias: Gyms, academia: StandIn }],
   install: ['/instalar', { instalar: InstallAndroid, descobrir: StandIn }],
   tabs: [
