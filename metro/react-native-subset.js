@@ -77,21 +77,29 @@ const LEFT_OUT = new Set([
   'useLocaleContext',
 ]);
 
+// Each part is looked up once: its getter then gives way to the value, so the
+// many reads while the router draws are plain property reads.
 const parts = { __esModule: true };
 for (const [name, load] of Object.entries(PARTS)) {
   Object.defineProperty(parts, name, {
     enumerable: true,
-    get: () => load().default,
+    configurable: true,
+    get() {
+      const value = load().default;
+      Object.defineProperty(parts, name, { enumerable: true, value });
+      return value;
+    },
   });
 }
-
-module.exports = new Proxy(parts, {
-  get(target, name) {
-    if (typeof name === 'string' && LEFT_OUT.has(name)) {
+for (const name of LEFT_OUT) {
+  Object.defineProperty(parts, name, {
+    get() {
       console.error(
         `react-native-web's ${name} is left out of the browser build: add it to metro/react-native-subset.js.`,
       );
-    }
-    return target[name];
-  },
-});
+      return undefined;
+    },
+  });
+}
+
+module.exports = parts;

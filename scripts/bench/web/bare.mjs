@@ -4,6 +4,11 @@
 // that each draw one line of text. Built in the cache folder beside the
 // starter and reused while the files it is made of are unchanged, so a change
 // to the bundler set-up moves the floor too.
+//
+// Not yet solved: exported this way, the bare app's pages draw nothing in the
+// browser (the tab navigator's content stays empty, with split or one-bundle
+// routes, under src/app or app/; no console error), so the bench takes only
+// its sizes and bytes as the floor.
 import { createHash } from 'node:crypto';
 import {
   cpSync,

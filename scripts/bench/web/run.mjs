@@ -104,7 +104,10 @@ const needsBaselines =
   !values['no-baselines'] && ['load', 'tap', 'lighthouse', 'visit'].some((part) => wants(part));
 const baselines = needsBaselines
   ? [
-      !values['no-bare'] && { name: 'bare', dist: bareExport(root), tap: BARE_TAP },
+      // The bare app's pages draw nothing in the browser yet (its tab navigator
+      // stays empty with this project's configuration; see bare.mjs), so it
+      // gives the floor of sizes and bytes only, not of presses or paints.
+      !values['no-bare'] && { name: 'bare', dist: bareExport(root), tap: BARE_TAP, draws: false },
       { name: 'starter', dist: starterExport(root), tap: STARTER_TAP },
     ].filter(Boolean)
   : [];
@@ -213,7 +216,9 @@ try {
     if (wants('tap')) {
       const jobs = [];
       for (const build of builds) for (const tap of APP_TAPS) jobs.push({ build, tap });
-      for (const build of baselines) jobs.push({ build, tap: build.tap });
+      for (const build of baselines) {
+        if (build.draws !== false) jobs.push({ build, tap: build.tap });
+      }
       const { results, medians, floor } = await besideBaselines(
         RUNS,
         jobs,
@@ -414,7 +419,7 @@ try {
     try {
       const targets = [];
       for (const route of ROUTES) for (const build of builds) targets.push([build, route]);
-      for (const build of baselines) targets.push([build, '/']);
+      for (const build of baselines) if (build.draws !== false) targets.push([build, '/']);
       for (const [build, route] of targets) {
         const results = await repeat(LIGHTHOUSE_RUNS, () =>
           lighthouseRun(chrome, build.server.url + route),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import {
   createRepository,
@@ -218,10 +219,32 @@ describe('ProfilePhotoEditor', () => {
     expect(screen.getByText('Preparando foto…')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Preparando foto…' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Remover foto' })).toBeDisabled();
+    // Busy, not disabled outright: neither drops the focus of whoever pressed it.
+    for (const name of ['Preparando foto…', 'Remover foto']) {
+      expect(screen.getByRole('button', { name }).props.disabled).toBeFalsy();
+    }
 
     await act(async () => picked.resolve(PHOTO));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Trocar foto' })).toBeEnabled();
+  });
+
+  it('after removing the photo the screen reader goes on to the main button', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    let profile = withPhoto;
+    const onChange = jest.fn(async (photoUri: string | undefined) => {
+      profile = { ...withPhoto, photoUri };
+    });
+    const { rerender } = await render(<ProfilePhotoEditor profile={profile} onChange={onChange} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Remover foto' }));
+    await screen.findByText('Foto removida. Seu avatar está de volta.');
+    await rerender(<ProfilePhotoEditor profile={profile} onChange={onChange} />);
+    expect(screen.queryByRole('button', { name: 'Remover foto' })).toBeNull();
+    // Focus moves a frame after the redraw that took the pressed button away.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(announce).toHaveBeenCalledWith(expect.anything(), 'focus');
+    expect(screen.getByRole('button', { name: 'Escolher minha foto' })).toBeOnTheScreen();
+    announce.mockRestore();
   });
 
   it('lets the user try again at once after a failure, clearing the old message', async () => {
