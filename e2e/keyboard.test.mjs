@@ -136,7 +136,9 @@ describe('a busy control keeps focus', { concurrency: 2 }, () => {
       await focusStays(page, 'button: Começar de novo', 'after cancelling');
       await enter(page, button(page, 'Começar de novo'));
       await enter(page, button(page, 'Apagar e começar de novo'));
-      await page.getByRole('button', { name: 'Começar de novo' }).waitFor({ state: 'detached' });
+      await page
+        .getByRole('button', { name: 'Começar de novo', exact: true })
+        .waitFor({ state: 'detached' });
       await focusStays(page, 'heading: Encontrar parceiros', 'after starting over');
     });
   });

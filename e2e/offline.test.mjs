@@ -151,7 +151,9 @@ describe('offline', () => {
       }
       await context.setOffline(true);
       for (const { route, heading } of HEADINGS) {
-        const response = await page.goto(site.url + route);
+        // A route that differs from the one before only in its fragment is a move within
+        // the page, which answers nothing: load it again to see who answers.
+        const response = (await page.goto(site.url + route)) ?? (await page.reload());
         assert.ok(response?.fromServiceWorker(), `${route} answered by the service worker`);
         await settle(page);
         if (heading) await seeHeading(page, heading, 1);
