@@ -251,14 +251,19 @@ test('without a profile the link leads to the wizard and back to the same routin
   });
 });
 
-test('a kept partner is removed only after the question', async () => {
-  const stored = JSON.stringify({
+/** Person A's document with Rafa kept as a partner. */
+function withKeptPartner() {
+  return JSON.stringify({
     version: 3,
     state: {
       ...JSON.parse(documentOf({ profile: personA })).state,
       partners: [{ ...sharedRoutine, savedAt: '2026-01-05T10:00:00.000Z' }],
     },
   });
+}
+
+test('a kept partner is removed only after the question', async () => {
+  const stored = withKeptPartner();
   await withPage(site, { stored }, async ({ page }) => {
     await open(page, site, '/meu-perfil');
     await seeHeading(page, 'Rafa', 3);
@@ -306,13 +311,7 @@ test('the match page plans a session with a catalog match, as a demonstration', 
 });
 
 test('a kept partner’s routine opens again from My profile', async () => {
-  const stored = JSON.stringify({
-    version: 3,
-    state: {
-      ...JSON.parse(documentOf({ profile: personA })).state,
-      partners: [{ ...sharedRoutine, savedAt: '2026-01-05T10:00:00.000Z' }],
-    },
-  });
+  const stored = withKeptPartner();
   await withPage(site, { stored }, async ({ page }) => {
     await open(page, site, '/meu-perfil');
     await link(page, 'Ver rotina de Rafa').click();

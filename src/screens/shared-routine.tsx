@@ -132,7 +132,7 @@ function Comparison({ routine, profile }: { routine: SharedRoutine; profile: Pro
           ) : (
             <Button
               title="Guardar parceria"
-              disabled={busy}
+              busy={busy}
               onPress={() =>
                 run(
                   async () => {

@@ -97,7 +97,7 @@ export function WebAppInstall() {
       </Body>
       {offer !== null || busy ? (
         <View style={styles.start}>
-          <Button title="Instalar o Ruvelo" onPress={install} disabled={busy} />
+          <Button title="Instalar o Ruvelo" onPress={install} busy={busy} />
         </View>
       ) : (
         !installed && <InstallSteps steps={steps} />

@@ -184,7 +184,7 @@ export function PlanSession({
               <View style={[s.row, styles.gap]}>
                 <Button
                   title="Adicionar à minha agenda (.ics)"
-                  disabled={busy}
+                  busy={busy}
                   onPress={download}
                 />
               </View>

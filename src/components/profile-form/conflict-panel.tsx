@@ -30,10 +30,10 @@ export function ConflictPanel({ conflict, busy, onKeep, onLoad }: ConflictPanelP
       <View style={s.row}>
         <Button
           title={conflict.created ? 'Substituir pelo meu' : 'Manter minha versão'}
-          disabled={busy}
+          busy={busy}
           onPress={onKeep}
         />
-        <Button title="Carregar o perfil salvo" secondary disabled={busy} onPress={onLoad} />
+        <Button title="Carregar o perfil salvo" secondary busy={busy} onPress={onLoad} />
       </View>
     </View>
   );

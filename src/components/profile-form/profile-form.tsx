@@ -503,10 +503,10 @@ export function ProfileForm() {
               <Button
                 secondary
                 title={step === 0 ? '← Início' : '← Voltar'}
-                disabled={busy}
+                busy={busy}
                 onPress={back}
               />
-              <Button title={primaryTitle} disabled={busy} onPress={next} />
+              <Button title={primaryTitle} busy={busy} onPress={next} />
             </View>
           )}
           <AppText

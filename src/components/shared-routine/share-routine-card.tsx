@@ -136,7 +136,7 @@ export function ShareRoutineCard({ profile }: { profile: Profile }) {
                 <Button
                   title="Copiar link"
                   secondary
-                  disabled={busy}
+                  busy={busy}
                   onPress={() =>
                     run(
                       async () => {
@@ -151,7 +151,7 @@ export function ShareRoutineCard({ profile }: { profile: Profile }) {
                   <Button
                     title="Compartilhar…"
                     secondary
-                    disabled={busy}
+                    busy={busy}
                     onPress={() =>
                       run(
                         async () => {
