@@ -182,11 +182,7 @@ export function PlanSession({
                 Horário de São Paulo. Confirme com {first} antes de ir.
               </AppText>
               <View style={[s.row, styles.gap]}>
-                <Button
-                  title="Adicionar à minha agenda (.ics)"
-                  busy={busy}
-                  onPress={download}
-                />
+                <Button title="Adicionar à minha agenda (.ics)" busy={busy} onPress={download} />
               </View>
               <StatusLine message={message} failure={failed} />
             </>
