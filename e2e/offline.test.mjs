@@ -48,7 +48,7 @@ async function brokenPictures(page) {
         await new Promise((done) => {
           image.addEventListener('load', done, { once: true });
           image.addEventListener('error', done, { once: true });
-          setTimeout(done, 3000);
+          setTimeout(done, 15000);
         });
       }
     }

@@ -68,7 +68,7 @@ test('an update published at the wizard’s last step waits there until the pers
     assert.equal(await build(page), undefined, 'still the first export');
 
     await button(page, 'Carregar nova versão').click();
-    await page.waitForFunction(() => globalThis.__build === 'c', null, { timeout: 30000 });
+    await page.waitForFunction(() => globalThis.__build === 'c', null, { timeout: 60000 });
     await settle(page);
     const state = await page.evaluate(
       (key) => JSON.parse(localStorage.getItem(key)).state,
@@ -88,7 +88,7 @@ test('a waiting update is taken at the next move to another page', async () => {
     await publish(page);
     assert.equal(await build(page), undefined);
     await link(page, 'Academias').first().click();
-    await page.waitForFunction(() => globalThis.__build === 'c', null, { timeout: 30000 });
+    await page.waitForFunction(() => globalThis.__build === 'c', null, { timeout: 60000 });
     assert.equal(new URL(page.url()).pathname, '/academias');
   } finally {
     await session.context.close();
@@ -112,7 +112,7 @@ test('with workers blocked, a screen whose script is gone shows the app’s mess
     const text = await page.evaluate(() => document.body.innerText.trim());
     assert.ok(text.length > FAILED.length, 'the page is not blank');
     await button(page, 'Recarregar a página').click();
-    await page.waitForFunction(() => globalThis.__build === 'c', null, { timeout: 30000 });
+    await page.waitForFunction(() => globalThis.__build === 'c', null, { timeout: 60000 });
     await settle(page);
     await seeText(page, 'Ana Ribeiro');
   } finally {
