@@ -7,19 +7,26 @@ type BundleLoader = (path: string) => Promise<void>;
  * falls from the link to the page body. Each page names the other pages' scripts as
  * prefetches (scripts/web/route-prefetch.mjs), which the browser fetches while the network
  * is idle; they run here, through the bundle's own loader (a press meanwhile waits for the
- * same load, never a second one), once the page is idle or at the first key or pointer
- * press, whichever comes first: a link is reached by Tab, or pressed, before it opens.
+ * same load, never a second one), once the page is idle or as soon as a link takes focus
+ * or a pointer goes down, whichever comes first: a link is reached by Tab, or pressed,
+ * before it opens.
  * Running them only registers their modules, and the first press of a link then draws
  * its page at once, as a later one does.
  */
-const INTENT = ['keydown', 'pointerdown'] as const;
+const INTENT = ['focusin', 'pointerdown'] as const;
 
 let ran = false;
+
+function onIntent(event: Event) {
+  if (event.type === 'pointerdown' || (event.target as Element | null)?.closest?.('a[href]')) {
+    runPrefetchedScripts();
+  }
+}
 
 function runPrefetchedScripts() {
   if (ran) return;
   ran = true;
-  for (const type of INTENT) document.removeEventListener(type, runPrefetchedScripts, true);
+  for (const type of INTENT) document.removeEventListener(type, onIntent, true);
   const load = (globalThis as { __loadBundleAsync?: BundleLoader }).__loadBundleAsync;
   if (typeof load !== 'function') return;
   for (const link of document.querySelectorAll('link[rel="prefetch"][href$=".js"]')) {
@@ -35,7 +42,7 @@ function whenIdle(run: () => void) {
 }
 
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  for (const type of INTENT) document.addEventListener(type, runPrefetchedScripts, true);
+  for (const type of INTENT) document.addEventListener(type, onIntent, true);
   const start = () => whenIdle(runPrefetchedScripts);
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
