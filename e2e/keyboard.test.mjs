@@ -267,31 +267,64 @@ describe('a page the browser opened keeps the browser focus start', { concurrenc
     await withPage(site, {}, async ({ page }) => {
       await open(page, site, '/academias');
       const links = page.getByRole('link', { name: 'Explorar esta comunidade' });
-      // The gym page's scripts are fetched on its first visit; the check is of a later one.
       await links.first().click();
       await page.getByRole('heading', { level: 1, name: 'Clara Luz' }).waitFor();
       await page.goBack();
       const link = links.nth(1);
       await link.focus();
-      // Where focus is at every frame from the press until the title holds it.
-      const samples = page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const seen = [];
-            const started = performance.now();
-            const look = () => {
-              const node = document.activeElement;
-              seen.push(!node || node === document.body ? 'body' : node.tagName.toLowerCase());
-              if (node?.tagName === 'H1' || performance.now() - started > 3000) resolve(seen);
-              else requestAnimationFrame(look);
-            };
-            requestAnimationFrame(look);
-          }),
-      );
-      await page.keyboard.press('Enter');
-      const seen = await samples;
+      const seen = await focusTrail(page, () => page.keyboard.press('Enter'));
       assert.equal(seen.at(-1), 'h1', `the title never took focus: ${seen.join(' ')}`);
       assert.ok(!seen.includes('body'), `focus sat on the body: ${seen.join(' ')}`);
     });
   });
+
+  // The first visit of a page in the stack: its code may not have run yet when the link
+  // is pressed, and focus must not fall to the body while it does.
+  const firstVisits = [
+    { to: '/academia', from: '/academias', link: 'Explorar esta comunidade' },
+    { to: '/pessoa', from: '/conexoes', link: /^Ver perfil de /, stored: connectedDocument() },
+    { to: '/match', from: '/conexoes', link: /^Ver nosso match/, stored: connectedDocument() },
+    { to: '/onboarding', from: '/meu-perfil', link: 'Criar meu perfil' },
+  ];
+  for (const { to, from, link, stored } of firstVisits) {
+    test(`the first visit of ${to}, from a link reached by Tab, keeps focus off the body`, async () => {
+      await withPage(site, { stored }, async ({ page }) => {
+        await open(page, site, from);
+        await tabTo(page, page.getByRole('link', { name: link }).first());
+        const seen = await focusTrail(page, () => page.keyboard.press('Enter'));
+        assert.equal(seen.at(-1), 'h1', `the title never took focus: ${seen.join(' ')}`);
+        assert.ok(!seen.includes('body'), `focus sat on the body: ${seen.join(' ')}`);
+        assert.equal(new URL(page.url()).pathname, to);
+      });
+    });
+  }
 });
+
+/** Presses Tab until `target` has focus. */
+async function tabTo(page, target) {
+  for (let presses = 0; presses < 60; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((node) => node === document.activeElement)) return;
+  }
+  throw new Error('Tab never reached the link');
+}
+
+/** Where focus is at every frame from `press` until a level-1 heading holds it. */
+async function focusTrail(page, press) {
+  const samples = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = [];
+        const started = performance.now();
+        const look = () => {
+          const node = document.activeElement;
+          seen.push(!node || node === document.body ? 'body' : node.tagName.toLowerCase());
+          if (node?.tagName === 'H1' || performance.now() - started > 3000) resolve(seen);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  await press();
+  return samples;
+}

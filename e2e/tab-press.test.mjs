@@ -1,5 +1,6 @@
 // A press that leads to a tab screen draws it from the scripts the page
-// already has: no script is fetched between the press and the new screen.
+// already has: no script is fetched between the press and the new screen (but
+// those of the pages outside the tab bar, which the first press runs ahead).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -19,9 +20,15 @@ for (const { from, to, heading } of PRESSES) {
   test(`a press from ${from} draws ${to} without fetching a script`, async () => {
     await withPage(site, {}, async ({ page }) => {
       await open(page, site, from);
+      const ahead = new Set(
+        await page.$$eval('link[rel="prefetch"]', (links) =>
+          links.map((link) => link.getAttribute('href')),
+        ),
+      );
       const fetched = [];
       page.on('request', (request) => {
-        if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+        const { pathname } = new URL(request.url());
+        if (request.resourceType() === 'script' && !ahead.has(pathname)) fetched.push(pathname);
       });
       await page.locator(`a[href="${to}"]:visible`).first().click();
       await page.waitForURL((url) => url.pathname === to);

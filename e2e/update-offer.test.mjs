@@ -100,10 +100,15 @@ test('with workers blocked, a screen whose script is gone shows the app’s mess
   await switchTo('first');
   const context = await site.browser.newContext({ serviceWorkers: 'block', locale: 'pt-BR' });
   const page = await context.newPage();
+  // The page runs the person page's script ahead once it is idle; here it could not
+  // fetch it then, so the press is the first to need it, after it has gone.
+  const personScript = /\/pessoa-[0-9a-f]+\.js$/;
+  await page.route(personScript, (route) => route.abort());
   try {
     await page.goto(`${site.url}/descobrir`);
     await settle(page);
     await switchTo('second');
+    await page.unroute(personScript);
     await page
       .getByRole('link', { name: /^Conhecer Ana/ })
       .first()

@@ -20,9 +20,11 @@ import { appPages } from './pages.mjs';
 const TAB_GROUP = '(tabs)';
 
 const SCRIPT = /<script defer="" src="(\/_expo\/static\/js\/[^"]+\.js)"><\/script>/g;
-const PRELOAD = /<link rel="preload" href="(\/_expo\/static\/js\/[^"]+\.js)" as="script"\/>/g;
+export const PRELOAD =
+  /<link rel="preload" href="(\/_expo\/static\/js\/[^"]+\.js)" as="script"\/>/g;
 
-const scriptsOf = (html) => [...html.matchAll(SCRIPT)].map((match) => match[1]);
+/** The bundler's scripts `html` loads, in order. */
+export const scriptsOf = (html) => [...html.matchAll(SCRIPT)].map((match) => match[1]);
 
 /** The scripts a tab's page loads beyond those every page loads. */
 export function tabScripts(pages, tabPages) {

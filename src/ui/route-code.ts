@@ -1,0 +1,3 @@
+// The phone's bundle holds every screen; the browser build's version of this module runs
+// the other pages' code ahead of a press (route-code.web.ts).
+export {};
