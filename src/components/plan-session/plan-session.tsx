@@ -13,10 +13,10 @@ import {
   nextSessionDate,
   PERIOD_SPANS,
   SESSION_LENGTHS,
-  sessionCalendar,
   sessionFileName,
   startHours,
-} from './session-calendar';
+} from './session-plan';
+import { loadCalendar } from './load-calendar';
 
 type Hours = { days: readonly string[]; periods: readonly string[] };
 
@@ -88,6 +88,7 @@ export function PlanSession({
           length,
           weekly,
         };
+        const { sessionCalendar } = await loadCalendar();
         const { date, text } = sessionCalendar(plan, new Date());
         await saveTextFile(sessionFileName(date), text, 'text/calendar');
         return 'Convite pronto. Abra o arquivo para colocar o treino na sua agenda.';

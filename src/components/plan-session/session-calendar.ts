@@ -1,19 +1,22 @@
 import ical, { ICalEventRepeatingFreq } from 'ical-generator';
 
-import { days, findGym, firstName } from '@/data/core';
+import { findGym } from '@/data/core';
 
 import { ensureRandomUuid } from './random-uuid';
+import {
+  nextSessionDate,
+  sessionTitle,
+  TIME_ZONE,
+  twoDigits,
+  type LocalDate,
+  type SessionPlan,
+} from './session-plan';
+
+export * from './session-plan';
 
 // A first session as an iCalendar file (RFC 5545) that any calendar app
 // imports: the next date of the chosen weekday, at a wall-clock time in São
 // Paulo, with that zone's definition inside the file.
-
-export const TIME_ZONE = 'America/Sao_Paulo';
-/**
- * São Paulo keeps UTC−3 all year: Brazil ended daylight saving in 2019. The
- * zone's definition below and the "today" of the date choice both use it.
- */
-const OFFSET_MINUTES = -180;
 
 // A standard-time-only definition, as the zone has had since 2019.
 const VTIMEZONE = [
@@ -28,65 +31,6 @@ const VTIMEZONE = [
   'END:STANDARD',
   'END:VTIMEZONE',
 ].join('\r\n');
-
-/** The hours each period spans, as the person screen lists them: start inclusive, end exclusive. */
-export const PERIOD_SPANS: Record<string, { from: number; to: number; suggested: number }> = {
-  Manhã: { from: 5, to: 12, suggested: 7 },
-  Tarde: { from: 12, to: 18, suggested: 14 },
-  Noite: { from: 18, to: 23, suggested: 19 },
-};
-
-export const SESSION_LENGTHS = [45, 60, 90] as const;
-export const DEFAULT_LENGTH = 60;
-
-/** The whole hours a session may start at in a period. */
-export function startHours(period: string): number[] {
-  const span = PERIOD_SPANS[period];
-  if (!span) return [];
-  return Array.from({ length: span.to - span.from }, (_, i) => span.from + i);
-}
-
-export type LocalDate = { year: number; month: number; day: number };
-
-/**
- * The date, in São Paulo, of the next `day` (a day name) on which a session
- * at `hour`:`minute` is still ahead: today when that time has not come yet.
- */
-export function nextSessionDate(day: string, hour: number, minute: number, now: Date): LocalDate {
-  const local = new Date(now.getTime() + OFFSET_MINUTES * 60_000);
-  // Day names run from Monday; getUTCDay counts from Sunday.
-  const wanted = (days.indexOf(day) + 1) % 7;
-  let ahead = (wanted - local.getUTCDay() + 7) % 7;
-  const minutesNow = local.getUTCHours() * 60 + local.getUTCMinutes();
-  if (ahead === 0 && hour * 60 + minute <= minutesNow) ahead = 7;
-  const date = new Date(
-    Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + ahead),
-  );
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-}
-
-export type SessionPlan = {
-  /** The partner's display name; the title uses the first name. */
-  partnerName: string;
-  gymId: string;
-  day: string;
-  hour: number;
-  minute: number;
-  /** In minutes. */
-  length: number;
-  weekly: boolean;
-};
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-export function sessionTitle(partnerName: string): string {
-  return `Treino com ${firstName(partnerName)}`;
-}
-
-/** The file's name, with the session's date: "treino-2026-01-07.ics". */
-export function sessionFileName(date: LocalDate): string {
-  return `treino-${date.year}-${pad(date.month)}-${pad(date.day)}.ics`;
-}
 
 /** The iCalendar text of one planned session, and the date it falls on. */
 export function sessionCalendar(plan: SessionPlan, now: Date): { date: LocalDate; text: string } {
@@ -104,7 +48,7 @@ export function sessionCalendar(plan: SessionPlan, now: Date): { date: LocalDate
     timezone: { name: null, generator: (zone) => (zone === TIME_ZONE ? VTIMEZONE : null) },
   });
   calendar.createEvent({
-    id: `${date.year}${pad(date.month)}${pad(date.day)}T${pad(plan.hour)}${pad(plan.minute)}-${now.getTime()}@ruvelo.app`,
+    id: `${date.year}${twoDigits(date.month)}${twoDigits(date.day)}T${twoDigits(plan.hour)}${twoDigits(plan.minute)}-${now.getTime()}@ruvelo.app`,
     stamp: now,
     start,
     end,
