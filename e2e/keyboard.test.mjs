@@ -163,6 +163,13 @@ describe('keyboard scrolling and the skip link', { concurrency: 1 }, () => {
         for (const key of ['PageDown', 'Space', 'ArrowDown', 'End']) {
           // As soon as the page shows its content (no loading line), with no input before.
           await open(page, site, route);
+          // Once the page has taken over and is idle: the first idle moment also runs the
+          // other pages' scripts, which a key would otherwise wait behind.
+          await page.evaluate(async () => {
+            for (let i = 0; i < 2; i += 1) {
+              await new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }));
+            }
+          });
           await page.bringToFront();
           assert.equal(await scrolled(page), 0, `${route} starts at its top`);
           await page.keyboard.press(key);
