@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dataFileName, saveTextFile } from '@/components/data-file';
@@ -39,8 +39,18 @@ export function LoadErrorNotice() {
   const [confirming, setConfirming] = useState(false);
   const { busy, message, failed, run, show } = useExclusiveAction();
   const { areaRef, targetRef, note: noteFocus, restore: restoreFocus } = useFocusReturn();
+  const shown = !!(error || tooLarge);
+  const wasShown = useRef(shown);
 
-  if (!error && !tooLarge) return null;
+  // When the notice goes (a fresh start stored, here or in another tab) the control that
+  // held focus goes with it, so focus goes on to the start of the page. This runs in the
+  // same commit that removes the notice, so no frame passes with focus on nothing.
+  useLayoutEffect(() => {
+    if (wasShown.current && !shown && focusLost()) focusPageStart(MAIN_CONTENT_ID);
+    wasShown.current = shown;
+  }, [shown]);
+
+  if (!shown) return null;
 
   const download = () =>
     run(
@@ -55,15 +65,10 @@ export function LoadErrorNotice() {
       { failure: DOWNLOAD_FAILURE },
     );
 
-  // Once the fresh start is stored the error goes and this notice with it, so focus goes
-  // on to the start of the page.
   const confirm = () =>
     run(
       async () => {
         await startOver();
-        requestAnimationFrame(() => {
-          if (focusLost()) focusPageStart(MAIN_CONTENT_ID);
-        });
       },
       { failure: START_OVER_FAILURE },
     );
