@@ -5,10 +5,9 @@
 // starter and reused while the files it is made of are unchanged, so a change
 // to the bundler set-up moves the floor too.
 //
-// Not yet solved: exported this way, the bare app's pages draw nothing in the
-// browser (the tab navigator's content stays empty, with split or one-bundle
-// routes, under src/app or app/; no console error), so the bench takes only
-// its sizes and bytes as the floor.
+// The tab layout names its screens: a `<Tabs />` left to find them by itself
+// draws an empty navigator in this router version, on the server and in the
+// browser alike, with no error.
 import { createHash } from 'node:crypto';
 import {
   cpSync,
@@ -34,10 +33,10 @@ const PROJECT_FILES = [
   'tsconfig.json',
 ];
 // The bundler's substitutes; the HTML document imports the app's theme and
-// width rules (the routes do not).
-const PROJECT_FOLDERS = ['metro', 'src', 'assets'];
+// width rules (the routes do not) and loads the scripts kept in public/.
+const PROJECT_FOLDERS = ['metro', 'src', 'assets', 'public'];
 // Bumped whenever the bare routes below or the files copied change.
-const ROUTES_VERSION = 2;
+const ROUTES_VERSION = 3;
 
 const ROUTES = {
   '_layout.tsx': `import { Stack } from 'expo-router';
@@ -49,7 +48,12 @@ export default function Layout() {
   '(tabs)/_layout.tsx': `import { Tabs } from 'expo-router';
 
 export default function TabLayout() {
-  return <Tabs />;
+  return (
+    <Tabs screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="index" options={{ title: 'First' }} />
+      <Tabs.Screen name="two" options={{ title: 'Second' }} />
+    </Tabs>
+  );
 }
 `,
   '(tabs)/index.tsx': `import { Text } from 'react-native';

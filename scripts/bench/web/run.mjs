@@ -104,10 +104,7 @@ const needsBaselines =
   !values['no-baselines'] && ['load', 'tap', 'lighthouse', 'visit'].some((part) => wants(part));
 const baselines = needsBaselines
   ? [
-      // The bare app's pages draw nothing in the browser yet (its tab navigator
-      // stays empty with this project's configuration; see bare.mjs), so it
-      // gives the floor of sizes and bytes only, not of presses or paints.
-      !values['no-bare'] && { name: 'bare', dist: bareExport(root), tap: BARE_TAP, draws: false },
+      !values['no-bare'] && { name: 'bare', dist: bareExport(root), tap: BARE_TAP },
       { name: 'starter', dist: starterExport(root), tap: STARTER_TAP },
     ].filter(Boolean)
   : [];
@@ -217,7 +214,7 @@ try {
       const jobs = [];
       for (const build of builds) for (const tap of APP_TAPS) jobs.push({ build, tap });
       for (const build of baselines) {
-        if (build.draws !== false) jobs.push({ build, tap: build.tap });
+        jobs.push({ build, tap: build.tap });
       }
       const { results, medians, floor } = await besideBaselines(
         RUNS,
@@ -419,7 +416,7 @@ try {
     try {
       const targets = [];
       for (const route of ROUTES) for (const build of builds) targets.push([build, route]);
-      for (const build of baselines) if (build.draws !== false) targets.push([build, '/']);
+      for (const build of baselines) targets.push([build, '/']);
       for (const [build, route] of targets) {
         const results = await repeat(LIGHTHOUSE_RUNS, () =>
           lighthouseRun(chrome, build.server.url + route),
