@@ -9,9 +9,13 @@ import {
   NARROW,
   WIDE,
   connectedDocument,
+  documentOf,
+  firstStepDraft,
   open,
   pageLines,
+  seedStored,
   startSite,
+  userProfile,
   withPage,
 } from './support/app.mjs';
 
@@ -29,6 +33,47 @@ async function withoutScripts(viewport, route, body) {
     await context.close();
   }
 }
+
+/**
+ * The pre-rendered page of `route` as drawn before the app's scripts arrive (they never
+ * do here): the head's own inline script runs, over what `stored` puts in storage.
+ */
+async function beforeScripts(route, stored, body) {
+  const context = await site.browser.newContext({ viewport: NARROW });
+  try {
+    if (stored !== undefined) await seedStored(context, stored);
+    await context.route('**/_expo/static/js/**', (request) => request.abort());
+    const page = await context.newPage();
+    await page.goto(site.url + route);
+    await page.waitForLoadState('load');
+    await body(page);
+  } finally {
+    await context.close();
+  }
+}
+
+describe('before the stored state is read', () => {
+  const pages = [
+    ['/meu-perfil', 'Vamos começar pela sua rotina?', 'Carregando seu perfil…'],
+    ['/conexoes', 'Primeiro, conte o seu ritmo.', 'Carregando suas conexões…'],
+  ];
+  for (const [route, withoutProfile, loading] of pages) {
+    test(`${route} draws the page of a device with no profile, or its loading line`, async () => {
+      for (const [stored, shown, hidden] of [
+        [undefined, withoutProfile, loading],
+        [documentOf({ draft: firstStepDraft() }), withoutProfile, loading],
+        [documentOf({ profile: userProfile() }), loading, withoutProfile],
+      ]) {
+        await beforeScripts(route, stored, async (page) => {
+          const lines = await pageLines(page);
+          const what = stored === undefined ? 'nothing stored' : stored;
+          assert.ok(lines.includes(shown), `"${shown}" is missing (${what}):\n${lines.join('\n')}`);
+          assert.ok(!lines.includes(hidden), `"${hidden}" is shown (${what})`);
+        });
+      }
+    });
+  }
+});
 
 describe('the pre-rendered pages', () => {
   const common = [

@@ -14,6 +14,7 @@ import {
 } from '@/components/connections';
 import { MatchCelebration } from '@/components/match-celebration';
 import { StatusLine } from '@/components/status-line';
+import { useShowsWithoutProfile, WithoutProfile } from '@/components/without-profile';
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import { demoProfiles, findProfile, firstName, useCommunity, type Profile } from '@/data';
 import { connectionLists, connectionStatus, type ConnectionStatus } from '@/matching';
@@ -83,6 +84,7 @@ export function Connections() {
   const community = useCommunity();
   const { profile, interests, received, ready } = community;
   const hydrated = useHydrated();
+  const withoutProfile = useShowsWithoutProfile(ready, profile !== null);
   const params = useLocalSearchParams<{ tab?: string; person?: string }>();
   const router = useRouter();
 
@@ -160,22 +162,25 @@ export function Connections() {
 
   const testing = tab === 'teste';
 
+  const loading = <AppText variant="meta">Carregando suas conexões…</AppText>;
   let content;
-  if (!ready || !hydrated) {
-    content = <AppText variant="meta">Carregando suas conexões…</AppText>;
-  } else if (!profile) {
+  if (withoutProfile) {
     content = (
-      <View style={s.card}>
-        <Heading small>Primeiro, conte o seu ritmo.</Heading>
-        <Body>
-          Crie seu perfil para conhecer pessoas, demonstrar interesse e encontrar uma parceria de
-          treino.
-        </Body>
-        <View style={[s.row, styles.actions]}>
-          <Button title="Criar meu perfil ↗" href="/onboarding" />
+      <WithoutProfile loading={loading}>
+        <View style={s.card}>
+          <Heading small>Primeiro, conte o seu ritmo.</Heading>
+          <Body>
+            Crie seu perfil para conhecer pessoas, demonstrar interesse e encontrar uma parceria de
+            treino.
+          </Body>
+          <View style={[s.row, styles.actions]}>
+            <Button title="Criar meu perfil ↗" href="/onboarding" />
+          </View>
         </View>
-      </View>
+      </WithoutProfile>
     );
+  } else if (!ready || !hydrated || !profile) {
+    content = loading;
   } else {
     const shownChip = tabChips.find((chip) => chip.tab === tab);
     const list = testing || !shownChip ? [] : lists[shownChip.list];

@@ -4,6 +4,7 @@ import { DataSection } from '@/components/backup';
 import { ProfilePhotoEditor } from '@/components/profile-photo';
 import { PartnersCard } from '@/components/shared-routine/partners-card';
 import { ShareRoutineCard } from '@/components/shared-routine/share-routine-card';
+import { useShowsWithoutProfile, WithoutProfile } from '@/components/without-profile';
 import { findGym, genderOptions, joinWithCommas, useCommunity, type Profile } from '@/data';
 import { connectionLists } from '@/matching';
 import {
@@ -44,22 +45,27 @@ export function MyProfile() {
   const { profile, interests, received, ready, savePhoto } = useCommunity();
   const { width } = useViewport();
 
+  const withoutProfile = useShowsWithoutProfile(ready, profile !== null);
+
+  const loading = <Body>Carregando seu perfil…</Body>;
   let content;
-  if (!ready) {
-    content = <Body>Carregando seu perfil…</Body>;
-  } else if (!profile) {
+  if (withoutProfile) {
     content = (
-      <View style={s.card}>
-        <Heading small>Vamos começar pela sua rotina?</Heading>
-        <Body style={styles.paragraph}>
-          Seu próximo treino começa com um perfil. Conte onde e quando você treina para encontrar
-          companhia.
-        </Body>
-        <View style={s.row}>
-          <Button title="Criar meu perfil" href="/onboarding" />
+      <WithoutProfile loading={loading}>
+        <View style={s.card}>
+          <Heading small>Vamos começar pela sua rotina?</Heading>
+          <Body style={styles.paragraph}>
+            Seu próximo treino começa com um perfil. Conte onde e quando você treina para encontrar
+            companhia.
+          </Body>
+          <View style={s.row}>
+            <Button title="Criar meu perfil" href="/onboarding" />
+          </View>
         </View>
-      </View>
+      </WithoutProfile>
     );
+  } else if (!ready || !profile) {
+    content = loading;
   } else {
     const wide = width >= TWO_COLUMNS_FROM;
     const counts = connectionLists(interests, received);

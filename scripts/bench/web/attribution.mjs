@@ -26,7 +26,7 @@ export function exportWithMaps(root, folder) {
 
 /** The page file a route is served from. */
 export function pageFile(dist, route) {
-  const pathname = route.split('?')[0];
+  const pathname = route.split(/[?#]/)[0];
   return path.join(dist, pathname === '/' ? 'index.html' : `${pathname.slice(1)}.html`);
 }
 

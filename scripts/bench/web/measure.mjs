@@ -22,19 +22,28 @@ function firstContentfulPaint(page) {
   );
 }
 
-/** The first load of a path: the gzip size of every script it loads, and its first contentful paint. */
+/**
+ * The first load of a path: the gzip size of every script it loads before its load event
+ * (the scripts its page names, and any the app asks for while starting), and its first
+ * contentful paint. The other pages' scripts, which the app runs once the page is idle,
+ * come after the load and are not counted.
+ */
 export async function firstLoad(browser, url, route, rate) {
   const { context, page } = await fresh(browser, { rate });
   const scripts = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response);
+  let loaded = false;
+  page.on('request', (request) => {
+    if (!loaded && request.resourceType() === 'script') scripts.push(request);
+  });
+  page.once('load', () => {
+    loaded = true;
   });
   await page.goto(url + route, { waitUntil: 'networkidle' });
   const fcp = await firstContentfulPaint(page);
   let gzip = 0;
   let raw = 0;
-  for (const response of scripts) {
-    const body = await response.body();
+  for (const request of scripts) {
+    const body = await (await request.response()).body();
     raw += body.length;
     gzip += gzipSync(body).length;
   }

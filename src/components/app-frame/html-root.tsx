@@ -6,6 +6,7 @@ import { focusRulesCss } from '@/ui/focus-rules';
 import { spaceVariablesCss, widthRulesCss } from '@/ui/viewport-rules';
 
 import { routineRoomCss } from '@/components/routine-room';
+import { withoutProfileCss } from '@/components/without-profile';
 
 import { contentPolicy } from './content-policy';
 import { STORED_PROFILE_SCRIPT } from './stored-profile';
@@ -46,7 +47,10 @@ export function HtmlRoot({ children }: PropsWithChildren) {
         <style id="width-rules" dangerouslySetInnerHTML={{ __html: widthRulesCss() }} />
         <style id="space-rules" dangerouslySetInnerHTML={{ __html: spaceVariablesCss() }} />
         <style id="focus-rules" dangerouslySetInnerHTML={{ __html: focusRulesCss() }} />
-        <style id="room-rules" dangerouslySetInnerHTML={{ __html: routineRoomCss() }} />
+        <style
+          id="room-rules"
+          dangerouslySetInnerHTML={{ __html: `${routineRoomCss()}\n${withoutProfileCss()}` }}
+        />
         {headNodes}
       </head>
       <body {...bodyAttributes}>

@@ -1,0 +1,7 @@
+/**
+ * Whether the stored document may hold a profile, before the store has been read. The
+ * phone has no pre-rendered page and no mark, so it waits for the store.
+ */
+export function profileMayBeStored(): boolean {
+  return true;
+}
