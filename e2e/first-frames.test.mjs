@@ -13,11 +13,11 @@ import {
   firstStepDraft,
   open,
   pageLines,
-  seedStored,
   startSite,
   userProfile,
   withPage,
 } from './support/app.mjs';
+import { seedStored } from './support/fixtures.mjs';
 
 const site = startSite({ before, after });
 

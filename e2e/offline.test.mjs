@@ -41,24 +41,27 @@ export async function activeWorker(page) {
 
 /** Every picture of the page that failed to load or has not loaded (after scrolling it into view). */
 async function brokenPictures(page) {
-  await page.evaluate(async () => {
-    for (const image of document.images) {
-      image.scrollIntoView({ block: 'center' });
-      if (!image.complete) {
+  return page.evaluate(async () => {
+    // The page may draw a picture anew while the earlier ones load (a badge, a width
+    // change): wait for whatever pictures are on the page until none is still loading.
+    const deadline = performance.now() + 15000;
+    for (;;) {
+      const loading = [...document.images].filter((image) => !image.complete);
+      if (loading.length === 0 || performance.now() > deadline) break;
+      for (const image of loading) {
+        image.scrollIntoView({ block: 'center' });
         await new Promise((done) => {
           image.addEventListener('load', done, { once: true });
           image.addEventListener('error', done, { once: true });
-          setTimeout(done, 15000);
+          setTimeout(done, 1000);
         });
       }
     }
     window.scrollTo(0, 0);
-  });
-  return page.evaluate(() =>
-    [...document.images]
+    return [...document.images]
       .filter((image) => !(image.complete && image.naturalWidth > 0))
-      .map((image) => image.currentSrc || image.src),
-  );
+      .map((image) => image.currentSrc || image.src);
+  });
 }
 
 describe('web app manifest', () => {

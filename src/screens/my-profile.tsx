@@ -62,6 +62,7 @@ export function MyProfile() {
             <Button title="Criar meu perfil" href="/onboarding" />
           </View>
         </View>
+        <DataSection />
       </WithoutProfile>
     );
   } else if (!ready || !profile) {
@@ -117,7 +118,7 @@ export function MyProfile() {
           Sua rotina, suas preferências e as pessoas que combinam com você.
         </Body>
         {content}
-        {ready ? <DataSection /> : null}
+        {ready && !withoutProfile ? <DataSection /> : null}
       </View>
     </Shell>
   );

@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, decorativeSvgProps, radii, space } from '@/ui';
+import { AppText, colors, decorativeSvgProps, radii, space } from '@/ui';
 import { Path, Svg } from '@/ui/vector';
 
-import { qrMatrix } from './qr-matrix';
+import { loadQrEncoder } from './load-qr';
+import type { QrMatrix } from './qr-matrix';
 
 /** Blank modules around the code, as readers expect. */
 const QUIET_ZONE = 4;
@@ -17,9 +18,41 @@ export type QrCodeProps = {
   label: string;
 };
 
+export const QR_FAILURE = 'Não foi possível desenhar o código QR. Copie o link abaixo.';
+
+type Encoded = { text: string; matrix: QrMatrix } | { text: string; failed: true };
+
+/** The code of `text` once the encoder is there; undefined meanwhile, null when it could not load. */
+function useQrMatrix(text: string): QrMatrix | null | undefined {
+  const [encoded, setEncoded] = useState<Encoded | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    loadQrEncoder().then(
+      ({ qrMatrix }) => current && setEncoded({ text, matrix: qrMatrix(text) }),
+      () => current && setEncoded({ text, failed: true }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [text]);
+  if (encoded?.text !== text) return undefined;
+  return 'matrix' in encoded ? encoded.matrix : null;
+}
+
 /** A QR code drawn as SVG: sharp at any zoom and in print, dark on white also in forced colours. */
 export function QrCode({ text, size, label }: QrCodeProps) {
-  const matrix = useMemo(() => qrMatrix(text), [text]);
+  const matrix = useQrMatrix(text);
+  if (matrix === null) {
+    return (
+      <AppText variant="meta" role="alert">
+        {QR_FAILURE}
+      </AppText>
+    );
+  }
+  // The frame keeps the code's room while the encoder loads.
+  if (matrix === undefined) {
+    return <View style={[styles.frame, { width: size, height: size }]} testID="routine-qr-room" />;
+  }
   const side = matrix.size + QUIET_ZONE * 2;
   // Whole points per module keep every edge sharp.
   const drawn = Math.max(side, Math.floor(size / side) * side);

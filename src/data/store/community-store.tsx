@@ -21,8 +21,9 @@ import {
   type LocalState,
   type Repository,
 } from '../repository';
+import type { EarlyLoad } from './first-load';
 import { watchStoredText } from './storage-events';
-import { repository as storedRepository } from './stored-repository';
+import { repository as storedRepository, takeFirstLoad } from './stored-repository';
 
 // The app-wide copy of the local state and the one door through which screens
 // change it. Each operation asks the repository first and touches the copy
@@ -102,6 +103,7 @@ type Update = (change: Partial<CommunityState>) => void;
 function createCommunity(
   repository: Repository,
   setState: (next: (previous: CommunityState) => CommunityState) => void,
+  early: EarlyLoad | null,
 ) {
   let mounted = false;
   let loadStarted = false;
@@ -196,10 +198,17 @@ function createCommunity(
         // The first drawing of the stored state is a transition: a press that
         // comes in meanwhile (a tab, a link) is answered first instead of
         // waiting behind the whole screen the state fills.
-        repository.load().then(
-          (state) => startTransition(() => replaceDocument(state, false)),
-          () => update({ error: LOAD_ERROR_MESSAGE, ready: true }),
-        );
+        const show = (state: LocalState) => startTransition(() => replaceDocument(state, false));
+        const fail = () => update({ error: LOAD_ERROR_MESSAGE, ready: true });
+        // A read begun early that has already answered is drawn in this same turn, so the
+        // page's redraw after it is taken over and this one are a single pass.
+        const settled = early?.settled();
+        if (settled && 'state' in settled) show(settled.state);
+        else if (settled) fail();
+        else (early?.promise ?? repository.load()).then(show, fail);
+        early?.stop();
+        // What another tab wrote while nobody was watching yet: read again, behind that read.
+        if (early?.changedSince()) reload();
       }
       return () => {
         mounted = false;
@@ -218,7 +227,9 @@ export function CommunityProvider({
   repository?: Repository;
 }) {
   const [state, setState] = useState(initialState);
-  const [community] = useState(() => createCommunity(repository, setState));
+  const [community] = useState(() =>
+    createCommunity(repository, setState, repository === storedRepository ? takeFirstLoad() : null),
+  );
 
   useEffect(() => community.attach(), [community]);
   useLayoutEffect(() => community.drawn(state), [community, state]);

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { systemClock } from '../key-value';
 import { createRepository, type Repository } from '../repository';
 import { sharedDocument } from './document-lock';
+import { loadEarly, type EarlyLoad } from './first-load';
 
 const { store, lock } = sharedDocument(AsyncStorage);
 
@@ -11,3 +12,12 @@ const { store, lock } = sharedDocument(AsyncStorage);
  * localStorage in the browser, shared with the site's other tabs.
  */
 export const repository: Repository = createRepository(store, systemClock, lock);
+
+let firstLoad = loadEarly(repository);
+
+/** The stored document's read begun as the app loaded, where the platform does that; given out once. */
+export function takeFirstLoad(): EarlyLoad | null {
+  const taken = firstLoad;
+  firstLoad = null;
+  return taken;
+}
