@@ -2,3 +2,6 @@
 export function useHydrated(): boolean {
   return true;
 }
+
+/** The phone has nothing to take over. */
+export function usePageTakenOver(): void {}

@@ -2,8 +2,11 @@ import { startTransition, useEffect, useState, useSyncExternalStore } from 'reac
 
 const subscribe = () => () => {};
 
-// Set once the first page's hydration has run its effects; pages drawn after
-// that are true from their first render.
+// Set once the first page has been taken over, from its frame's effect: pages
+// drawn after that are true from their first render. The router wraps each
+// layout and route in a boundary of its own that React takes over in a pass of
+// its own, outside in; set any earlier, the inner passes would read a value the
+// server never had and redraw their whole subtree synchronously right after.
 let pageTakenOver = false;
 const readTakenOver = () => pageTakenOver;
 const serverValue = () => false;
@@ -23,13 +26,18 @@ export function useHydrated(): boolean {
   const taken = useSyncExternalStore(subscribe, readTakenOver, serverValue);
   const [late, setLate] = useState(false);
   useEffect(() => {
-    if (taken) return;
+    if (!taken) startTransition(() => setLate(true));
+  }, [taken]);
+  return taken || late;
+}
+
+/** Called by the page frame: once the page it frames is taken over, later pages are too. */
+export function usePageTakenOver(): void {
+  useEffect(() => {
     // After this commit's effects: one changed while they run would make
     // React check the store again and redraw synchronously.
     queueMicrotask(() => {
       pageTakenOver = true;
     });
-    startTransition(() => setLate(true));
-  }, [taken]);
-  return taken || late;
+  }, []);
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Anchor } from './anchor';
 import { focusLost, focusMainArea, focusPageStart } from './focus';
+import { usePageTakenOver } from './hydrated';
 import { useInteraction } from './interaction';
 
 import { brand } from './brand';
@@ -24,6 +25,7 @@ export type { ShellProps };
 export function Shell({ children, resetScrollKey, title }: ShellProps) {
   const focused = useIsFocused();
   const { key } = useRoute();
+  usePageTakenOver();
   // Before the first paint of the page, so focus goes from the control pressed straight to
   // the new title, never through the page body.
   useLayoutEffect(() => {
