@@ -14,7 +14,6 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { BrandLogo } from './brand';
 import { useFrameNotice } from './frame-notice';
 import './keyboard-scroll';
-import './route-code';
 import { pageSpace } from './page-space';
 import { PAGE_SCROLL_ID } from './page-scroll';
 import { colors, space, font } from './theme';

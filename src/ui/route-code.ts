@@ -1,3 +1,5 @@
 // The phone's bundle holds every screen; the browser build's version of this module runs
 // the other pages' code ahead of a press (route-code.web.ts).
-export {};
+
+/** Nothing to run ahead on the phone. */
+export function runOtherPagesCodeWhenIdle(): void {}

@@ -7,9 +7,10 @@ type BundleLoader = (path: string) => Promise<void>;
  * falls from the link to the page body. Each page names the other pages' scripts as
  * prefetches (scripts/web/route-prefetch.mjs), which the browser fetches while the network
  * is idle; they run here, through the bundle's own loader (a press meanwhile waits for the
- * same load, never a second one), once the page is idle or as soon as a link takes focus
- * or a pointer goes down, whichever comes first: a link is reached by Tab, or pressed,
- * before it opens.
+ * same load, never a second one), as soon as a link takes focus or a pointer goes down,
+ * or else once the page has drawn what it shows from the stored state and is idle: a link
+ * is reached by Tab, or pressed, before it opens, and a page that runs them any earlier
+ * draws its own content after them.
  * Running them only registers their modules, and the first press of a link then draws
  * its page at once, as a later one does.
  */
@@ -41,9 +42,17 @@ function whenIdle(run: () => void) {
   else setTimeout(run, 1000);
 }
 
-if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  for (const type of INTENT) document.addEventListener(type, onIntent, true);
+let waiting = false;
+
+/** Runs the other pages' code once the page has loaded and is idle; called once the page shows its content. */
+export function runOtherPagesCodeWhenIdle(): void {
+  if (waiting || typeof window === 'undefined') return;
+  waiting = true;
   const start = () => whenIdle(runPrefetchedScripts);
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
+}
+
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  for (const type of INTENT) document.addEventListener(type, onIntent, true);
 }

@@ -5,6 +5,8 @@ import { LoadErrorNotice } from '@/components/data-recovery';
 import { CommunityProvider, type Repository } from '@/data';
 import { FrameNoticeProvider } from '@/ui';
 
+import { OtherPagesCode } from './other-pages-code';
+
 const notice = (
   <>
     <UpdateNotice />
@@ -15,6 +17,7 @@ const notice = (
 /**
  * The store around every screen, and the notice every page frame shows below
  * its logo: the load error with its way out, and the offer of a new version.
+ * Once the stored state is drawn, the other pages' code runs ahead of a press.
  */
 export function AppProviders({
   children,
@@ -26,6 +29,7 @@ export function AppProviders({
 }) {
   return (
     <CommunityProvider repository={repository}>
+      <OtherPagesCode />
       <FrameNoticeProvider notice={notice}>{children}</FrameNoticeProvider>
     </CommunityProvider>
   );
