@@ -21,28 +21,16 @@ import { seedStored } from './support/fixtures.mjs';
 
 const site = startSite({ before, after });
 
-/** The pre-rendered page of `route`, drawn with scripts turned off. */
-async function withoutScripts(viewport, route, body) {
-  const context = await site.browser.newContext({ viewport, javaScriptEnabled: false });
-  try {
-    const page = await context.newPage();
-    await page.goto(site.url + route);
-    await page.waitForLoadState('load');
-    await body(page);
-  } finally {
-    await context.close();
-  }
-}
-
 /**
- * The pre-rendered page of `route` as drawn before the app's scripts arrive (they never
- * do here): the head's own inline script runs, over what `stored` puts in storage.
+ * The pre-rendered page of `route` as drawn before any of the app's scripts run: with
+ * scripts turned off or, with `headScript`, with only the app's bundle kept from loading,
+ * so that the head's own inline script runs, over what `stored` puts in storage.
  */
-async function beforeScripts(route, stored, body) {
-  const context = await site.browser.newContext({ viewport: NARROW });
+async function prerendered(route, { viewport = NARROW, headScript = false, stored } = {}, body) {
+  const context = await site.browser.newContext({ viewport, javaScriptEnabled: headScript });
   try {
     if (stored !== undefined) await seedStored(context, stored);
-    await context.route('**/_expo/static/js/**', (request) => request.abort());
+    if (headScript) await context.route('**/_expo/static/js/**', (request) => request.abort());
     const page = await context.newPage();
     await page.goto(site.url + route);
     await page.waitForLoadState('load');
@@ -64,7 +52,7 @@ describe('before the stored state is read', () => {
         [documentOf({ draft: firstStepDraft() }), withoutProfile, loading],
         [documentOf({ profile: userProfile() }), loading, withoutProfile],
       ]) {
-        await beforeScripts(route, stored, async (page) => {
+        await prerendered(route, { headScript: true, stored }, async (page) => {
           const lines = await pageLines(page);
           const what = stored === undefined ? 'nothing stored' : stored;
           assert.ok(lines.includes(shown), `"${shown}" is missing (${what}):\n${lines.join('\n')}`);
@@ -91,7 +79,7 @@ describe('the pre-rendered pages', () => {
     [WIDE, ['Academia', 'Modalidade', 'Todas'], ['Mais filtros']],
   ]) {
     test(`Discover at ${viewport.width} px holds its filter block and count line`, async () => {
-      await withoutScripts(viewport, '/descobrir', async (page) => {
+      await prerendered('/descobrir', { viewport }, async (page) => {
         const lines = await pageLines(page);
         for (const line of [...common, ...own]) {
           assert.ok(lines.includes(line), `"${line}" is missing:\n${lines.join('\n')}`);
@@ -107,7 +95,7 @@ describe('the pre-rendered pages', () => {
   }
 
   test('the tab bar shows a picture on every tab', async () => {
-    await withoutScripts(NARROW, '/descobrir', async (page) => {
+    await prerendered('/descobrir', {}, async (page) => {
       // Each tab's painted picture: a background or a mask, drawn at a size.
       const pictures = await page.evaluate(() =>
         [...document.querySelectorAll('a[href]')]
