@@ -26,12 +26,35 @@
   function apply() {
     if (asked) return;
     asked = true;
-    if (waiting && waiting.state === 'installed') {
-      waiting.postMessage({ type: 'ruvelo:take-over' });
-    } else {
-      // The new worker is already in charge (another tab took it).
-      window.location.reload();
-    }
+    takeOver(0);
+  }
+
+  // Asks the waiting worker to take over; its taking over reloads the tab
+  // ("controllerchange" below). A worker that was replaced by a newer one
+  // while it was asked never answers, so after a while the worker waiting then
+  // is asked; with none waiting, the new worker is already in charge (another
+  // tab took it, or it took over without the tab hearing of it) and a reload
+  // is all that is left.
+  function takeOver(attempt) {
+    container
+      .getRegistration()
+      .then(function (registration) {
+        let worker = registration && registration.waiting;
+        if (!worker && waiting && waiting.state === 'installed') worker = waiting;
+        if (!worker) {
+          window.location.reload();
+          return;
+        }
+        worker.postMessage({ type: 'ruvelo:take-over' });
+        if (attempt < 3) {
+          window.setTimeout(function () {
+            takeOver(attempt + 1);
+          }, 5000);
+        }
+      })
+      .catch(function () {
+        window.location.reload();
+      });
   }
 
   container.addEventListener('controllerchange', function () {
