@@ -22,6 +22,7 @@ import {
   AppText,
   Body,
   Button,
+  columns,
   colors,
   font,
   Heading,
@@ -159,7 +160,7 @@ function Comparison({ routine, profile }: { routine: SharedRoutine; profile: Pro
 }
 
 const styles = StyleSheet.create({
-  column: { maxWidth: 860 },
+  column: { maxWidth: columns.form },
   stack: { gap: space['2xl'] },
   gapTop: { marginTop: space.mdPlus },
   problem: { ...font.lead, fontWeight: '600', color: colors.ink, marginVertical: space.mdPlus },
