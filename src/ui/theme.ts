@@ -168,6 +168,10 @@ export const controlSize = {
   multilineField: 120,
   /** the wizard's step progress bar */
   progressBar: 6,
+  /** the week grid: a legend's sample, the column of day names, a slot's least height */
+  weekSwatch: 28,
+  weekDayColumn: 48,
+  weekCell: 36,
 } as const;
 
 /** Sizes of the line glyphs (`Icon`), beside the 18 they default to. */
@@ -206,6 +210,10 @@ export const wrapWidth = {
   identity: 120,
   /** a title with its note */
   text: 140,
+  /** a kept partner's name and shared slots beside the portrait */
+  partner: 160,
+  /** the share preview's lines beside the portrait */
+  preview: 180,
   /** a screen's title block beside its actions */
   header: 280,
 } as const;

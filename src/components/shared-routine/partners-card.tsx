@@ -16,7 +16,7 @@ import {
   type Profile,
 } from '@/data';
 import { matchDetails } from '@/matching';
-import { AppText, Avatar, Body, Button, colors, Heading, Label, s, space } from '@/ui';
+import { AppText, Avatar, Body, Button, colors, Heading, Label, s, space, wrapWidth } from '@/ui';
 
 const REMOVE_FAILURE = 'Não foi possível remover esta parceria. Tente de novo.';
 
@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
   },
   identity: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.mdPlus },
-  identityText: { flex: 1, minWidth: 160, gap: space['2xs'] },
+  identityText: { flex: 1, minWidth: wrapWidth.partner, gap: space['2xs'] },
 });

@@ -28,6 +28,7 @@ import {
   radii,
   s,
   space,
+  wrapWidth,
 } from '@/ui';
 
 import { canShareLink, copyText, shareLink } from './pass-on';
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.box,
     backgroundColor: colors.soft,
   },
-  previewText: { flex: 1, minWidth: 180, gap: space['2xs'] },
+  previewText: { flex: 1, minWidth: wrapWidth.preview, gap: space['2xs'] },
   code: { marginTop: space.lg },
   link: { ...font.small, color: colors.muted, marginTop: space.smPlus },
 });

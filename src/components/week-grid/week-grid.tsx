@@ -1,7 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dayAbbreviation, days, periods } from '@/data/core';
-import { AppText, colors, font, greenTint, Heading, Label, radii, s, space } from '@/ui';
+import {
+  AppText,
+  colors,
+  controlSize,
+  font,
+  greenTint,
+  Heading,
+  Label,
+  radii,
+  s,
+  space,
+} from '@/ui';
 
 import { slotOwner, type SlotOwner } from './week-slots';
 
@@ -117,8 +128,8 @@ const styles = StyleSheet.create({
   },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   swatch: {
-    width: 28,
-    height: 28,
+    width: controlSize.weekSwatch,
+    height: controlSize.weekSwatch,
     borderRadius: radii.bar,
     borderWidth: 2,
     alignItems: 'center',
@@ -127,13 +138,13 @@ const styles = StyleSheet.create({
   mark: { ...font.control, color: colors.ink },
   table: { gap: space.xs },
   row: { flexDirection: 'row', gap: space.xs },
-  corner: { width: 48, justifyContent: 'center' },
+  corner: { width: controlSize.weekDayColumn, justifyContent: 'center' },
   head: { flex: 1, minWidth: 0, alignItems: 'center', paddingVertical: space.xs },
   headText: { ...font.small, fontWeight: '600', color: colors.ink },
   cell: {
     flex: 1,
     minWidth: 0,
-    minHeight: 36,
+    minHeight: controlSize.weekCell,
     borderRadius: radii.bar,
     borderWidth: 1,
     borderColor: colors.line,

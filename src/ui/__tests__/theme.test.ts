@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { OUTLINE_CONTRAST, TEXT_CONTRAST, contrast } from '@/test-utils/contrast';
 
 import {
@@ -66,5 +69,33 @@ describe('theme scales', () => {
     const widths = Object.values(breakpoints);
     expect([...widths].sort((a, b) => a - b)).toEqual(widths);
     expect(new Set(widths).size).toBe(widths.length);
+  });
+});
+
+// Sizes come from the theme's named scales, so a design change is made in one place.
+// Allowed: the visually hidden text's one-pixel box, and the routine block's room,
+// which is a measured height of drawn content rather than a size of the design.
+describe('sizes outside the theme', () => {
+  const root = join(__dirname, '..', '..');
+  const allowed = new Set(['ui/text.tsx', 'components/routine-room.ts', 'ui/theme.ts']);
+  const SIZE =
+    /\b(?:padding|margin|gap|rowGap|columnGap|fontSize|lineHeight|(?:min|max)?(?:Width|Height)|width|height)[A-Za-z]*:\s*-?(?:[1-9][\d.]*|0\.\d+)\b/g;
+
+  const sources = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory())
+        return ['__tests__', 'test-utils'].includes(entry.name) ? [] : sources(path);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    });
+
+  it('no screen or part sets a spacing, text size or width by number', () => {
+    const found = sources(root)
+      .map((path) => relative(root, path))
+      .filter((file) => !allowed.has(file))
+      .flatMap((file) =>
+        (readFileSync(join(root, file), 'utf8').match(SIZE) ?? []).map((hit) => `${file}: ${hit}`),
+      );
+    expect(found).toEqual([]);
   });
 });
