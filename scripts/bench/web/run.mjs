@@ -100,6 +100,14 @@ for (const { dist } of builds) {
     process.exit(1);
   }
 }
+/**
+ * Whether a build exports the page of `route`: an older build given to `--compare` may
+ * lack a screen added since, and is measured on the screens it has.
+ */
+const exportsRoute = (build, route) => {
+  const page = new URL(route, 'http://build').pathname.slice(1) || 'index';
+  return existsSync(path.join(build.dist, `${page}.html`));
+};
 const needsBaselines =
   !values['no-baselines'] && ['load', 'tap', 'lighthouse', 'visit'].some((part) => wants(part));
 const baselines = needsBaselines
@@ -164,6 +172,8 @@ const ratios = (value, baseline) =>
     .filter(Boolean)
     .join(', ');
 
+// A part that fails still leaves the figures measured before it printed.
+let failure;
 try {
   for (const rate of wants('load') || wants('tap') || wants('interactions') ? RATES : []) {
     const label = `${rate}×`;
@@ -171,7 +181,7 @@ try {
     if (wants('load')) {
       const jobs = [];
       for (const build of builds) {
-        for (const route of ROUTES) jobs.push({ build, route });
+        for (const route of ROUTES) if (exportsRoute(build, route)) jobs.push({ build, route });
       }
       for (const build of baselines) jobs.push({ build, route: '/' });
       const { results, medians, floor } = await besideBaselines(
@@ -312,9 +322,10 @@ try {
       for (const viewport of Object.values(VIEWPORTS)) {
         for (const state of ['empty', 'connected']) {
           // Layout shift hardly varies between loads: two runs each.
+          const measured = builds.filter((build) => exportsRoute(build, route));
           const results = await interleave(
             Math.min(RUNS, 2),
-            builds.map(
+            measured.map(
               (build) => () =>
                 measureLayoutShift(browser, build.server.url, {
                   route,
@@ -325,7 +336,7 @@ try {
                 }),
             ),
           );
-          builds.forEach((build, index) => {
+          measured.forEach((build, index) => {
             const shifts = results[index].map((result) => result.cls);
             add({
               metric: `${who(build)}layout shift of "${route}" at ${viewport.width} px, ${state}`,
@@ -405,17 +416,21 @@ try {
       await rm(folder, { recursive: true, force: true });
     }
   }
+} catch (error) {
+  failure = error;
 } finally {
   await browser.close();
 }
 
 try {
-  if (wants('lighthouse')) {
+  if (wants('lighthouse') && !failure) {
     progress('running Lighthouse (mobile)…');
     const chrome = await startLighthouseChrome(findChromium());
     try {
       const targets = [];
-      for (const route of ROUTES) for (const build of builds) targets.push([build, route]);
+      for (const route of ROUTES) {
+        for (const build of builds) if (exportsRoute(build, route)) targets.push([build, route]);
+      }
       for (const build of baselines) targets.push([build, '/']);
       for (const [build, route] of targets) {
         const results = await repeat(LIGHTHOUSE_RUNS, () =>
@@ -437,6 +452,8 @@ try {
       chrome.kill();
     }
   }
+} catch (error) {
+  failure = error;
 } finally {
   for (const build of [...builds, ...baselines]) await build.server.close();
 }
@@ -469,3 +486,7 @@ const misses = rows
   .filter((row) => row.ok === false)
   .map((row) => `${row.metric} at ${row.rate}: ${row.value}, target ${row.target}`);
 console.log(misses.length ? `Targets missed:\n${misses.join('\n')}` : 'Every target met.');
+if (failure) {
+  console.error(failure);
+  process.exitCode = 1;
+}
