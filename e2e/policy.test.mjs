@@ -123,6 +123,16 @@ describe("the export step's page check", () => {
       [],
     ],
     ['scripts from the site only', page(allowing(), '<script src="/x.js" defer></script>'), []],
+    [
+      'a JSON data block, which never runs',
+      page(allowing(), '<script type="application/json" id="d">{"a":1}</script>'),
+      [],
+    ],
+    [
+      'a script whose type only mentions JSON runs and is checked',
+      page(allowing(), '<script type="text/javascript" data-x="json">window.x=1;</script>'),
+      ['inline script not allowed by digest: window.x=1;'],
+    ],
     ['no policy', page(null), ['no Content-Security-Policy meta element']],
     [
       'an inline script the policy does not name',

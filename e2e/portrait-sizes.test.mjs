@@ -70,3 +70,72 @@ for (const density of [1, 2, 3]) {
     }
   });
 }
+
+/** The files of `id`'s portrait as the page's head lists them. */
+function portraitFilesOf(page, id) {
+  return page.evaluate((person) => {
+    const preloads = JSON.parse(document.getElementById('portrait-preloads').textContent);
+    return preloads[person].srcset
+      .split(',')
+      .map((entry) => new URL(entry.trim().split(/\s+/)[0], location.href).pathname);
+  }, id);
+}
+
+test("a person's page asks for their portrait before the app's scripts run", async () => {
+  const context = await site.browser.newContext({ viewport: NARROW, locale: 'pt-BR' });
+  try {
+    const page = await context.newPage();
+    const requested = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.includes('/people/')) requested.push(pathname);
+    });
+    // Without the app's scripts only the head can ask for it.
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto(`${site.url}/pessoa?id=demo-05`, { waitUntil: 'load' });
+    const files = await portraitFilesOf(page, 'demo-05');
+    await page.waitForTimeout(300);
+    assert.equal(requested.length, 1, `portrait requests: ${requested.join(', ')}`);
+    assert.ok(files.includes(requested[0]), `${requested[0]} is not one of ${files.join(', ')}`);
+
+    requested.length = 0;
+    for (const query of ['id=ninguem', 'id=__proto__', '']) {
+      await page.goto(`${site.url}/pessoa?${query}`, { waitUntil: 'load' });
+      await page.waitForTimeout(200);
+    }
+    assert.deepEqual(requested, [], 'an address without a catalog person asks for no portrait');
+  } finally {
+    await context.close();
+  }
+});
+
+test("the person's portrait the page draws is the one the head asked for, downloaded once", async () => {
+  const context = await site.browser.newContext({
+    viewport: NARROW,
+    deviceScaleFactor: 2,
+    locale: 'pt-BR',
+  });
+  try {
+    const page = await context.newPage();
+    await open(page, site, '/pessoa?id=demo-05');
+    const files = await portraitFilesOf(page, 'demo-05');
+    const shown = await page.waitForFunction((candidates) => {
+      const image = [...document.querySelectorAll('img[srcset]')].find(
+        (node) => node.complete && candidates.includes(new URL(node.currentSrc).pathname),
+      );
+      return image && new URL(image.currentSrc).pathname;
+    }, files);
+    const chosen = await shown.jsonValue();
+    const loads = await page.evaluate(
+      (candidates) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => candidates.includes(new URL(entry.name).pathname))
+          .map((entry) => ({ file: new URL(entry.name).pathname, by: entry.initiatorType })),
+      files,
+    );
+    assert.deepEqual(loads, [{ file: chosen, by: 'link' }]);
+  } finally {
+    await context.close();
+  }
+});

@@ -5,7 +5,10 @@
 import { createHash } from 'node:crypto';
 
 const POLICY = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i;
-const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/gi;
+// A script element of a JSON type is a data block: the browser never runs it,
+// and the policy does not govern it.
+const DATA_BLOCK = /\btype=["']?application\/(?:ld\+)?json\b/i;
 
 function unescapeAttribute(text) {
   return text
@@ -40,8 +43,8 @@ export function policyProblems(html) {
   for (const unsafe of ["'unsafe-inline'", "'unsafe-eval'"]) {
     if (scripts.includes(unsafe)) problems.push(`script-src allows ${unsafe}`);
   }
-  for (const [, body] of html.matchAll(INLINE_SCRIPT)) {
-    if (body.trim() === '') continue;
+  for (const [, attributes, body] of html.matchAll(INLINE_SCRIPT)) {
+    if (body.trim() === '' || DATA_BLOCK.test(attributes)) continue;
     if (!scripts.includes(digest(body))) {
       problems.push(`inline script not allowed by digest: ${body.slice(0, 80)}`);
     }

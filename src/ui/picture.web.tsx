@@ -2,11 +2,9 @@ import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import type { PictureProps } from './picture';
+import { sizesOf, srcSetOf, type PackagedFile } from './picture-files';
 
 export type { PictureProps } from './picture';
-
-/** What a packaged picture file is in the browser build: its address and pixel size. */
-type PackagedFile = { uri: string; width: number };
 
 /**
  * The browser's own image element: the pre-rendered page already names every
@@ -19,15 +17,8 @@ export function Picture({ source, label, style, drawnWidth, priority, onError }:
   const files = typeof source === 'string' ? null : (source as unknown as PackagedFile[]);
   return createElement('img', {
     src: files ? files[files.length - 1].uri : source,
-    srcSet: files?.map((file) => `${file.uri} ${file.width}w`).join(', '),
-    // "auto" (the drawn box) is only honoured on lazily loaded pictures.
-    sizes: files
-      ? drawnWidth
-        ? `${drawnWidth}px`
-        : priority
-          ? '100vw'
-          : 'auto, 100vw'
-      : undefined,
+    srcSet: files ? srcSetOf(files) : undefined,
+    sizes: files ? sizesOf(drawnWidth, priority) : undefined,
     alt: label,
     loading: priority ? 'eager' : 'lazy',
     fetchPriority: priority ? 'high' : undefined,

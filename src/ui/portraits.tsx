@@ -96,6 +96,11 @@ export function portraitIndex(index: unknown): number {
   return (((Math.trunc(index) % n) + n) % n) + 0;
 }
 
+/** The packaged files of a portrait, smallest first; in the browser build, `PackagedFile`s. */
+export function portraitFiles(index: unknown): readonly number[] {
+  return portraits[portraitIndex(index)];
+}
+
 export function portraitLabel(index: unknown): string {
   return `Retrato fictício de ${avatarOptions[portraitIndex(index)].label}, gerado com IA`;
 }
@@ -120,7 +125,7 @@ export function CharacterPortrait({
   const shown = portraitIndex(index);
   return (
     <Picture
-      source={portraits[shown]}
+      source={portraitFiles(shown)}
       label={label ?? portraitLabel(shown)}
       drawnWidth={typeof width === 'number' ? width : undefined}
       priority={priority}

@@ -9,6 +9,11 @@ import { routineRoomCss } from '@/components/routine-room';
 import { withoutProfileCss } from '@/components/without-profile';
 
 import { contentPolicy } from './content-policy';
+import {
+  PORTRAIT_PRELOAD_SCRIPT,
+  PORTRAIT_PRELOADS_ID,
+  portraitPreloadsJson,
+} from './portrait-preload';
 import { STORED_PROFILE_SCRIPT } from './stored-profile';
 
 /**
@@ -31,6 +36,13 @@ export function HtmlRoot({ children }: PropsWithChildren) {
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         {/* Before anything is painted: whether the stored document holds a profile. */}
         <script dangerouslySetInnerHTML={{ __html: STORED_PROFILE_SCRIPT }} />
+        {/* Before the app's scripts: the portrait a person's page is opened for. */}
+        <script
+          type="application/json"
+          id={PORTRAIT_PRELOADS_ID}
+          dangerouslySetInnerHTML={{ __html: portraitPreloadsJson() }}
+        />
+        <script dangerouslySetInnerHTML={{ __html: PORTRAIT_PRELOAD_SCRIPT }} />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta
           name="description"

@@ -1,6 +1,7 @@
 import { createHash } from 'crypto';
 
 import { contentPolicy, HYDRATION_FLAG_DIGEST, HYDRATION_FLAG_SCRIPT } from '../content-policy';
+import { PORTRAIT_PRELOAD_DIGEST, PORTRAIT_PRELOAD_SCRIPT } from '../portrait-preload';
 import { STORED_PROFILE_DIGEST, STORED_PROFILE_SCRIPT } from '../stored-profile';
 
 function directives(policy: string): Map<string, string[]> {
@@ -16,6 +17,7 @@ describe('content policy', () => {
   it.each([
     ['the hydration flag', HYDRATION_FLAG_SCRIPT, HYDRATION_FLAG_DIGEST],
     ['the stored profile mark', STORED_PROFILE_SCRIPT, STORED_PROFILE_DIGEST],
+    ["the person page's portrait request", PORTRAIT_PRELOAD_SCRIPT, PORTRAIT_PRELOAD_DIGEST],
   ])('allows %s by the digest of its exact text', (_name, script, allowed) => {
     const digest = createHash('sha256').update(script, 'utf8').digest('base64');
     expect(allowed).toBe(`sha256-${digest}`);
