@@ -76,3 +76,23 @@ export const MIN_VISIBLE_LENGTH = 2;
 export function showsEnough(value: unknown): boolean {
   return typeof value === 'string' && visibleLength(value) >= MIN_VISIBLE_LENGTH;
 }
+
+// Characters that reorder the text around them: the Arabic letter mark, the
+// left-to-right and right-to-left marks, embeddings, overrides and isolates.
+// A name holding one can mirror the sentence it is shown in.
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+
+/** Whether a text holds a character that changes the direction of what surrounds it. */
+export function hasBidiControls(text: string): boolean {
+  return BIDI_CONTROLS.test(text);
+}
+
+/**
+ * A name set apart from the sentence it is shown in (first-strong isolate
+ * and its pop), so that a name written right to left keeps its own direction
+ * without turning the rest of the sentence around. For plain texts: titles,
+ * messages, file contents; drawn names may use the markup's own isolation.
+ */
+export function isolated(name: string): string {
+  return `\u2068${name}\u2069`;
+}

@@ -1,6 +1,8 @@
 import { emptyProfile, type Profile } from '../records';
 import {
   dayAbbreviations,
+  hasBidiControls,
+  isolated,
   routineLine,
   showsEnough,
   visibleLength,
@@ -105,5 +107,22 @@ describe('routine lines', () => {
     [[], undefined, ''],
   ])('dayAbbreviations(%j, %j) is %j', (list, separator, text) => {
     expect(dayAbbreviations(list, separator)).toBe(text);
+  });
+});
+
+describe('names among other text', () => {
+  it.each([
+    ['\u202eRafael', true],
+    ['Rafael\u2066', true],
+    ['\u200fنور', true],
+    ['نور حسن', false],
+    ['Ana Ribeiro', false],
+    ['Zoë 🏃‍♀️', false],
+  ])('hasBidiControls(%j) is %s', (name, expected) => {
+    expect(hasBidiControls(name)).toBe(expected);
+  });
+
+  it('isolates a name with the first-strong isolate and its pop', () => {
+    expect(`Treino com ${isolated('نور')}`).toBe('Treino com \u2068نور\u2069');
   });
 });
