@@ -19,11 +19,14 @@ import { STORED_PROFILE_SCRIPT } from './stored-profile';
 /**
  * The document around every pre-rendered page of the browser build. The page
  * is in Brazilian Portuguese, so screen readers and translators must know it.
- * The policy comes first in the head, so that it governs everything after it.
+ * The policy comes first in the head of an exported page, so that it governs
+ * everything after it.
  */
 export function HtmlRoot({ children }: PropsWithChildren) {
   // The development server rebuilds pages on the fly and must never be shadowed
-  // by an offline copy, so only the exported build registers the service worker.
+  // by an offline copy, so only the exported build registers the service worker;
+  // its code is evaluated from text, which the policy forbids, so only the
+  // exported pages carry the policy.
   const production = process.env.NODE_ENV === 'production';
   // The renderer hands over the bundle's scripts, styles and favicon; without
   // them the page would never hydrate.
@@ -32,7 +35,7 @@ export function HtmlRoot({ children }: PropsWithChildren) {
     <html {...htmlAttributes} lang="pt-BR">
       <head>
         <meta charSet="utf-8" />
-        <meta httpEquiv="Content-Security-Policy" content={contentPolicy} />
+        {production && <meta httpEquiv="Content-Security-Policy" content={contentPolicy} />}
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         {/* Before anything is painted: whether the stored document holds a profile. */}
         <script dangerouslySetInnerHTML={{ __html: STORED_PROFILE_SCRIPT }} />
