@@ -2,13 +2,16 @@
 // answers as a static host would: compressed text, the right types, clean
 // addresses, and the export's not-found page with status 404.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { spawn } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { connect } from 'node:net';
+import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 import { Buffer } from 'node:buffer';
-import { request as httpRequest } from 'node:http';
+import { Agent, request as httpRequest } from 'node:http';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 
 import { DIST } from './support/app.mjs';
@@ -155,6 +158,247 @@ describe('npm run web on a port that is taken', () => {
       assert.match(lines[0], new RegExp(`^Port ${port} on localhost is in use.*--port`));
     } finally {
       await new Promise((done) => holder.close(done));
+    }
+  });
+});
+
+/** A small export: a page, its group copy, the not-found page and what App Links read. */
+async function fixture() {
+  const folder = await mkdtemp(path.join(tmpdir(), 'ruvelo-serve-'));
+  await mkdir(path.join(folder, '(tabs)'));
+  await mkdir(path.join(folder, '.well-known'));
+  await mkdir(path.join(folder, '_expo'));
+  await writeFile(path.join(folder, 'index.html'), '<!DOCTYPE html><p>início</p>');
+  await writeFile(path.join(folder, 'descobrir.html'), '<!DOCTYPE html><p>descobrir</p>');
+  await writeFile(path.join(folder, '(tabs)', 'descobrir.html'), '<!DOCTYPE html><p>grupo</p>');
+  await writeFile(path.join(folder, NOT_FOUND), NOT_FOUND_TEXT);
+  await writeFile(path.join(folder, '.well-known', 'assetlinks.json'), '[]');
+  await writeFile(path.join(folder, '.secret'), 'hidden');
+  await writeFile(path.join(folder, '_expo', 'big.js'), 'x'.repeat(2_000_000));
+  return folder;
+}
+const NOT_FOUND = '+not-found.html';
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const NOT_FOUND_TEXT = '<!DOCTYPE html><h1>Página não encontrada</h1>';
+
+/**
+ * `node scripts/serve.mjs` in a process of its own, its open files limited to
+ * `files` (ulimit -n), as `npm run web` runs it.
+ */
+async function serveProcess(folder, { files = 1024, host = '127.0.0.1' } = {}) {
+  const script = `ulimit -n ${files} && exec "$0" scripts/serve.mjs "$1" --port 0 --host "$2"`;
+  const child = spawn('bash', ['-c', script, process.execPath, folder, host], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  let err = '';
+  child.stderr.on('data', (chunk) => (err += chunk));
+  const url = await new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const found = out.match(/^Serving .* at (http:\/\/\S+)$/m);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`the server ended (${code}): ${err}`)));
+  });
+  return {
+    url,
+    pid: child.pid,
+    stdout: () => out,
+    log: () => err.split('\n').filter(Boolean),
+    alive: () => child.exitCode === null && child.signalCode === null,
+    // Only descriptors below the limit take its places; one inherited from
+    // whatever started the tests may sit above it.
+    openFiles: () => readdirSync(`/proc/${child.pid}/fd`).filter((fd) => Number(fd) < files).length,
+    stop: () =>
+      new Promise((done) => {
+        if (child.exitCode !== null || child.signalCode !== null) return done(undefined);
+        child.once('exit', done);
+        child.kill();
+      }),
+  };
+}
+
+/** Sends `text` as the whole request and reads the answer until the server closes. */
+function rawRequest(url, text) {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.write(text));
+    const chunks = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    socket.on('error', reject);
+  });
+}
+
+describe('the static server under strain and odd requests', () => {
+  let folder;
+  let local;
+  before(async () => {
+    folder = await fixture();
+    local = await serve(folder);
+  });
+  after(async () => {
+    await local?.close();
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+    test(`${method} gets 405 with the methods it may use, in Portuguese`, async () => {
+      const response = await fetch(`${local.url}/descobrir`, {
+        method,
+        body: method === 'OPTIONS' ? undefined : 'x',
+      });
+      assert.equal(response.status, 405);
+      assert.equal(response.headers.get('allow'), 'GET, HEAD');
+      const page = await response.text();
+      assert.match(page, /<html lang="pt-BR">/);
+      assert.match(page, /<h1>Pedido não permitido<\/h1>/);
+    });
+  }
+
+  for (const route of ['/%00', '/descobrir%00', '/descobrir%00.html', '/a/%00/b']) {
+    test(`a NUL in the path (${route}) gets 400, not a failure`, async () => {
+      const response = await fetch(local.url + route);
+      assert.equal(response.status, 400);
+      assert.match(await response.text(), /<h1>Endereço inválido<\/h1>/);
+    });
+  }
+
+  for (const route of [
+    '/(tabs)/descobrir',
+    '/%28tabs%29/descobrir',
+    '/(tabs)/descobrir.html',
+    '/.secret',
+    '/_expo/../.secret',
+  ]) {
+    test(`no address reaches a route group's folder or a hidden file (${route})`, async () => {
+      const response = await fetch(local.url + route);
+      assert.equal(response.status, 404);
+      assert.equal(await response.text(), NOT_FOUND_TEXT);
+    });
+  }
+
+  test('"/.well-known/assetlinks.json" is served as JSON', async () => {
+    const response = await fetch(`${local.url}/.well-known/assetlinks.json`);
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type'), /^application\/json/);
+    assert.equal(await response.text(), '[]');
+  });
+
+  test('a request too long to read gets 431 with a page in Portuguese', async () => {
+    const answer = await rawRequest(
+      local.url,
+      `GET /${'a'.repeat(20000)} HTTP/1.1\r\nHost: x\r\n\r\n`,
+    );
+    assert.match(answer, /^HTTP\/1\.1 431 /);
+    assert.match(answer, /content-type: text\/html; charset=utf-8/i);
+    assert.match(answer, /<html lang="pt-BR">.*<h1>Endereço longo demais<\/h1>/s);
+  });
+
+  test('a request that is not HTTP gets 400 with a page in Portuguese', async () => {
+    const answer = await rawRequest(local.url, 'HELLO\r\n\r\n');
+    assert.match(answer, /^HTTP\/1\.1 400 /);
+    assert.match(answer, /<h1>Endereço inválido<\/h1>/);
+  });
+
+  test('a folder is no page', async () => {
+    const response = await fetch(`${local.url}/_expo`, { redirect: 'manual' });
+    assert.equal(response.status, 404);
+  });
+
+  test('thousands of revalidations under a low open-file limit leave nothing open', async () => {
+    const server = await serveProcess(folder, { files: 64 });
+    try {
+      const first = await fetch(`${server.url}/descobrir`);
+      await first.text();
+      const etag = first.headers.get('etag');
+      assert.ok(etag, 'the page has a validator');
+      const before = server.openFiles();
+      // As a browser revalidates on a reload (fetch would add "no-cache").
+      const agent = new Agent({ keepAlive: true, maxSockets: 4 });
+      const { hostname, port } = new URL(server.url);
+      const statuses = new Map();
+      for (let round = 0; round < 3000; round += 1) {
+        const status = await new Promise((resolve, reject) =>
+          httpRequest(
+            { host: hostname, port, path: '/descobrir', agent, headers: { 'if-none-match': etag } },
+            (response) => response.resume().on('end', () => resolve(response.statusCode)),
+          )
+            .on('error', reject)
+            .end(),
+        );
+        statuses.set(status, (statuses.get(status) ?? 0) + 1);
+      }
+      agent.destroy();
+      assert.deepEqual([...statuses], [[304, 3000]]);
+      assert.ok(server.alive(), 'the server is still up');
+      assert.ok(
+        server.openFiles() <= before + 2,
+        `open files: ${before} then ${server.openFiles()}`,
+      );
+      const again = await fetch(`${server.url}/descobrir`);
+      assert.equal(again.status, 200);
+      assert.equal(await again.text(), '<!DOCTYPE html><p>descobrir</p>');
+      assert.deepEqual(server.log(), []);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  test('with every file taken, a read fails with the 500 page and one log line, and the server goes on', async () => {
+    const limit = 64;
+    const server = await serveProcess(folder, { files: limit });
+    const held = [];
+    try {
+      // Each held connection takes one of the server's open files; stop one short.
+      while (server.openFiles() < limit - 1) {
+        const socket = connect(Number(new URL(server.url).port), '127.0.0.1');
+        socket.on('error', () => {});
+        held.push(socket);
+        await new Promise((done) => socket.once('connect', done));
+        await new Promise((done) => setTimeout(done, 5));
+      }
+      const answer = await rawRequest(
+        server.url,
+        'GET /_expo/big.js HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      );
+      assert.equal(answer.split('\r\n')[0], 'HTTP/1.1 500 Internal Server Error');
+      assert.ok(
+        answer.includes('<h1>Não foi possível abrir esta página</h1>'),
+        answer.slice(0, 300),
+      );
+      for (const socket of held) socket.destroy();
+      await new Promise((done) => setTimeout(done, 100));
+      const again = await fetch(`${server.url}/_expo/big.js`);
+      assert.equal(again.status, 200);
+      assert.equal((await again.text()).length, 2_000_000);
+      const lines = server.log();
+      assert.equal(lines.length, 1, lines.join('\n'));
+      assert.match(lines[0], /^\S+ 500 GET \/_expo\/big\.js: EMFILE: /);
+    } finally {
+      for (const socket of held) socket.destroy();
+      await server.stop();
+    }
+  });
+
+  test('--host 0.0.0.0 prints the addresses a phone on the network can open', async () => {
+    const server = await serveProcess(folder, { host: '0.0.0.0' });
+    try {
+      const { port } = new URL(server.url);
+      assert.equal(server.url, `http://localhost:${port}`);
+      const expected = Object.values(networkInterfaces())
+        .flat()
+        .filter((entry) => !entry.internal && entry.family === 'IPv4')
+        .map((entry) => `  on the network: http://${entry.address}:${port}`);
+      const printed = () => server.stdout().trim().split('\n').slice(1);
+      for (let waited = 0; printed().length < expected.length && waited < 2000; waited += 50) {
+        await new Promise((done) => setTimeout(done, 50));
+      }
+      assert.deepEqual(printed(), expected);
+    } finally {
+      await server.stop();
     }
   });
 });

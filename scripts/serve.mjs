@@ -1,32 +1,49 @@
+// @ts-check
 // The one static server for the exported browser build, used by `npm run web`,
 // the browser tests and the benchmarks, so all three serve as a static host
 // would: compressed (brotli or gzip, as the browser asks), content types from
 // the MIME database (".webmanifest" included), clean URLs ("/descobrir" serves
 // descobrir.html) and the export's own +not-found.html, with status 404, for a
-// path no file serves (a name too long for the file system too). An address
-// that is not valid percent-encoding (400) and a failure of the server (500)
-// get short pages in Portuguese. Only files inside the export folder are ever read.
+// path no file serves (a name too long for the file system too, and any path
+// into a route group's folder such as "/(tabs)/descobrir"). Every other answer
+// that is not a file is a short page in Portuguese: an address that is not
+// valid percent-encoding or holds a NUL (400), a method other than GET and
+// HEAD (405), a request too long to read (431) and a failure of the server
+// (500, logged in one line). Only files inside the export folder are ever read.
+//
+// Files go out through `serve-static` (Express's static handler): it answers a
+// revalidation with 304 from the file's size and time before it opens
+// anything, and hands a failing read to this server before a byte is sent, so
+// neither a reload nor a full open-file table leaves the server stuck or
+// stopped.
 //
 //   node scripts/serve.mjs [folder=dist] [--port 8081] [--host localhost] [--export]
 //
 // `--export` (what `npm run web` passes) first makes sure the port is free, then
 // runs `npm run export:web`, then serves: a taken port fails in a second with one
-// line instead of after a full export.
+// line instead of after a full export. `--host 0.0.0.0` also prints the
+// addresses another device on the network can open.
 import { spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
-import { createReadStream, promises as fs } from 'node:fs';
-import { createServer } from 'node:http';
+import { promises as fs } from 'node:fs';
+import { createServer, STATUS_CODES } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Readable } from 'node:stream';
 import { parseArgs } from 'node:util';
 
 import compression from 'compression';
-import handler from 'serve-handler';
+import serveStatic from 'serve-static';
 
 const NOT_FOUND_PAGE = '+not-found.html';
+const HTML = 'text/html; charset=utf-8';
+const ALLOWED_METHODS = 'GET, HEAD';
 
-/** A plain page in the site's language for the answers that are not the not-found page. */
+/**
+ * A plain page in the site's language for the answers that are not files.
+ * @param {string} title
+ * @param {string} text
+ */
 function errorPage(title, text) {
   return (
     `<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8"/>` +
@@ -36,75 +53,223 @@ function errorPage(title, text) {
   );
 }
 
-// The handler answers with `<status>.html` of the folder when there is one;
-// these two are made here, since the export has none.
+/** @type {Record<number, string>} */
 const PAGES = {
-  '400.html': errorPage(
+  400: errorPage(
     'Endereço inválido',
     'Este endereço tem caracteres que não formam um caminho válido. Confira o link.',
   ),
-  '500.html': errorPage(
+  // Only when the export itself has no not-found page.
+  404: errorPage('Página não encontrada', 'Nenhuma página deste site tem este endereço.'),
+  405: errorPage(
+    'Pedido não permitido',
+    'Este site só abre páginas e arquivos; ele não recebe envios.',
+  ),
+  408: errorPage('Tempo esgotado', 'O pedido demorou demais para chegar. Tente de novo.'),
+  431: errorPage(
+    'Endereço longo demais',
+    'O endereço ou os dados enviados com ele passam do tamanho que este site aceita. Confira o link.',
+  ),
+  500: errorPage(
     'Não foi possível abrir esta página',
     'Algo deu errado ao servir este endereço. Tente de novo em instantes.',
   ),
 };
-const STARTED = new Date();
 
-// A name longer than the file system allows is simply no file of the export.
-async function lstatNotTooLong(file) {
+/**
+ * The page for `status`: the one made here, or the nearest general one.
+ * @param {number} status
+ */
+const pageFor = (status) => PAGES[status] ?? PAGES[status >= 500 ? 500 : 400];
+
+/**
+ * Why a request's path is refused before any file is looked up: 400 when it
+ * is not a path, 404 when no address should reach it, null when it may be served.
+ * @param {string} url the request's target, as sent
+ * @returns {400 | 404 | null}
+ */
+export function refusal(url) {
+  if (!url.startsWith('/')) return 400;
+  let decoded;
   try {
-    return await fs.lstat(file);
-  } catch (error) {
-    if (error.code === 'ENAMETOOLONG') throw Object.assign(error, { code: 'ENOENT' });
-    throw error;
+    decoded = decodeURIComponent(url.split(/[?#]/, 1)[0]);
+  } catch {
+    return 400;
   }
+  if (decoded.includes('\0')) return 400;
+  const segments = decoded.split('/').slice(1);
+  // The router writes each page of a group twice: "(tabs)/descobrir.html" is
+  // "/descobrir", never an address of its own.
+  if (segments.some((segment) => /^\(.*\)$/.test(segment))) return 404;
+  // The export writes no hidden files but what App Links read.
+  if (
+    segments.some(
+      (segment, index) => segment.startsWith('.') && !(index === 0 && segment === '.well-known'),
+    )
+  ) {
+    return 404;
+  }
+  return null;
 }
 
-export async function serve(root, port = 0, host = '127.0.0.1') {
+/**
+ * One line for the log: when, what was asked and what failed.
+ * @param {import('node:http').IncomingMessage} request
+ * @param {unknown} error
+ */
+function logLine(request, error) {
+  const { code, message } = /** @type {{ code?: string, message?: string }} */ (error ?? {});
+  const what = `${code ?? 'error'}: ${String(message ?? error)}`.replace(/\s+/g, ' ');
+  return `${new Date().toISOString()} 500 ${request.method} ${request.url}: ${what}`;
+}
+
+/**
+ * The address to print for a listening host.
+ * @param {string} host
+ * @param {number} port
+ */
+function urlOf(host, port) {
+  const name = host.includes(':') ? `[${host}]` : host;
+  return `http://${name}:${port}`;
+}
+
+const WILDCARDS = new Set(['0.0.0.0', '::', '[::]', '0:0:0:0:0:0:0:0']);
+
+/**
+ * The addresses another device can open when the server listens on every
+ * interface: this machine's own, one per network interface.
+ * @param {string} host
+ * @param {number} port
+ */
+export function networkUrls(host, port) {
+  if (!WILDCARDS.has(host)) return [];
+  const ipv6 = host !== '0.0.0.0';
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((entry) => entry && !entry.internal && (entry.family === 'IPv4' || ipv6))
+    .filter((entry) => entry && !entry.address.startsWith('fe80:'))
+    .map((entry) => urlOf(/** @type {{ address: string }} */ (entry).address, port));
+}
+
+/**
+ * Serves `root` on `host`:`port` (0: any free port).
+ * @param {string} root
+ * @param {number} [port]
+ * @param {string} [host]
+ * @param {{ log?: (line: string) => void }} [options] where failures are logged, one line each
+ */
+export async function serve(root, port = 0, host = '127.0.0.1', { log = console.error } = {}) {
   const folder = path.resolve(root);
-  // The handler looks for the 404 page under its usual name; the router's
-  // export names it after its route file.
-  const notFound = path.join(folder, '404.html');
-  const alias = (file) => (file === notFound ? path.join(folder, NOT_FOUND_PAGE) : file);
-  const made = (file) => path.dirname(file) === folder && PAGES[path.basename(file)];
-  const methods = {
-    lstat: (file) => {
-      const page = made(file);
-      if (page) {
-        const size = Buffer.byteLength(page);
-        return { size, mtime: STARTED, isDirectory: () => false, isSymbolicLink: () => false };
-      }
-      return lstatNotTooLong(alias(file));
-    },
-    createReadStream: (file, options) => {
-      const page = made(file);
-      return page ? Readable.from([page]) : createReadStream(alias(file), options);
-    },
-  };
-  const config = {
-    public: folder,
-    cleanUrls: true,
-    directoryListing: false,
-    etag: true,
-    headers: [
+  const files = serveStatic(folder, {
+    extensions: ['html'],
+    index: ['index.html'],
+    // A folder is no page: "/assets" answers the not-found page, not a redirect.
+    redirect: false,
+    // Hidden paths are refused before they get here.
+    dotfiles: 'allow',
+    cacheControl: false,
+    setHeaders: (response, file) => {
       // Exported bundles and assets carry a content hash in their names.
-      {
-        source: '{_expo,assets}/**',
-        headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }],
-      },
-    ],
+      const [top] = path.relative(folder, file).split(path.sep);
+      if (top === '_expo' || top === 'assets') {
+        response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      }
+    },
+  });
+
+  /**
+   * @param {import('node:http').IncomingMessage} request
+   * @param {import('node:http').ServerResponse} response
+   * @param {number} status
+   * @param {string} body
+   * @param {Record<string, string>} [headers]
+   */
+  const answer = (request, response, status, body, headers = {}) => {
+    if (response.headersSent) {
+      // Part of a file went out already: all that is left is to cut it short.
+      response.destroy();
+      return;
+    }
+    for (const name of response.getHeaderNames()) response.removeHeader(name);
+    response.writeHead(status, {
+      'Content-Type': HTML,
+      'Content-Length': String(Buffer.byteLength(body)),
+      'Cache-Control': 'no-cache',
+      ...headers,
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
   };
+
+  /**
+   * @param {import('node:http').IncomingMessage} request
+   * @param {import('node:http').ServerResponse} response
+   * @param {unknown} error
+   */
+  const failed = (request, response, error) => {
+    log(logLine(request, error));
+    answer(request, response, 500, PAGES[500]);
+  };
+
+  /**
+   * The export's own not-found page, read afresh (an export may replace it
+   * while the server runs).
+   * @param {import('node:http').IncomingMessage} request
+   * @param {import('node:http').ServerResponse} response
+   */
+  const notFound = async (request, response) => {
+    let page;
+    try {
+      page = await fs.readFile(path.join(folder, NOT_FOUND_PAGE), 'utf8');
+    } catch (error) {
+      const { code } = /** @type {{ code?: string }} */ (error);
+      if (code !== 'ENOENT') return failed(request, response, error);
+      page = PAGES[404];
+    }
+    answer(request, response, 404, page);
+  };
+
   const compress = compression();
   const server = createServer((request, response) => {
+    const url = request.url ?? '/';
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      answer(request, response, 405, PAGES[405], { Allow: ALLOWED_METHODS });
+      return;
+    }
+    const refused = refusal(url);
+    if (refused === 400) return answer(request, response, 400, PAGES[400]);
     compress(request, response, () => {
-      handler(request, response, config, methods).catch(() => {
-        response.statusCode = 500;
-        response.setHeader('Content-Type', 'text/html; charset=utf-8');
-        response.end(PAGES['500.html']);
+      if (refused === 404) return void notFound(request, response);
+      files(request, response, (/** @type {any} */ error) => {
+        const status = error ? (error.status ?? error.statusCode ?? 500) : 404;
+        if (status === 404) return void notFound(request, response);
+        if (status >= 500) return failed(request, response, error);
+        answer(request, response, status, pageFor(status));
       });
     });
   });
+  // What Node answers itself before a request reaches the handler: a request
+  // it cannot read, one too long to read, one too slow to arrive.
+  server.on('clientError', (error, socket) => {
+    const { code } = /** @type {{ code?: string }} */ (error);
+    if (code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const status =
+      code === 'HPE_HEADER_OVERFLOW' || code === 'HPE_URI_TOO_LONG'
+        ? 431
+        : code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? 408
+          : 400;
+    const body = pageFor(status);
+    socket.end(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: ${HTML}\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  });
+
   // What the server has sent, for the benchmarks' first-visit figure.
+  /** @type {Set<import('node:net').Socket>} */
   const sockets = new Set();
   let requests = 0;
   let closedBytes = 0;
@@ -118,11 +283,16 @@ export async function serve(root, port = 0, host = '127.0.0.1') {
   server.on('request', () => (requests += 1));
   await new Promise((done, fail) => {
     server.once('error', fail);
-    server.listen(port, host, done);
+    server.listen(port, host, () => done(undefined));
   });
-  const address = server.address();
+  // Once listening, a failure to take a connection (a full open-file table:
+  // EMFILE on accept) drops that connection, not the server.
+  server.on('error', (error) =>
+    log(`${new Date().toISOString()} not accepted: ${String(error.message).replace(/\s+/g, ' ')}`),
+  );
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
-    url: `http://${host}:${address.port}`,
+    url: urlOf(WILDCARDS.has(host) ? 'localhost' : host, address.port),
     /** Requests answered and bytes written (headers and compressed bodies) so far. */
     sent: () => ({
       requests,
@@ -131,24 +301,29 @@ export async function serve(root, port = 0, host = '127.0.0.1') {
     close: () =>
       new Promise((done) => {
         server.closeAllConnections?.();
-        server.close(done);
+        server.close(() => done(undefined));
       }),
   };
 }
 
-/** Listens and closes again: whether `serve` could take the port now. */
+/**
+ * Listens and closes again: whether `serve` could take the port now.
+ * @param {number} port
+ * @param {string} host
+ */
 export async function portFree(port, host) {
   const probe = createServer();
   try {
     await new Promise((done, fail) => {
       probe.once('error', fail);
-      probe.listen(port, host, done);
+      probe.listen(port, host, () => done(undefined));
     });
   } catch (error) {
-    if (error.code === 'EADDRINUSE' || error.code === 'EACCES') return false;
+    const { code } = /** @type {{ code?: string }} */ (error);
+    if (code === 'EADDRINUSE' || code === 'EACCES') return false;
     throw error;
   }
-  await new Promise((done) => probe.close(done));
+  await new Promise((done) => probe.close(() => done(undefined)));
   return true;
 }
 
@@ -186,4 +361,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     throw error;
   });
   console.log(`Serving ${folder} at ${started.url}`);
+  for (const url of networkUrls(host, Number(new URL(started.url).port))) {
+    console.log(`  on the network: ${url}`);
+  }
 }
