@@ -7,6 +7,8 @@
 //   assets/app/icon.png                      1024 px, opaque paper, the mark in the middle
 //   assets/app/adaptive-foreground.png       the mark on transparency, inside the safe zone
 //   assets/app/adaptive-background.png       plain paper
+//   assets/app/adaptive-monochrome.png       the foreground's mark in one colour, which
+//                                            Android's themed icons replace with their own
 //   assets/app/splash-icon.png               the mark on transparency, for the splash screen
 const mark = require('../../src/ui/brand-mark.json');
 
@@ -26,24 +28,27 @@ const TOUCH_MARK_WIDTH = 0.7;
 const ADAPTIVE_MARK_WIDTH = 0.46;
 const SPLASH_MARK_WIDTH = 0.8;
 
-function markGroup(px, widthShare) {
+function markGroup(px, widthShare, second = GOLD) {
   const scale = (px * widthShare) / 132;
   const dx = (px - 132 * scale) / 2;
   const dy = (px - 100 * scale) / 2;
   const [firstHead, secondHead] = mark.heads;
   return `<g transform="translate(${dx} ${dy}) scale(${scale})">
 <path d="${mark.first}" fill="${INK}"/>
-<path d="${mark.second}" fill="${GOLD}"/>
+<path d="${mark.second}" fill="${second}"/>
 <circle cx="${firstHead.cx}" cy="${firstHead.cy}" r="${firstHead.r}" fill="${INK}"/>
-<circle cx="${secondHead.cx}" cy="${secondHead.cy}" r="${secondHead.r}" fill="${GOLD}"/>
+<circle cx="${secondHead.cx}" cy="${secondHead.cy}" r="${secondHead.r}" fill="${second}"/>
 </g>`;
 }
 
-/** The mark on a paper tile; without `tile` on transparency, without `widthShare` no mark. */
-function iconSvg(px, { widthShare, corner = 0, tile = true }) {
+/**
+ * The mark on a paper tile; without `tile` on transparency, without `widthShare`
+ * no mark; with `mono` both figures in ink.
+ */
+function iconSvg(px, { widthShare, corner = 0, tile = true, mono = false }) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 ${px} ${px}">
 ${tile ? `<rect width="${px}" height="${px}" rx="${px * corner}" fill="${PAPER}"/>` : ''}
-${widthShare ? markGroup(px, widthShare) : ''}
+${widthShare ? markGroup(px, widthShare, mono ? INK : GOLD) : ''}
 </svg>`;
 }
 
@@ -64,6 +69,13 @@ const NATIVE_ICONS = [
     tile: false,
   },
   { file: 'assets/app/adaptive-background.png', px: NATIVE_PX, corner: 0 },
+  {
+    file: 'assets/app/adaptive-monochrome.png',
+    px: NATIVE_PX,
+    widthShare: ADAPTIVE_MARK_WIDTH,
+    tile: false,
+    mono: true,
+  },
   { file: 'assets/app/splash-icon.png', px: NATIVE_PX, widthShare: SPLASH_MARK_WIDTH, tile: false },
 ];
 

@@ -6,6 +6,7 @@ const { APP_ICONS } = require('../app-icons');
 
 const ROOT = path.resolve(__dirname, '../../..');
 const PAPER = [0xf7, 0xf7, 0xf2];
+const INK = [0x28, 0x2b, 0x25];
 
 /** The mark's pixels: those that differ clearly from the paper and are not transparent. */
 async function markPixels(file) {
@@ -70,6 +71,7 @@ describe("the phone build's icons", () => {
         app.icon,
         app.android.adaptiveIcon.foregroundImage,
         app.android.adaptiveIcon.backgroundImage,
+        app.android.adaptiveIcon.monochromeImage,
         app.plugins.find(([name]) => name === 'expo-splash-screen')[1].image,
       ].sort(),
     ).toEqual(NATIVE_ICONS.map((icon) => `./${icon.file}`).sort());
@@ -91,8 +93,30 @@ describe("the phone build's icons", () => {
     expect(farthest).toBeLessThanOrEqual((33 / 108) * icon.px);
   });
 
+  it("gives Android's themed icons the foreground's shape in one colour", async () => {
+    const pixels = async (part) =>
+      sharp(path.join(ROOT, byName(part).file))
+        .ensureAlpha()
+        .raw()
+        .toBuffer();
+    const [mono, colour] = await Promise.all([
+      pixels('adaptive-monochrome'),
+      pixels('adaptive-foreground'),
+    ]);
+    let differentAlpha = 0;
+    let notInk = 0;
+    for (let at = 0; at < mono.length; at += 4) {
+      if (Math.abs(mono[at + 3] - colour[at + 3]) > 1) differentAlpha += 1;
+      const far = INK.some((value, c) => Math.abs(mono[at + c] - value) > 2);
+      if (mono[at + 3] > 128 && far) notInk += 1;
+    }
+    expect(differentAlpha).toBe(0);
+    expect(notInk).toBe(0);
+  });
+
   it.each([
     ['adaptive-foreground', 'transparent around the mark', 0],
+    ['adaptive-monochrome', 'transparent around the mark', 0],
     ['splash-icon', 'transparent around the mark', 0],
     ['adaptive-background', 'opaque paper', 255],
     ['app/icon', 'opaque paper', 255],
