@@ -14,6 +14,12 @@ import { Buffer } from 'node:buffer';
 import { Agent, request as httpRequest } from 'node:http';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 
+import {
+  ASSET_LINKS,
+  assetLinks,
+  fingerprints,
+  writeAssetLinks,
+} from '../scripts/web/asset-links.mjs';
 import { DIST } from './support/app.mjs';
 import { serve } from './support/server.mjs';
 
@@ -400,5 +406,71 @@ describe('the static server under strain and odd requests', () => {
     } finally {
       await server.stop();
     }
+  });
+});
+
+describe("the export's App Links statement", () => {
+  const one = Array.from({ length: 32 }, (_, index) =>
+    (index * 7).toString(16).padStart(2, '0'),
+  ).join(':');
+  const other = 'FA:'.repeat(31) + 'CE';
+
+  for (const [setting, expected] of [
+    [undefined, []],
+    ['  ', []],
+    [one, [one.toUpperCase()]],
+    [`${one}, ${other}`, [one.toUpperCase(), other]],
+  ]) {
+    test(`${JSON.stringify(setting)} names ${expected.length} certificate(s)`, () => {
+      assert.deepEqual(fingerprints(setting), expected);
+    });
+  }
+
+  for (const [setting, why] of [
+    [one.replaceAll(':', ''), 'no colons'],
+    [one.slice(3), '31 pairs'],
+    [`${one}:00`, '33 pairs'],
+    [one.replace(/^../, 'G0'), 'not hexadecimal'],
+    [`${one},`, 'an empty entry'],
+    ['SHA256: ' + one, 'with its label'],
+  ]) {
+    test(`refuses a fingerprint with ${why}`, () => {
+      assert.throws(
+        () => fingerprints(setting),
+        /ANDROID_CERT_SHA256 holds .* no SHA-256 certificate fingerprint/,
+      );
+    });
+  }
+
+  test('is written from the setting, served as JSON, and removed when none is set', async () => {
+    const folder = await mkdtemp(path.join(tmpdir(), 'ruvelo-links-'));
+    const local = await serve(folder);
+    try {
+      assert.equal(await writeAssetLinks(folder, other), path.join(folder, ASSET_LINKS));
+      const response = await fetch(`${local.url}/.well-known/assetlinks.json`);
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('content-type'), /^application\/json/);
+      assert.deepEqual(await response.json(), assetLinks('app.ruvelo', [other]));
+      assert.equal(await writeAssetLinks(folder, undefined), null);
+      assert.equal((await fetch(`${local.url}/.well-known/assetlinks.json`)).status, 404);
+    } finally {
+      await local.close();
+      await rm(folder, { recursive: true, force: true });
+    }
+  });
+
+  test("names the app's package from app.json", () => {
+    const { package: name } = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo
+      .android;
+    assert.equal(name, 'app.ruvelo');
+    const [statement] = assetLinks(name, [other]);
+    assert.deepEqual(statement, {
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: {
+        namespace: 'android_app',
+        package_name: 'app.ruvelo',
+        sha256_cert_fingerprints: [other],
+      },
+    });
   });
 });

@@ -33,7 +33,7 @@ import {
 
 import { canShareLink, copyText, shareLink } from './pass-on';
 import { QrCode } from './qr-code';
-import { routineLink } from './routine-link';
+import { linkTo } from './page-link';
 
 const PANEL_ID = 'share-routine-panel';
 const SHARE_TITLE = 'Minha rotina no Ruvelo';
@@ -59,7 +59,7 @@ export function ShareRoutineCard({ profile }: { profile: Profile }) {
 
   const avatar = profileAvatar(profile);
   const routine = picked ? routineOf(profile, picked[1], avatar) : undefined;
-  const link = routine ? routineLink(encodeRoutine(routine)) : '';
+  const link = routine ? linkTo('routine', encodeRoutine(routine)).url : '';
   const gym = findGym(profile.gymId);
   const { modalities, goal, level, days, periods } = profile.preferences;
 
