@@ -13,7 +13,8 @@ const layer = (target, ...from) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    // tsconfig.web.json is no script, though its name ends like the browser's files.
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'tsconfig*.json'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,3 +1,4 @@
+/* global describe, it, expect, afterEach */
 // The build settings the app config reads: the browser build's address, and
 // the App Links it declares for the link pages.
 const appConfig = require('../../app.config');
@@ -34,14 +35,14 @@ describe('the configured site address', () => {
 });
 
 describe('the app config', () => {
-  const saved = process.env[SITE_VARIABLE];
+  const saved = process.env.EXPO_PUBLIC_SITE_URL;
   afterEach(() => {
-    if (saved === undefined) delete process.env[SITE_VARIABLE];
-    else process.env[SITE_VARIABLE] = saved;
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_SITE_URL;
+    else process.env.EXPO_PUBLIC_SITE_URL = saved;
   });
   const configured = (value) => {
-    if (value === undefined) delete process.env[SITE_VARIABLE];
-    else process.env[SITE_VARIABLE] = value;
+    if (value === undefined) delete process.env.EXPO_PUBLIC_SITE_URL;
+    else process.env.EXPO_PUBLIC_SITE_URL = value;
     return appConfig({ config: app });
   };
 

@@ -1,4 +1,6 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect } from 'react';
+
+import type { UseBusyState } from './busy-state.types';
 
 /**
  * react-native-web reports a disabled button with the `disabled` attribute, which takes it
@@ -7,11 +9,11 @@ import { useLayoutEffect, type RefObject } from 'react';
  * alone, written on the element itself; set on every redraw, so that it agrees with what
  * react-native-web writes for a control that is disabled outright.
  */
-export function useBusyState(node: RefObject<unknown>, inactive: boolean): void {
+export const useBusyState: UseBusyState = (node, inactive) => {
   useLayoutEffect(() => {
     const element = node.current as Element | null;
     if (!element || typeof element.setAttribute !== 'function') return;
     if (inactive) element.setAttribute('aria-disabled', 'true');
     else element.removeAttribute('aria-disabled');
   });
-}
+};

@@ -1,17 +1,18 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 // The context by which react-native-web draws a text inside another text as a span: the
 // one private path the app imports, checked by __tests__/control-text-seam.test.ts.
 import TextAncestor from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
 import { font } from './theme';
+import type { ControlTextProps } from './control-text.types';
 
 /**
  * The text inside a pressable control. A button element may only hold phrasing content,
  * and react-native-web draws a text that stands alone as a div, so the control's text is
  * drawn as a span, with the font a standalone text has (a span would inherit the button's).
  */
-export function ControlText({ style, ...props }: TextProps) {
+export function ControlText({ style, ...props }: ControlTextProps) {
   const nested = useContext(TextAncestor);
   return (
     <TextAncestor.Provider value>

@@ -1,6 +1,7 @@
-import { PixelRatio, type ImageSourcePropType } from 'react-native';
+import { PixelRatio } from 'react-native';
 
 import { useHydrated } from './hydrated';
+import type { UseDensitySource } from './density-source.types';
 
 // The export writes each packaged picture's @2x and @3x files beside it, under
 // the same hashed name, but the bundle only names the 1x file.
@@ -17,7 +18,7 @@ export function densityUri(uri: string, ratio: number): string {
  * A packaged picture at the screen's pixel density. The pre-rendered page does
  * not know the density, so the 1x file stays until the page is hydrated.
  */
-export function useDensitySource(source: ImageSourcePropType): ImageSourcePropType {
+export const useDensitySource: UseDensitySource = (source) => {
   const hydrated = useHydrated();
   if (!hydrated || typeof source !== 'object' || source === null || Array.isArray(source)) {
     return source;
@@ -25,4 +26,4 @@ export function useDensitySource(source: ImageSourcePropType): ImageSourcePropTy
   const { uri } = source as { uri?: string };
   if (!uri) return source;
   return { ...source, uri: densityUri(uri, PixelRatio.get()) };
-}
+};

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import { useHydrated } from './hydrated';
+import type { DocumentTitleProps } from './document-title.types';
 
 /**
  * The browser document's title. The pre-rendered page carries it as an
@@ -8,7 +9,7 @@ import { useHydrated } from './hydrated';
  * the previous page's title stays until the next page is drawn. It is set in
  * the same commit that drops the element, so the document is never untitled.
  */
-export function DocumentTitle({ children }: { children: string }) {
+export function DocumentTitle({ children }: DocumentTitleProps) {
   const hydrated = useHydrated();
   useLayoutEffect(() => {
     if (hydrated) document.title = children;

@@ -1,5 +1,7 @@
 import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
+import type { Hydrated } from './hydrated.types';
+
 const subscribe = () => () => {};
 
 // Set once the first page has been taken over, from its frame's effect: pages
@@ -22,17 +24,17 @@ const serverValue = () => false;
  * blocking task of half a second on a slow phone); the hydrated parts turn
  * true in one transition instead, which yields to input.
  */
-export function useHydrated(): boolean {
+export const useHydrated: Hydrated['useHydrated'] = () => {
   const taken = useSyncExternalStore(subscribe, readTakenOver, serverValue);
   const [late, setLate] = useState(false);
   useEffect(() => {
     if (!taken) startTransition(() => setLate(true));
   }, [taken]);
   return taken || late;
-}
+};
 
 /** Called by the page frame: once the page it frames is taken over, later pages are too. */
-export function usePageTakenOver(): void {
+export const usePageTakenOver: Hydrated['usePageTakenOver'] = () => {
   useEffect(() => {
     // After this commit's effects: one changed while they run would make
     // React check the store again and redraw synchronously.
@@ -40,4 +42,4 @@ export function usePageTakenOver(): void {
       pageTakenOver = true;
     });
   }, []);
-}
+};

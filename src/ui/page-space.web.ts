@@ -1,4 +1,5 @@
 import { spaceVariables } from './css-variables';
+import type { PageSpace } from './page-space.types';
 
 // react-native-web writes a style's value into its stylesheet as given, so a
 // CSS variable there lets the page's stylesheet narrow every container and card
@@ -7,7 +8,7 @@ import { spaceVariables } from './css-variables';
 const variable = (name: string) => `var(${name})` as unknown as number;
 
 /** The page's side gutter and a card's padding, narrower on the narrowest windows. */
-export const pageSpace: { gutter: number; card: number } = {
+export const pageSpace: PageSpace = {
   gutter: variable(spaceVariables.gutter),
   card: variable(spaceVariables.card),
 };

@@ -1,17 +1,8 @@
 import { Image, type ImageSource } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
 
-export type PictureProps = {
-  /** Packaged files of one picture, smallest first, or the address of the user's own photo. */
-  source: readonly number[] | string;
-  label: string;
-  style: StyleProp<ImageStyle>;
-  /** The drawn width in points where it is fixed; the browser picks its file by it. */
-  drawnWidth?: number;
-  /** Above the fold: fetched at once and before other pictures. */
-  priority?: boolean;
-  onError?: () => void;
-};
+import type { PictureProps } from './picture.types';
+
+export type { PictureProps };
 
 /**
  * A picture that covers its box. Given several files, expo-image picks the

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { PictureProps } from './picture';
+import type { PictureProps } from './picture.types';
 import { sizesOf, srcSetOf, type PackagedFile } from './picture-files';
 
-export type { PictureProps } from './picture';
+export type { PictureProps };
 
 /**
  * The browser's own image element: the pre-rendered page already names every

@@ -1,3 +1,5 @@
+import type { RunOtherPagesCodeWhenIdle } from './route-code.types';
+
 type BundleLoader = (path: string) => Promise<void>;
 
 /**
@@ -45,13 +47,13 @@ function whenIdle(run: () => void) {
 let waiting = false;
 
 /** Runs the other pages' code once the page has loaded and is idle; called once the page shows its content. */
-export function runOtherPagesCodeWhenIdle(): void {
+export const runOtherPagesCodeWhenIdle: RunOtherPagesCodeWhenIdle = () => {
   if (waiting || typeof window === 'undefined') return;
   waiting = true;
   const start = () => whenIdle(runPrefetchedScripts);
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
-}
+};
 
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
   for (const type of INTENT) document.addEventListener(type, onIntent, true);

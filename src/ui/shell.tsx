@@ -1,4 +1,5 @@
-import { PageFrame, type ShellProps } from './page-frame';
+import { PageFrame } from './page-frame';
+import type { ShellProps } from './shell.types';
 
 export type { ShellProps };
 

@@ -9,7 +9,8 @@ import { useInteraction } from './interaction';
 
 import { brand } from './brand';
 import { DocumentTitle } from './document-title';
-import { MAIN_CONTENT_ID, PageFrame, type ShellProps } from './page-frame';
+import { MAIN_CONTENT_ID, PageFrame } from './page-frame';
+import type { ShellProps } from './shell.types';
 import { colors, space, radii, font } from './theme';
 
 export type { ShellProps };

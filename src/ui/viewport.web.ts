@@ -2,19 +2,19 @@ import { useWindowDimensions } from 'react-native';
 
 import { useHydrated } from './hydrated';
 import { styleAt } from './responsive';
-import type { WidthHints } from './viewport-rules';
 import { widthStyles, type WidthHint } from './width-styles';
+import type { Viewport } from './viewport.types';
 
 /**
  * The pre-rendered page has no window, so the width stays 0 and `known` false
  * until the page has taken over in the browser; the first client render then
  * matches the server HTML.
  */
-export function useViewport(): { width: number; known: boolean } {
+export const useViewport: Viewport['useViewport'] = () => {
   const { width } = useWindowDimensions();
   const hydrated = useHydrated();
   return { width: hydrated ? width : 0, known: hydrated };
-}
+};
 
 const none = {};
 const hintsOf = (...names: WidthHint[]) => ({ dataSet: { w: names.join(' ') } });
@@ -24,11 +24,11 @@ const hintsOf = (...names: WidthHint[]) => ({ dataSet: { w: names.join(' ') } })
  * (width-styles.ts), which the page's stylesheet applies by media query, and
  * draw the narrow look; after that they draw their width's look and drop the names.
  */
-export function useWidthHints(): WidthHints {
+export const useWidthHints: Viewport['useWidthHints'] = () => {
   const { width, known } = useViewport();
   return {
     unknown: !known,
     of: known ? () => none : hintsOf,
     style: (name: WidthHint) => styleAt(widthStyles[name], width, known),
   };
-}
+};

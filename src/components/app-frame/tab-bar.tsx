@@ -1,8 +1,7 @@
-import type { BottomTabBarProps } from 'expo-router/tabs';
-import type { ReactNode } from 'react';
+import type { TabBar } from './tab-bar.types';
 
 /**
  * The bar that draws the tabs. The phone keeps the navigator's own bar: there the four
  * entries are tabs in the platform's sense, and screen readers announce them so.
  */
-export const tabBar: ((props: BottomTabBarProps) => ReactNode) | undefined = undefined;
+export const tabBar: TabBar = undefined;

@@ -14,6 +14,8 @@ import {
 
 import { colors, useInteraction, tabBarMetrics, space, font } from '@/ui';
 
+import type { TabBar } from './tab-bar.types';
+
 type ItemProps = BottomTabBarProps & { index: number };
 
 const ICON_SIZE = 25;
@@ -83,7 +85,7 @@ function TabLink({ state, descriptors, emitter, navigateToTab, index }: ItemProp
  * the page shown marked as the current one. The navigator's own bar calls them tabs, with
  * no tab panels behind them, which is not what the browser build has.
  */
-export function tabBar(props: BottomTabBarProps) {
+export const tabBar: TabBar = (props) => {
   const focusedOptions = props.descriptors[props.state.routes[props.state.index].key].options;
   return (
     <View
@@ -100,7 +102,7 @@ export function tabBar(props: BottomTabBarProps) {
       ))}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, type ColorValue, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { useDensitySource } from '@/ui';
 
-export type TabPictureProps = { source: ImageSourcePropType; color: ColorValue; size: number };
+import type { TabPictureProps } from './tab-picture.types';
 
 /** A tab's line glyph, tinted in the tab's colour; decoration beside the tab's name. */
 export function TabPicture({ source, color, size }: TabPictureProps) {

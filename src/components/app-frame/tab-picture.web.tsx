@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { useDensitySource, useHydrated } from '@/ui';
 
-import type { TabPictureProps } from './tab-picture';
+import type { TabPictureProps } from './tab-picture.types';
 
 function uriOf(source: ImageSourcePropType): string | undefined {
   return typeof source === 'object' && source !== null && !Array.isArray(source)

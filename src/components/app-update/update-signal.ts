@@ -1,18 +1,20 @@
+import type { UpdateSignal } from './update-signal.types';
+
 // The phone's build is replaced whole by the store, never while it runs, so
 // no new version is ever waiting and nothing needs reloading.
 
 /** Calls `onReady` once a new version of the app is waiting; gives back the way to stop. */
-export function watchUpdate(_onReady: () => void): () => void {
+export const watchUpdate: UpdateSignal['watchUpdate'] = (_onReady) => {
   return () => {};
-}
+};
 
 /** Whether a new version is waiting. */
-export function updateReady(): boolean {
+export const updateReady: UpdateSignal['updateReady'] = () => {
   return false;
-}
+};
 
 /** Loads the waiting version. */
-export function takeUpdate(): void {}
+export const takeUpdate: UpdateSignal['takeUpdate'] = () => {};
 
 /** Starts the app again from its files, after a part of it failed to load. */
-export function reloadApp(): void {}
+export const reloadApp: UpdateSignal['reloadApp'] = () => {};

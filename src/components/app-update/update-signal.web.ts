@@ -1,3 +1,5 @@
+import type { UpdateSignal } from './update-signal.types';
+
 // The browser build hears of a new export from the service worker's
 // registration script (public/register-service-worker.js), which runs outside
 // the app and leaves `window.__ruveloUpdate` for it.
@@ -11,22 +13,22 @@ function waiting(): WaitingUpdate | undefined {
   return (window as { __ruveloUpdate?: WaitingUpdate }).__ruveloUpdate;
 }
 
-export function watchUpdate(onReady: () => void): () => void {
+export const watchUpdate: UpdateSignal['watchUpdate'] = (onReady) => {
   if (typeof window === 'undefined') return () => {};
   if (updateReady()) onReady();
   window.addEventListener(READY_EVENT, onReady);
   return () => window.removeEventListener(READY_EVENT, onReady);
-}
+};
 
-export function updateReady(): boolean {
+export const updateReady: UpdateSignal['updateReady'] = () => {
   return waiting()?.ready === true;
-}
+};
 
-export function takeUpdate(): void {
+export const takeUpdate: UpdateSignal['takeUpdate'] = () => {
   const update = waiting();
   if (update?.ready) update.apply();
-}
+};
 
-export function reloadApp(): void {
+export const reloadApp: UpdateSignal['reloadApp'] = () => {
   window.location.reload();
-}
+};

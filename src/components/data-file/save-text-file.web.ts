@@ -1,9 +1,7 @@
+import type { SaveTextFile } from './save-text-file.types';
+
 /** Offers `text` as a download named `name`, through a short-lived object URL. */
-export async function saveTextFile(
-  name: string,
-  text: string,
-  mimeType = 'application/json',
-): Promise<void> {
+export const saveTextFile: SaveTextFile = async (name, text, mimeType = 'application/json') => {
   const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
   const anchor = document.createElement('a');
   anchor.href = url;
@@ -17,4 +15,4 @@ export async function saveTextFile(
     // The download has taken the blob by the next task; the URL can go.
     setTimeout(() => URL.revokeObjectURL(url), 0);
   }
-}
+};

@@ -1,6 +1,4 @@
-import type { ReleaseManifest } from './release-manifest';
-
-export type ApkDownloadProps = { manifest?: ReleaseManifest };
+import type { ApkDownloadProps } from './apk-download.types';
 
 /** The phone already runs the app: there is nothing to download there. */
 export function ApkDownload(_props: ApkDownloadProps) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, Anchor, Button, colors, s, space, columns } from '@/ui';
 
 import { releaseManifest, type ReleaseManifest } from './release-manifest';
-import type { ApkDownloadProps } from './apk-download';
+import type { ApkDownloadProps } from './apk-download.types';
 
 /**
  * The download control of the browser build. Until a package is published

@@ -1,4 +1,6 @@
+import type { WebAppInstallSection } from './web-app-install.types';
+
 /** The phone build is the installed app already: nothing to add to a home screen. */
-export function WebAppInstall() {
+export const WebAppInstall: WebAppInstallSection = () => {
   return null;
-}
+};

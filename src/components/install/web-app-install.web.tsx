@@ -21,6 +21,7 @@ import {
   watchInstall,
   type InstallOffer,
 } from './install-offer';
+import type { WebAppInstallSection } from './web-app-install.types';
 
 const steps = [
   {
@@ -45,7 +46,7 @@ export const DISMISSED =
  * saying so. The pre-rendered page shows the steps, so the first draw in the
  * browser matches it; the browser's state is read from the hydrated draw on.
  */
-export function WebAppInstall() {
+export const WebAppInstall: WebAppInstallSection = () => {
   const narrow = useViewport().width < NARROW_BREAKPOINT;
   const hydrated = useHydrated();
   const [fresh, setFresh] = useState<InstallOffer | null>(null);
@@ -105,7 +106,7 @@ export function WebAppInstall() {
       <StatusLine message={line} />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   block: { maxWidth: columns.prose },

@@ -1,8 +1,10 @@
+import type { CelebrationDialog } from './celebration-dialog.types';
+
 // Who carries the dialog role and name of the match celebration. On the phone
 // it is the panel inside the modal layer.
-export const layerDialogProps = (_name: string) => ({});
+export const layerDialogProps: CelebrationDialog['layerDialogProps'] = () => ({});
 
-export const panelDialogProps = (name: string) =>
+export const panelDialogProps: CelebrationDialog['panelDialogProps'] = (name) =>
   ({
     role: 'dialog',
     'aria-modal': true,
@@ -11,15 +13,15 @@ export const panelDialogProps = (name: string) =>
   }) as const;
 
 /** On the phone the modal panel itself keeps screen readers inside it. */
-export function useInertBehind(): void {}
+export const useInertBehind: CelebrationDialog['useInertBehind'] = () => {};
 
 /**
  * On the phone the modal layer's own back request closes it, so closing is only the
  * close callback, followed by whatever the caller does next.
  */
-export function useBackCloses(_open: boolean, onClose: () => void) {
+export const useBackCloses: CelebrationDialog['useBackCloses'] = (_open, onClose) => {
   return (then?: () => void) => {
     onClose();
     then?.();
   };
-}
+};

@@ -1,17 +1,21 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import type { CelebrationDialog } from './celebration-dialog.types';
+
 // In the browser the modal layer is itself the dialog element, so it carries
 // the name, and the panel inside must not be a second dialog.
-export const layerDialogProps = (name: string) => ({ 'aria-label': name }) as const;
+export const layerDialogProps: CelebrationDialog['layerDialogProps'] = (name) => ({
+  'aria-label': name,
+});
 
-export const panelDialogProps = (_name: string) => ({});
+export const panelDialogProps: CelebrationDialog['panelDialogProps'] = () => ({});
 
 /**
  * The layer is drawn outside the app's root element, so while it shows the whole app behind
  * it is inert: out of the keyboard's reach and of the accessibility tree, so a screen reader
  * reading on cannot walk out of the dialog.
  */
-export function useInertBehind(): void {
+export const useInertBehind: CelebrationDialog['useInertBehind'] = () => {
   useLayoutEffect(() => {
     const root = document.getElementById('root');
     if (!root || root.inert) return;
@@ -20,7 +24,7 @@ export function useInertBehind(): void {
       root.inert = false;
     };
   }, []);
-}
+};
 
 /**
  * The browser's Back closes the layer and stays on the screen beneath it. While the layer
@@ -30,7 +34,7 @@ export function useInertBehind(): void {
  * state. Returns the way to close the layer and then go on (a navigation that must wait
  * until that entry is gone, or it would be the one taken away).
  */
-export function useBackCloses(open: boolean, onClose: () => void) {
+export const useBackCloses: CelebrationDialog['useBackCloses'] = (open, onClose) => {
   const close = useRef(onClose);
   const owned = useRef(false);
   const next = useRef<(() => void) | null>(null);
@@ -70,4 +74,4 @@ export function useBackCloses(open: boolean, onClose: () => void) {
     next.current = then ?? null;
     window.history.back();
   }, []);
-}
+};

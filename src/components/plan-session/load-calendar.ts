@@ -1,6 +1,7 @@
 import * as calendar from './session-calendar';
+import type { LoadCalendar } from './load-calendar.types';
 
 /** The calendar file's writer; the phone's single bundle already holds it. */
-export function loadCalendar(): Promise<typeof calendar> {
+export const loadCalendar: LoadCalendar = () => {
   return Promise.resolve(calendar);
-}
+};

@@ -1,2 +1,4 @@
+import type { DropInvalidAttributes } from './input-attributes.types';
+
 /** The phone's text fields carry no browser attributes. */
-export function dropInvalidAttributes(_node: unknown): void {}
+export const dropInvalidAttributes: DropInvalidAttributes = (_node) => {};

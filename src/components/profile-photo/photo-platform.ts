@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import type { PhotoPlatform, PhotoTools } from './photo-tools';
+import type { ImageTools, PhotoPlatform } from './photo-platform.types';
 
 export type { PhotoPlatform };
 
@@ -18,7 +18,7 @@ export const photoPlatform: PhotoPlatform = {
 };
 
 /** How a picked photo is opened and worked on: expo-image applies the bound while decoding. */
-export const imageTools: Pick<PhotoTools, 'open' | 'manipulate'> = {
+export const imageTools: ImageTools = {
   open: (uri, bound) => Image.loadAsync(uri, bound),
   manipulate: (image) =>
     ImageManipulator.manipulate(image as Parameters<typeof ImageManipulator.manipulate>[0]),

@@ -11,9 +11,10 @@ import {
   type Size,
   type View,
 } from './photo-geometry';
-import type { PhotoManipulation, PhotoPlatform, PhotoResource, PhotoTools } from './photo-tools';
+import type { ImageTools, PhotoPlatform } from './photo-platform.types';
+import type { PhotoManipulation, PhotoResource } from './photo-tools';
 
-export type { PhotoPlatform } from './photo-platform';
+export type { PhotoPlatform } from './photo-platform.types';
 
 /** Names the browser, so that the editor shows it instead of its generic text. */
 export const BROWSER_DECODE_FAILURE =
@@ -172,7 +173,7 @@ function manipulate(image: PhotoResource): PhotoManipulation {
 }
 
 /** Opens the photo already scaled to the bound and works on it without the manipulator. */
-export const imageTools: Pick<PhotoTools, 'open' | 'manipulate'> = {
+export const imageTools: ImageTools = {
   open: openBounded,
   manipulate,
 };

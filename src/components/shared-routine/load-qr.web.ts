@@ -1,6 +1,8 @@
 import { loadOnce } from '@/hooks/load-once';
 
+import type { LoadQrEncoder } from './load-qr.types';
+
 // In the browser the QR encoder is a chunk of its own, fetched when a code is
 // first drawn: My profile's tab script, which every page loads, goes without it.
 /** The QR encoder. */
-export const loadQrEncoder = loadOnce(() => import('./qr-matrix'));
+export const loadQrEncoder: LoadQrEncoder = loadOnce(() => import('./qr-matrix'));

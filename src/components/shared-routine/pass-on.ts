@@ -1,19 +1,21 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
+import type { PassOn } from './pass-on.types';
+
 // The ways a link leaves the device, each only when the person asks for it.
 
-export async function copyText(text: string): Promise<void> {
+export const copyText: PassOn['copyText'] = async (text) => {
   await Clipboard.setStringAsync(text);
-}
+};
 
 /** The phone always has a share sheet. */
-export function canShareLink(): boolean {
+export const canShareLink: PassOn['canShareLink'] = () => {
   return true;
-}
+};
 
 /** Hands the link to the share sheet; false when the person closed it without sharing. */
-export async function shareLink(title: string, url: string): Promise<boolean> {
+export const shareLink: PassOn['shareLink'] = async (title, url) => {
   const result = await Share.share({ title, message: url });
   return result.action === Share.sharedAction;
-}
+};

@@ -1,16 +1,18 @@
+import type { PassOn } from './pass-on.types';
+
 // The ways a link leaves the browser, each only when the person asks for it.
 
-export async function copyText(text: string): Promise<void> {
+export const copyText: PassOn['copyText'] = async (text) => {
   await navigator.clipboard.writeText(text);
-}
+};
 
 /** Only where the browser has the Web Share API (most phones, some desktops). */
-export function canShareLink(): boolean {
+export const canShareLink: PassOn['canShareLink'] = () => {
   return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
-}
+};
 
 /** Opens the system share sheet; false when the person closed it without sharing. */
-export async function shareLink(title: string, url: string): Promise<boolean> {
+export const shareLink: PassOn['shareLink'] = async (title, url) => {
   try {
     await navigator.share({ title, url });
     return true;
@@ -18,4 +20,4 @@ export async function shareLink(title: string, url: string): Promise<boolean> {
     if (error instanceof DOMException && error.name === 'AbortError') return false;
     throw error;
   }
-}
+};

@@ -1,10 +1,12 @@
-import { singleWriter, type DocumentLock, type KeyValueStore } from '../key-value';
+import { singleWriter } from '../key-value';
+
+import type { SharedDocument } from './document-lock.types';
 
 /**
  * The stored document as one app copy shares it with the others. The phone
  * runs one copy of the app, so the store is used as it is and the lock only
  * runs the step.
  */
-export function sharedDocument(store: KeyValueStore): { store: KeyValueStore; lock: DocumentLock } {
+export const sharedDocument: SharedDocument = (store) => {
   return { store, lock: singleWriter };
-}
+};

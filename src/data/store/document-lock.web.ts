@@ -1,6 +1,8 @@
 import { singleWriter, type DocumentLock, type KeyValueStore } from '../key-value';
 import { LOCAL_STATE_KEY } from '../repository';
 
+import type { BrowserParts, SharedDocument } from './document-lock.types';
+
 // Browser tabs of the site are separate copies of the app over one stored
 // document. The Web Locks API lets one tab at a time read and change it. A
 // lock alone is not enough in Chromium: each tab reads localStorage from its
@@ -17,16 +19,7 @@ const MARK = `${WRITTEN_KEY}:`;
 /** How long a tab waits for its copy to catch up before it reads what it has. */
 export const CATCH_UP_MS = 1000;
 
-type Shared = { store: KeyValueStore; lock: DocumentLock };
-
-/** What the lock uses of the browser: the tests hand in their own tabs. */
-export type BrowserParts = {
-  locks: Pick<LockManager, 'request' | 'query'>;
-  /** This tab's own view of localStorage, which `store` writes through too. */
-  storage: Pick<Storage, 'getItem' | 'setItem'>;
-  /** Where this tab hears of other tabs' writes. */
-  events: Pick<Window, 'addEventListener' | 'removeEventListener'>;
-};
+export type { BrowserParts };
 
 function browserParts(): BrowserParts | undefined {
   try {
@@ -43,10 +36,7 @@ function browserParts(): BrowserParts | undefined {
  * The stored document shared by the tabs of the site. A browser without Web
  * Locks gets the store as it is and a lock that only runs the step.
  */
-export function sharedDocument(
-  store: KeyValueStore,
-  parts: BrowserParts | undefined = browserParts(),
-): Shared {
+export const sharedDocument: SharedDocument = (store, parts = browserParts()) => {
   if (parts === undefined) return { store, lock: singleWriter };
   const { locks, storage, events } = parts;
   let releaseMark: (() => void) | undefined;
@@ -120,4 +110,4 @@ export function sharedDocument(
   };
 
   return { store: shared, lock };
-}
+};

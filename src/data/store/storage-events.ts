@@ -1,8 +1,10 @@
+import type { WatchStoredText } from './storage-events.types';
+
 /**
  * Calls `onChange` whenever another window changes the stored text under `key`,
  * and gives back the way to stop. On the phone the app is the only writer, so
  * nothing ever calls it.
  */
-export function watchStoredText(_key: string, _onChange: () => void): () => void {
+export const watchStoredText: WatchStoredText = (_key, _onChange) => {
   return () => {};
-}
+};

@@ -4,19 +4,20 @@ import linkPages from '@/data/partnership/link-pages.json';
 import { linkTo } from '../page-link';
 import type { LinkPage } from '../page-link.types';
 
-const VARIABLE = 'EXPO_PUBLIC_SITE_URL';
 const pages = Object.entries(linkPages) as [LinkPage, string][];
 const CODE = '1.AAIABQICAQMCBAUCAAJSYWZh1kM3';
 
 describe("the phone's partner links", () => {
-  const saved = process.env[VARIABLE];
+  const saved = process.env.EXPO_PUBLIC_SITE_URL;
   afterEach(() => {
-    if (saved === undefined) delete process.env[VARIABLE];
-    else process.env[VARIABLE] = saved;
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_SITE_URL;
+    else process.env.EXPO_PUBLIC_SITE_URL = saved;
   });
 
   describe('without a configured site address', () => {
-    beforeEach(() => delete process.env[VARIABLE]);
+    beforeEach(() => {
+      delete process.env.EXPO_PUBLIC_SITE_URL;
+    });
 
     it.each(pages)('%s is a deep link of the app scheme to %s, for the app alone', (page, path) => {
       expect(linkTo(page, CODE)).toEqual({
@@ -33,7 +34,7 @@ describe("the phone's partner links", () => {
 
   describe('with the browser build at https://ruvelo.example', () => {
     beforeEach(() => {
-      process.env[VARIABLE] = 'https://ruvelo.example';
+      process.env.EXPO_PUBLIC_SITE_URL = 'https://ruvelo.example';
     });
 
     it.each(pages)('%s is the site page %s, which opens without the app', (page, path) => {

@@ -1,0 +1,3 @@
+import type { ReleaseManifest } from './release-manifest';
+
+export type ApkDownloadProps = { manifest?: ReleaseManifest };

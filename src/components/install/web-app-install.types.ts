@@ -1,0 +1,4 @@
+import type { ReactNode } from 'react';
+
+/** The install page's section on installing the browser build itself. */
+export type WebAppInstallSection = () => ReactNode;

@@ -1,0 +1,2 @@
+/** The photo pipeline, with the picker: in the phone's single bundle, or a chunk fetched on first use. */
+export type LoadPicker = () => Promise<typeof import('./pick-profile-photo')>;
