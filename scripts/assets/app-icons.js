@@ -44,6 +44,8 @@ function markGroup(px, widthShare, second = GOLD) {
 /**
  * The mark on a paper tile; without `tile` on transparency, without `widthShare`
  * no mark; with `mono` both figures in ink.
+ * @param {number} px
+ * @param {{ widthShare?: number, corner?: number, tile?: boolean, mono?: boolean }} options
  */
 function iconSvg(px, { widthShare, corner = 0, tile = true, mono = false }) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 ${px} ${px}">
