@@ -32,16 +32,17 @@ const isPolicy = (element: Element) =>
   element.type === 'meta' && element.props.httpEquiv === 'Content-Security-Policy';
 
 describe('HtmlRoot', () => {
-  it.each(['production', 'development'] as const)(
-    'in %s puts the content policy in the head before any script, style or link',
-    async (mode) => {
-      const head = await headFor(mode);
-      const policy = head.findIndex(isPolicy);
-      expect(head[policy]?.props.content).toBe(contentPolicy);
-      const first = head.findIndex((element) => ['script', 'style', 'link'].includes(element.type));
-      expect(policy).toBeLessThan(first);
-    },
-  );
+  it('in production puts the content policy in the head before any script, style or link', async () => {
+    const head = await headFor('production');
+    const policy = head.findIndex(isPolicy);
+    expect(head[policy]?.props.content).toBe(contentPolicy);
+    const first = head.findIndex((element) => ['script', 'style', 'link'].includes(element.type));
+    expect(policy).toBeLessThan(first);
+  });
+
+  it('in development writes no content policy, which would forbid the eval it needs', async () => {
+    expect((await headFor('development')).filter(isPolicy)).toEqual([]);
+  });
 
   it.each([
     ['link', { rel: 'manifest', href: '/manifest.webmanifest' }],
