@@ -15,6 +15,7 @@ import {
   isStorageFull,
   MAX_DOCUMENT_BYTES,
   SIZE_MESSAGE,
+  SIZE_TEXTS_MESSAGE,
   storageProblem,
   TooLargeError,
   utf8Length,
@@ -93,7 +94,8 @@ describe('the size guard counts UTF-8 bytes', () => {
     const store = controlledStore(text);
     const repository = createRepository(store, steppingClock());
     await expect(repository.load()).resolves.toMatchObject({ profile });
-    await expect(repository.toggleInterest('demo-01')).rejects.toThrow(SIZE_MESSAGE);
+    // Its size is the profile's text, not a photo: the advice says so.
+    await expect(repository.toggleInterest('demo-01')).rejects.toThrow(SIZE_TEXTS_MESSAGE);
     await repository.saveProfile({ ...profile, bio: 'Curta.' });
     expect(JSON.parse(store.text()!).state.profile.bio).toBe('Curta.');
   });

@@ -1,19 +1,17 @@
 import * as fc from 'fast-check';
 
-import { gyms } from '../catalog';
-import { days, goals, levels, modalities, periods } from '../records';
+import { gyms } from '../../catalog';
+import { days, goals, levels, modalities, periods } from '../../records';
+import { decodeRoutine, encodeRoutine } from '../link-format';
 import {
   DAMAGED_ROUTINE_MESSAGE,
-  decodeRoutine,
-  encodeRoutine,
   INVALID_NAME_MESSAGE,
   INVALID_ROUTINE_MESSAGE,
   MISSING_ROUTINE_MESSAGE,
   NEWER_ROUTINE_MESSAGE,
   OVERSIZED_ROUTINE_MESSAGE,
-  validSharedRoutine,
-  type SharedRoutine,
-} from '../shared-routine';
+} from '../link-messages';
+import { validSharedRoutine, type SharedRoutine } from '../shared-routine';
 
 const routine: SharedRoutine = {
   name: 'Marina Souza',
@@ -105,7 +103,8 @@ describe('routine links', () => {
     ['characters outside base64url', `${good}+`, DAMAGED_ROUTINE_MESSAGE],
     ['no version', good.slice(2), DAMAGED_ROUTINE_MESSAGE],
     ['version 0', `0${good.slice(1)}`, DAMAGED_ROUTINE_MESSAGE],
-    ['a newer version', `2${good.slice(1)}`, NEWER_ROUTINE_MESSAGE],
+    ['a newer version', `3${good.slice(1)}`, NEWER_ROUTINE_MESSAGE],
+    ['a version 1 code read as version 2', `2${good.slice(1)}`, DAMAGED_ROUTINE_MESSAGE],
     ['a far newer version', `17${good.slice(1)}`, NEWER_ROUTINE_MESSAGE],
     ['a 100 KB fragment', `1.${'A'.repeat(100_000)}`, OVERSIZED_ROUTINE_MESSAGE],
     ['only a checksum', codeFor([]), DAMAGED_ROUTINE_MESSAGE],

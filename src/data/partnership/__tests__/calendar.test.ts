@@ -1,6 +1,7 @@
 import ICAL from 'ical.js';
 
-import { nextSessionDate, sessionCalendar, TIME_ZONE, type SessionPlan } from '../session-calendar';
+import { sessionCalendar } from '../calendar';
+import { nextSessionDate, TIME_ZONE, type SessionPlan } from '../session-plan';
 
 const plan: SessionPlan = {
   partnerName: 'Marina Souza',
@@ -83,7 +84,8 @@ describe('a planned session as an iCalendar file', () => {
   it('is titled with the partner’s first name, placed at the gym, in São Paulo time', () => {
     const now = at('2026-01-05T08:00:00-03:00');
     const { event, zone, calendar, vevent } = parsed(sessionCalendar(plan, now).text);
-    expect(event.summary).toBe('Treino com Marina');
+    // The name is set apart from the title's own direction.
+    expect(event.summary).toBe('Treino com \u2068Marina\u2069');
     expect(event.location).toBe('Norte Fit, Campo Limpo');
     expect(zone?.getFirstPropertyValue('tzid')).toBe(TIME_ZONE);
     expect(
