@@ -1,1 +1,1 @@
-export { nextSessionDate, sessionCalendar, TIME_ZONE, type SessionPlan } from '@/data';
+export * from '@/data/partnership/calendar';

@@ -9,14 +9,17 @@ import {
   steppingClock,
 } from '@/test-utils/documents';
 
+import { encodeRoutine } from '../partnership/link-format';
 import { localStateText, createRepository, type LocalState } from '../repository';
 import {
   documentBytes,
   isStorageFull,
   MAX_DOCUMENT_BYTES,
   SIZE_MESSAGE,
+  SIZE_LISTS_MESSAGE,
   SIZE_TEXTS_MESSAGE,
   storageProblem,
+  tooLargeFor,
   TooLargeError,
   utf8Length,
 } from '../storage-limits';
@@ -121,5 +124,91 @@ describe('storageProblem', () => {
   it('tells a full storage apart from other errors', () => {
     expect(isStorageFull(quota)).toBe(true);
     expect(isStorageFull('quota')).toBe(false);
+  });
+});
+
+describe('a document already past the limit', () => {
+  const routine = {
+    name: 'Parceira',
+    gymId: 'norte',
+    avatar: 4,
+    preferences: {
+      modalities: ['Yoga'],
+      goal: 'Criar constância',
+      level: 'Iniciante',
+      days: ['Segunda'],
+      periods: ['Noite'],
+    },
+  };
+  // The shape of the reported case: thousands of kept partners and no photo, past the limit.
+  const many = Array.from({ length: 10_000 }, (_, i) => ({
+    ...routine,
+    name: `Parceira ${i}`,
+    savedAt: '2026-01-05T10:00:00.000Z',
+  }));
+  const text = JSON.stringify({
+    version: 3,
+    state: { profile: referenceProfile, draft: null, interests: [], received: [], partners: many },
+  });
+
+  it('lets every change through that makes it smaller or keeps its size, and names the partners', async () => {
+    expect(bytesOf(text)).toBeGreaterThan(MAX_DOCUMENT_BYTES);
+    const store = controlledStore(text);
+    const repository = createRepository(store, steppingClock());
+    await expect(repository.savePartner({ ...routine, name: 'Mais uma' })).rejects.toThrow(
+      SIZE_LISTS_MESSAGE,
+    );
+    await repository.removePartner(encodeRoutine(many[0]));
+    expect(bytesOf(store.text()!)).toBeLessThan(bytesOf(text));
+    // Sending interest grows it, taking it back shrinks it to where it was.
+    await expect(repository.toggleInterest('demo-01')).rejects.toThrow(SIZE_LISTS_MESSAGE);
+    await repository.resetSimulation();
+    expect(store.writes).toBe(2);
+  });
+
+  it('is never let through whole by an import that is larger than what is stored', async () => {
+    const store = controlledStore(documentText({ profile: referenceProfile }));
+    const repository = createRepository(store, steppingClock());
+    await expect(repository.importText(text)).rejects.toThrow(TooLargeError);
+  });
+});
+
+describe('the guard’s advice', () => {
+  const photoState = (length: number): LocalState => ({
+    profile: { ...referenceProfile, photoUri: photoOfLength(length) },
+    draft: null,
+    interests: [],
+    received: [],
+  });
+  it.each<[string, LocalState, string]>([
+    ['the photo when it is the largest part', photoState(5000), SIZE_MESSAGE],
+    [
+      'the partners and sessions when they are',
+      {
+        ...photoState(100),
+        sessions: Array.from({ length: 40 }, (_, i) => ({
+          id: `${String(i).padStart(2, '0')}00000000000001`,
+          counter: 1,
+          date: '2026-01-07',
+          start: '07:00',
+          length: 60,
+          weekly: false,
+          gymId: 'aurora',
+          partnerId: 'fedcba9876543210',
+          state: 'proposto' as const,
+          by: 'eu' as const,
+          updatedAt: '2026-01-05T10:00:00.000Z',
+        })),
+      },
+      SIZE_LISTS_MESSAGE,
+    ],
+    [
+      'the profile’s texts when they are',
+      { ...photoState(100), profile: { ...referenceProfile, bio: 'x'.repeat(9000) } },
+      SIZE_TEXTS_MESSAGE,
+    ],
+  ])('names %s', (_case, state, message) => {
+    expect(tooLargeFor(state, localStateText(state)).message).toBe(message);
+    expect(storageProblem(tooLargeFor(state, localStateText(state)))).toBe(message);
   });
 });

@@ -1,5 +1,7 @@
 // Real partners by link, with no account and no server: the link format, the
-// person id, partners, replies, sessions and their calendar files.
+// person id, partners, replies and sessions. The calendar writer
+// (`./calendar`) is left out: only a press that makes a file needs it, so the
+// browser fetches it then, through the plan panel's loader.
 export * from './ids';
 export * from './link-kinds';
 export * from './link-messages';
@@ -12,8 +14,9 @@ export * from './session-plan';
 export * from './session-dates';
 export * from './sessions';
 export * from './session-news';
+export * from './session-links';
 export * from './upcoming';
-export * from './calendar';
+export type { CalendarEvent, CalendarFile } from './calendar';
 export {
   OWN_LINK_MESSAGE,
   NOT_FOR_YOU_MESSAGE,

@@ -254,12 +254,13 @@ export function readLink<K extends LinkKind>(fragment: string, expected: K): Lin
   const code = fragment.startsWith('#') ? fragment.slice(1) : fragment;
   if (code === '') return { ok: false, message: messages.missing };
   if (code.length > MAX_LINK_CODE_LENGTH) return { ok: false, message: messages.oversized };
-  const parts = /^(\d{1,4})\.([A-Za-z0-9_-]+)$/.exec(code);
+  // One way to write each version: "02." is no version the app writes.
+  const parts = /^([1-9]\d{0,3})\.([A-Za-z0-9_-]+)$/.exec(code);
   if (parts === null) return { ok: false, message: messages.damaged };
   const version = Number(parts[1]);
   if (version > LINK_VERSION) return { ok: false, message: messages.newer };
   const bytes = fromBase64Url(parts[2]);
-  if (version < ROUTINE_VERSION || bytes === undefined || bytes.length <= CHECK_BYTES + 1) {
+  if (bytes === undefined || bytes.length <= CHECK_BYTES + 1) {
     return { ok: false, message: messages.damaged };
   }
   if (version === ROUTINE_VERSION) {

@@ -1,6 +1,7 @@
 import ICAL from 'ical.js';
 
-import { sessionCalendar } from '../calendar';
+import { sessionCalendar, sessionCalendarFile } from '../calendar';
+import type { Session } from '../sessions';
 import { nextSessionDate, TIME_ZONE, type SessionPlan } from '../session-plan';
 
 const plan: SessionPlan = {
@@ -114,5 +115,94 @@ describe('a planned session as an iCalendar file', () => {
       month: 1,
       day: 18,
     });
+  });
+});
+
+describe('the calendar file of a kept session', () => {
+  const session: Session = {
+    id: '5e5510115e551011',
+    counter: 3,
+    date: '2026-01-07',
+    start: '07:00',
+    length: 60,
+    weekly: false,
+    gymId: 'aurora',
+    partnerId: 'fedcba9876543210',
+    state: 'confirmado',
+    by: 'parceria',
+    updatedAt: '2026-01-05T10:00:00.000Z',
+  };
+  const now = at('2026-01-05T08:00:00-03:00');
+  const fileOf = (change: Partial<Session> = {}, name = 'Bruno Lima') =>
+    sessionCalendarFile({ ...session, ...change }, name, now);
+  const alarm = (text: string) => {
+    const valarm = parsed(text).vevent.getFirstSubcomponent('valarm');
+    return valarm ? String(valarm.getFirstPropertyValue('trigger')) : undefined;
+  };
+
+  it('is the same event whatever side makes it: the session id as UID, the counter as SEQUENCE', () => {
+    const { event, vevent, calendar } = parsed(fileOf().text);
+    expect(event.uid).toBe('5e5510115e551011@ruvelo.app');
+    expect(vevent.getFirstPropertyValue('sequence')).toBe(2);
+    expect(vevent.getFirstPropertyValue('status')).toBe('CONFIRMED');
+    expect(calendar.getFirstPropertyValue('method')).toBeNull();
+    expect(event.startDate.toString()).toBe('2026-01-07T07:00:00');
+    expect(vevent.getFirstProperty('dtstart')?.getParameter('tzid')).toBe(TIME_ZONE);
+    expect(event.location).toBe('Clara Luz, Campo Limpo');
+    expect(event.summary).toBe('Treino com \u2068Bruno\u2069');
+  });
+
+  it.each<[string, Partial<Session>, string, string | null]>([
+    ['proposed', { state: 'proposto', by: 'eu' }, 'TENTATIVE', null],
+    ['agreed', {}, 'CONFIRMED', null],
+    ['cancelled', { state: 'cancelado' }, 'CANCELLED', 'CANCEL'],
+  ])('states what it is when %s', (_case, change, status, method) => {
+    const { vevent, calendar } = parsed(fileOf(change).text);
+    expect(vevent.getFirstPropertyValue('status')).toBe(status);
+    expect(calendar.getFirstPropertyValue('method')).toBe(method);
+  });
+
+  it.each<[string, Partial<Session>, string | undefined]>([
+    ['an hour before by default', {}, '-PT60M'],
+    ['when the person chose half an hour', { reminder: 30 }, '-PT30M'],
+    ['a day before', { reminder: 1440 }, '-PT1440M'],
+    ['never when the person chose none', { reminder: 0 }, undefined],
+    ['never for a cancelled session', { state: 'cancelado' }, undefined],
+  ])('reminds %s', (_case, change, trigger) => {
+    expect(alarm(fileOf(change).text)).toBe(trigger);
+  });
+
+  it('ends every line with CRLF, the last one too, and folds none past 75 bytes', () => {
+    const { text } = fileOf({}, 'Ção'.repeat(13) + '💪');
+    expect(text.endsWith('END:VCALENDAR\r\n')).toBe(true);
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    const lines = text.slice(0, -2).split('\r\n');
+    for (const line of lines) expect(Buffer.byteLength(line, 'utf8')).toBeLessThanOrEqual(75);
+    // Folded without cutting a character: the reader joins it back whole.
+    expect(parsed(text).event.summary).toBe(`Treino com \u2068${'Ção'.repeat(13)}💪\u2069`);
+  });
+
+  it('keeps a name that turns text around inside its isolate, and writes half an emoji as U+FFFD', () => {
+    expect(parsed(fileOf({}, '\u202eBruno').text).event.summary).toBe(
+      'Treino com \u2068\u202eBruno\u2069',
+    );
+    const { text } = fileOf({}, 'Bruno\ud83d');
+    expect(text).not.toMatch(/[\ud800-\udfff](?![\udc00-\udfff])/u);
+    expect(parsed(text).event.summary).toBe('Treino com \u2068Bruno\ufffd\u2069');
+  });
+
+  it('repeats weekly, ends past midnight, and leaves out a gym the catalog dropped', () => {
+    const { vevent, event } = parsed(
+      fileOf({ weekly: true, start: '22:45', length: 90, gymId: 'antiga' }).text,
+    );
+    expect(String(vevent.getFirstPropertyValue('rrule'))).toBe('FREQ=WEEKLY');
+    expect(event.endDate.toString()).toBe('2026-01-08T00:15:00');
+    expect(event.location).toBeNull();
+  });
+
+  it('is named for the next meeting, and says when it cancels', () => {
+    const weekly = { weekly: true, date: '2025-12-03' };
+    expect(fileOf(weekly).fileName).toBe('treino-2026-01-07.ics');
+    expect(fileOf({ state: 'cancelado' }).fileName).toBe('treino-2026-01-07-cancelado.ics');
   });
 });

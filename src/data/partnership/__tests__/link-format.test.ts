@@ -48,7 +48,7 @@ const visibleName = fc
   .string({ unit: 'grapheme', minLength: 2, maxLength: 20 })
   .filter((name) => validSharedRoutine({ ...routine, name }));
 
-describe('routine links', () => {
+describe('version 1 routine links, made before ids', () => {
   it('decode to exactly what was shared, list order and accents included', () => {
     fc.assert(
       fc.property(
@@ -128,8 +128,23 @@ describe('routine links', () => {
     ['a NUL in the name', codeFor(body('Ana\u0000')), INVALID_NAME_MESSAGE],
     ['a name over 40 characters', codeFor(body('A'.repeat(41))), INVALID_NAME_MESSAGE],
     ['a name that is not UTF-8', codeFor([...body(''), 0xc3, 0x28]), INVALID_NAME_MESSAGE],
+    ['a right-to-left override in the name', codeFor(body('\u202eAna')), INVALID_NAME_MESSAGE],
+    ['a direction isolate in the name', codeFor(body('Ana\u2066')), INVALID_NAME_MESSAGE],
+    [
+      'half an emoji in the name, as its encoded surrogate',
+      codeFor([...body('Ana'), 0xed, 0xa0, 0xbd]),
+      INVALID_NAME_MESSAGE,
+    ],
   ])('refuse %s with its message', (_case, fragment, message) => {
     expect(decodeRoutine(fragment)).toEqual({ ok: false, message });
+  });
+
+  it('are made for any stored routine without throwing, half an emoji included', () => {
+    expect(() => encodeRoutine({ ...routine, name: 'Marina \ud83d' })).not.toThrow();
+    expect(decodeRoutine(encodeRoutine({ ...routine, name: 'Marina \ud83d' }))).toEqual({
+      ok: true,
+      routine: { ...routine, name: 'Marina \ufffd' },
+    });
   });
 
   it('carry markup in a name as plain text', () => {
