@@ -3,7 +3,7 @@
 // make (a value outside the lists, a name it refuses), so that the values'
 // own rules are what answers them.
 
-import type { LinkOf, SessionTerms, SharedRoutine } from '@/data/core';
+import type { LinkOf, Session, SessionTerms, SharedRoutine } from '@/data/core';
 import { crc24, toBase64Url } from '@/data/partnership/bytes';
 
 export const ANA_ID = '0123456789abcdef';
@@ -45,6 +45,15 @@ export const sessionTerms: SessionTerms = {
   length: 60,
   weekly: false,
   gymId: 'aurora',
+};
+
+/** That session as Ana's device keeps it once agreed with Bruno. */
+export const storedSession: Session = {
+  ...sessionTerms,
+  partnerId: BRUNO_ID,
+  state: 'confirmado',
+  by: 'eu',
+  updatedAt: '2026-01-05T10:00:00.000Z',
 };
 
 export const routineLink: LinkOf<'routine'> = {

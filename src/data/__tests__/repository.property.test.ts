@@ -8,6 +8,7 @@ import {
   referenceProfile,
   steppingClock,
 } from '@/test-utils/documents';
+import { storedSession } from '@/test-utils/links';
 
 import { validId } from '../partnership/ids';
 import { partnerKey, validPartner } from '../partnership/partners';
@@ -48,20 +49,7 @@ const routine = {
     periods: ['Manhã'],
   },
 };
-const session = {
-  id: '5e5510115e551011',
-  counter: 2,
-  date: '2026-01-07',
-  start: '07:00',
-  length: 60,
-  weekly: false,
-  gymId: 'aurora',
-  partnerId: 'fedcba9876543210',
-  state: 'confirmado',
-  by: 'eu',
-  updatedAt: '2026-01-05T10:00:00.000Z',
-  reminder: 30,
-};
+const session = { ...storedSession, reminder: 30 };
 const validDocumentV4 = {
   version: 4,
   state: {

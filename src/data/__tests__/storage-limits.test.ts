@@ -8,6 +8,7 @@ import {
   referenceProfile,
   steppingClock,
 } from '@/test-utils/documents';
+import { brunoRoutine, storedSession } from '@/test-utils/links';
 
 import { encodeRoutine } from '../partnership/link-format';
 import { localStateText, createRepository, type LocalState } from '../repository';
@@ -128,18 +129,7 @@ describe('storageProblem', () => {
 });
 
 describe('a document already past the limit', () => {
-  const routine = {
-    name: 'Parceira',
-    gymId: 'norte',
-    avatar: 4,
-    preferences: {
-      modalities: ['Yoga'],
-      goal: 'Criar constância',
-      level: 'Iniciante',
-      days: ['Segunda'],
-      periods: ['Noite'],
-    },
-  };
+  const routine = brunoRoutine;
   // The shape of the reported case: thousands of kept partners and no photo, past the limit.
   const many = Array.from({ length: 10_000 }, (_, i) => ({
     ...routine,
@@ -187,17 +177,8 @@ describe('the guard’s advice', () => {
       {
         ...photoState(100),
         sessions: Array.from({ length: 40 }, (_, i) => ({
+          ...storedSession,
           id: `${String(i).padStart(2, '0')}00000000000001`,
-          counter: 1,
-          date: '2026-01-07',
-          start: '07:00',
-          length: 60,
-          weekly: false,
-          gymId: 'aurora',
-          partnerId: 'fedcba9876543210',
-          state: 'proposto' as const,
-          by: 'eu' as const,
-          updatedAt: '2026-01-05T10:00:00.000Z',
         })),
       },
       SIZE_LISTS_MESSAGE,

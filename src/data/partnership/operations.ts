@@ -211,19 +211,29 @@ function incoming(state: LocalState, link: LinkOf<'proposal'> | LinkOf<'answer'>
 const withSender = (state: LocalState, proposal: LinkOf<'proposal'>, now: string) =>
   withPartner(state.partners ?? [], proposal.from, proposal.routine, now, now);
 
-/** "Aceitar treino": the proposal's session kept as agreed, counter up; its answer link says so. */
-export function acceptStep(
+/**
+ * This device's next version of a proposal's session, counter up: its own
+ * terms agreed, or another place or time proposed back. An agreed weekly
+ * session may have begun; anything else must still be ahead.
+ */
+function answerProposal(
   state: LocalState,
   proposal: LinkOf<'proposal'>,
+  choice: SessionChoice,
+  next: 'confirmado' | 'proposto',
   context: StepContext,
 ): Step<SessionResult> {
   const stored = incoming(state, proposal);
-  if (nextDate(proposal.session, new Date(context.now)) === undefined) refuse(PAST_SESSION_MESSAGE);
+  if (next === 'confirmado' && nextDate(choice, new Date(context.now)) === undefined) {
+    refuse(PAST_SESSION_MESSAGE);
+  }
+  if (next === 'proposto') ahead(choice, context);
   const session: Session = {
-    ...proposal.session,
+    ...choice,
+    id: proposal.session.id,
     counter: nextCounter(proposal.session.counter),
     partnerId: proposal.from,
-    state: 'confirmado',
+    state: next,
     by: 'eu',
     updatedAt: context.now,
     ...keptReminder(stored),
@@ -231,26 +241,24 @@ export function acceptStep(
   return sessionStep(state, session, withSender(state, proposal, context.now));
 }
 
-/** "Sugerir outro horário": the same session id at another place or time, counter up. */
+/** "Aceitar treino": the proposal's session kept as agreed; its answer link says so. */
+export function acceptStep(
+  state: LocalState,
+  proposal: LinkOf<'proposal'>,
+  context: StepContext,
+): Step<SessionResult> {
+  const { id: _id, counter: _counter, ...terms } = proposal.session;
+  return answerProposal(state, proposal, terms, 'confirmado', context);
+}
+
+/** "Sugerir outro horário": the same session id at another place or time. */
 export function counterProposeStep(
   state: LocalState,
   proposal: LinkOf<'proposal'>,
   choice: SessionChoice,
   context: StepContext,
 ): Step<SessionResult> {
-  const stored = incoming(state, proposal);
-  ahead(choice, context);
-  const session: Session = {
-    ...choice,
-    id: proposal.session.id,
-    counter: nextCounter(proposal.session.counter),
-    partnerId: proposal.from,
-    state: 'proposto',
-    by: 'eu',
-    updatedAt: context.now,
-    ...keptReminder(stored),
-  };
-  return sessionStep(state, session, withSender(state, proposal, context.now));
+  return answerProposal(state, proposal, choice, 'proposto', context);
 }
 
 function keptSession(state: LocalState, sessionId: string): Session {

@@ -1,5 +1,7 @@
 import ICAL from 'ical.js';
 
+import { storedSession } from '@/test-utils/links';
+
 import { sessionCalendar, sessionCalendarFile } from '../calendar';
 import type { Session } from '../sessions';
 import { nextSessionDate, TIME_ZONE, type SessionPlan } from '../session-plan';
@@ -119,19 +121,7 @@ describe('a planned session as an iCalendar file', () => {
 });
 
 describe('the calendar file of a kept session', () => {
-  const session: Session = {
-    id: '5e5510115e551011',
-    counter: 3,
-    date: '2026-01-07',
-    start: '07:00',
-    length: 60,
-    weekly: false,
-    gymId: 'aurora',
-    partnerId: 'fedcba9876543210',
-    state: 'confirmado',
-    by: 'parceria',
-    updatedAt: '2026-01-05T10:00:00.000Z',
-  };
+  const session: Session = { ...storedSession, counter: 3, by: 'parceria' };
   const now = at('2026-01-05T08:00:00-03:00');
   const fileOf = (change: Partial<Session> = {}, name = 'Bruno Lima') =>
     sessionCalendarFile({ ...session, ...change }, name, now);

@@ -8,6 +8,7 @@ import {
   referenceProfile,
   steppingClock,
 } from '@/test-utils/documents';
+import { storedSession } from '@/test-utils/links';
 
 import type { RandomSource } from '../../key-value';
 import { BIDI_NAME_MESSAGE, CONTENT_MESSAGE, createRepository } from '../../repository';
@@ -250,19 +251,7 @@ describe('partners known by their person id', () => {
   });
 
   it('leave with the sessions kept with them', async () => {
-    const session = {
-      id: 'abababababababab',
-      counter: 1,
-      date: '2026-01-07',
-      start: '19:00',
-      length: 60,
-      weekly: false,
-      gymId: 'norte',
-      partnerId: MARINA_ID,
-      state: 'proposto',
-      by: 'eu',
-      updatedAt: SAVED,
-    };
+    const session = { ...storedSession, partnerId: MARINA_ID };
     const withRafa = { ...session, id: 'cdcdcdcdcdcdcdcd', partnerId: RAFA_ID };
     const { repo } = setup(
       version4({

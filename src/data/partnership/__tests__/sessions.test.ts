@@ -1,4 +1,4 @@
-import { BRUNO_ID, sessionTerms } from '@/test-utils/links';
+import { sessionTerms, storedSession } from '@/test-utils/links';
 
 import { nextDate } from '../session-dates';
 import {
@@ -13,13 +13,7 @@ import {
 import { planChoice, upcomingSessions } from '../upcoming';
 
 const { id: _id, counter: _counter, ...choice } = sessionTerms;
-const session: Session = {
-  ...sessionTerms,
-  partnerId: BRUNO_ID,
-  state: 'confirmado',
-  by: 'eu',
-  updatedAt: '2026-01-05T10:00:00.000Z',
-};
+const session = storedSession;
 // Times in São Paulo, UTC−3.
 const at = (text: string) => new Date(`${text}-03:00`);
 
