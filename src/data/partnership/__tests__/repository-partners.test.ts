@@ -344,3 +344,19 @@ describe('a reply', () => {
     expect(partners).toEqual([kept(marina, { personId: MARINA_ID, savedAt: expect.any(String) })]);
   });
 });
+
+describe('a backup of a document with the partnership', () => {
+  it('carries the id, the partners and the sessions to another device, unchanged', async () => {
+    const text = version4({
+      personId: countedId(7),
+      partners: [kept(marina, { personId: MARINA_ID, confirmedAt: SAVED }), kept(rafa)],
+      sessions: [{ ...storedSession, partnerId: MARINA_ID, reminder: 15 }],
+    });
+    const source = setup(text);
+    const exported = await source.repo.loadText();
+    const other = setup(documentText({ profile: referenceProfile }));
+    const imported = await other.repo.importText(exported!);
+    expect(imported).toEqual(await source.repo.load());
+    expect(other.store.text()).toBe(text);
+  });
+});
