@@ -105,8 +105,10 @@ function sessionBytes(session: SessionTerms): number[] {
 
 /** The code that follows "#" in a link's address. The link must pass the rules `readLink` applies. */
 export function encodeLink(link: PartnershipLink): string {
+  // A routine without a sender's id is what version 1 holds.
+  if (link.kind === 'routine' && link.from === undefined) return encodeRoutine(link.routine);
   const body = [LINK_KINDS.indexOf(link.kind)];
-  if (link.kind === 'routine') body.push(...fromHex(link.from ?? ''));
+  if (link.kind === 'routine') body.push(...fromHex(link.from!));
   else body.push(...fromHex(link.from), ...fromHex(link.to));
   if (link.kind === 'proposal' || link.kind === 'answer') body.push(...sessionBytes(link.session));
   if (link.kind === 'answer') body.push(ANSWER_STATES.indexOf(link.state));
@@ -157,7 +159,8 @@ function reader(bytes: readonly number[]) {
   };
 }
 
-function readSession(bytes: number[]): SessionTerms | undefined {
+/** The terms of 15 session bytes; values outside their lists read so that the rules refuse them. */
+function readSession(bytes: number[]): SessionTerms {
   const [counter, dayHigh, dayLow, quarters, length, weekly, gym] = bytes.slice(ID_BYTES);
   return {
     id: toHex(bytes.slice(0, ID_BYTES)),
@@ -216,10 +219,9 @@ function readVersion2<K extends LinkKind>(bytes: number[], expected: K): LinkRea
   const sessionPart = kind === 'proposal' || kind === 'answer' ? cursor.take(SESSION_BYTES) : [];
   const from = toHex(ids.slice(0, ID_BYTES));
   const to = toHex(ids.slice(ID_BYTES));
-  const session = sessionPart.length === SESSION_BYTES ? readSession(sessionPart) : undefined;
-  if (cursor.at > body.length || (sessionPart.length > 0 && session === undefined)) {
-    return { ok: false, message: messages.damaged };
-  }
+  // The message ended before its ids or its session did.
+  if (cursor.at > body.length) return { ok: false, message: messages.damaged };
+  const session = sessionPart.length > 0 ? readSession(sessionPart) : undefined;
   const wrong = { ok: false, message: messages.invalid } as const;
   if (!validId(from) || (kind !== 'routine' && (!validId(to) || to === from))) return wrong;
   if (session !== undefined && !validSessionTerms(session)) return wrong;

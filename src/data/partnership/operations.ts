@@ -77,11 +77,6 @@ export function ownIdStep(state: LocalState, context: StepContext): Step<string>
 
 const result = (state: LocalState): Step<Partnership> => ({ state, result: partnershipOf(state) });
 
-function changed(state: LocalState, partners: Partner[], sessions?: Session[]): LocalState {
-  if (partners === state.partners && sessions === undefined) return state;
-  return { ...state, partners, ...(sessions === undefined ? {} : { sessions }) };
-}
-
 /**
  * Keeps the sender of a routine or reply link (`from` absent for a link made
  * before ids): a new partner, or the id noted on the one kept from the same
@@ -146,16 +141,14 @@ const replaced = (list: Session[], session: Session) =>
     ? list.map((item) => (item.id === session.id ? session : item))
     : [...list, session];
 
+/** The state with this version of a session kept (and the partners, when they changed too). */
 function sessionStep(
   state: LocalState,
   session: Session,
   partners?: Partner[],
 ): Step<SessionResult> {
-  const next = changed(
-    state,
-    partners ?? state.partners ?? [],
-    replaced(state.sessions ?? [], session),
-  );
+  const next: LocalState = { ...state, sessions: replaced(state.sessions ?? [], session) };
+  if (partners !== undefined) next.partners = partners;
   return { state: next, result: { ...partnershipOf(next), session } };
 }
 

@@ -155,6 +155,7 @@ describe('links of every kind', () => {
 
   it('made before ids still open as routines, without a sender, and nowhere else', () => {
     const code = encodeRoutine(routineLink.routine);
+    expect(encodeLink({ kind: 'routine', routine: routineLink.routine })).toBe(code);
     expect(readLink(code, 'routine')).toEqual({
       ok: true,
       link: { kind: 'routine', routine: routineLink.routine },
