@@ -290,7 +290,7 @@ test('"Planejar um treino" downloads the session as an .ics file', async () => {
     assert.match(file.name, /^treino-\d{4}-\d{2}-\d{2}\.ics$/);
     assert.match(file.text, /BEGIN:VTIMEZONE\r\nTZID:America\/Sao_Paulo/);
     assert.match(file.text, /DTSTART;TZID=America\/Sao_Paulo:\d{8}T080000\r\n/);
-    assert.match(file.text, /SUMMARY:Treino com Rafa\r\n/);
+    assert.match(file.text, /SUMMARY:Treino com \u2068Rafa\u2069\r\n/);
     assert.match(file.text, /LOCATION:Clara Luz\\, Campo Limpo\r\n/);
     await seeText(page, 'Convite pronto. Abra o arquivo para colocar o treino na sua agenda.');
   });
@@ -305,7 +305,7 @@ test('the match page plans a session with a catalog match, as a demonstration', 
       'Demonstração: Carla é uma pessoa fictícia. O convite mostra como fica na sua agenda.',
     );
     const file = await download(page, 'Adicionar à minha agenda (.ics)');
-    assert.match(file.text, /SUMMARY:Treino com Carla\r\n/);
+    assert.match(file.text, /SUMMARY:Treino com \u2068Carla\u2069\r\n/);
     assert.match(file.text, /DTSTART;TZID=America\/Sao_Paulo:\d{8}T\d{4}00\r\n/);
   });
 });
@@ -337,7 +337,7 @@ const hostile = [
   ],
   [
     'a newer version',
-    `2${good.slice(1)}`,
+    `3${good.slice(1)}`,
     'Este link foi criado por uma versão mais nova do Ruvelo. Atualize o app para abrir esta rotina.',
   ],
   ['a gym outside the catalog', codeOf({ ...sharedRoutine, gymId: 'academia-x' }), INVALID],

@@ -1,6 +1,6 @@
 // Everything about the community's data that runs without React, React
-// Native, Expo or storage: records, catalog, validity, text rules and the
-// repository's logic over its key-value seam. The matching code and the
+// Native, Expo or storage: records, catalog, validity, text rules, the
+// partnership's rules and the repository's logic over its seams. The matching code and the
 // benchmarks import this; screens use the full `@/data`.
 export * from './records';
 export * from './avatars';
@@ -16,5 +16,4 @@ export * from './profile-changed';
 export { sameContent } from './members';
 export * from './repository';
 export * from './storage-limits';
-export * from './shared-routine';
-export * from './partners';
+export * from './partnership';

@@ -1,20 +1,53 @@
 import { findProfile } from './catalog';
-import { singleWriter, type Clock, type DocumentLock, type KeyValueStore } from './key-value';
-import { isObject, own, sameContent } from './members';
 import {
-  firstPerRoutine,
-  PARTNER_MESSAGE,
-  validPartners,
-  withoutPartner,
-  withPartner,
-  type Partner,
-} from './partners';
+  noRandomSource,
+  singleWriter,
+  type Clock,
+  type DocumentLock,
+  type KeyValueStore,
+  type RandomSource,
+} from './key-value';
+import { isObject, own, sameContent } from './members';
+import { validId } from './partnership/ids';
+import { validLink, type LinkOf } from './partnership/link-format';
+import {
+  acceptStep,
+  applyAnswerStep,
+  cancelStep,
+  changeStep,
+  confirmPartnerStep,
+  counterProposeStep,
+  keepPartnerStep,
+  ownIdStep,
+  proposeStep,
+  reminderStep,
+  removePartnerStep,
+  updatePartnerStep,
+  type Partnership,
+  type SessionResult,
+  type Step,
+  type StepContext,
+} from './partnership/operations';
+import { PARTNER_MESSAGE, type Partner } from './partnership/partners';
+import {
+  validReminder,
+  validSessionChoice,
+  type Session,
+  type SessionChoice,
+} from './partnership/sessions';
+import { validSharedRoutine, type SharedRoutine } from './partnership/shared-routine';
+import { partnershipMembers, readPartnership } from './partnership/stored-members';
 import { validPhotoUri, withPhoto } from './photo';
 import { ProfileChangedError } from './profile-changed';
 import { serialized } from './queue';
-import { validSharedRoutine, type SharedRoutine } from './shared-routine';
-import { documentBytes, MAX_DOCUMENT_BYTES, TooLargeError } from './storage-limits';
-import { showsEnough } from './text';
+import {
+  documentBytes,
+  MAX_DOCUMENT_BYTES,
+  tooLargeFor,
+  TooLargeError,
+  utf8Length,
+} from './storage-limits';
+import { hasBidiControls, showsEnough } from './text';
 import type { Draft, Interest, Profile } from './records';
 import { UserFacingError } from './user-facing-error';
 import { validDraft, validInterest, validProfile } from './validity';
@@ -31,10 +64,14 @@ export type LocalState = {
   interests: Interest[];
   received: Interest[];
   /**
-   * The real partners kept from routine links; absent or empty when there are
-   * none, and then the document keeps its version 2 form.
+   * The real partners kept from links; absent or empty when there are none,
+   * and then the document keeps its version 2 form.
    */
   partners?: Partner[];
+  /** This device's person id, made with the first link made or partner kept; absent until then. */
+  personId?: string;
+  /** The sessions agreed or being agreed with partners, each in its latest version. */
+  sessions?: Session[];
 };
 
 export type PhotoResult = { profile: Profile; draft: Draft | null };
@@ -76,10 +113,33 @@ export type Repository = {
   simulateReceived(profileId: string): Promise<Interest[]>;
   removeReceived(profileId: string): Promise<Interest[]>;
   resetSimulation(): Promise<SimulationResult>;
-  /** Keeps a routine opened from a link; one already kept stays as it was. */
-  savePartner(routine: SharedRoutine): Promise<Partner[]>;
-  /** Lets go of the kept routine with this key (`partnerKey`). */
-  removePartner(key: string): Promise<Partner[]>;
+  /**
+   * Keeps the sender of a routine link (`personId`: the id the link carries,
+   * absent for a link made before ids); one already kept stays as it was.
+   */
+  savePartner(routine: SharedRoutine, personId?: string): Promise<Partnership>;
+  /** Lets go of the kept partner with this key (`partnerKey`) and of the sessions with them. */
+  removePartner(key: string): Promise<Partnership>;
+  /** This device's person id, made and stored the first time it is asked for (the first link made). */
+  ownPersonId(): Promise<string>;
+  /** "Atualizar a rotina de …": the kept partner with this id takes the routine of their newer link. */
+  updatePartner(personId: string, routine: SharedRoutine): Promise<Partnership>;
+  /** "Parceria confirmada": keeps the sender of a reply that answers this device's id, confirmed. */
+  confirmPartner(reply: LinkOf<'reply'>): Promise<Partnership>;
+  /** A new session proposed to the kept partner with this id. */
+  proposeSession(partnerId: string, choice: SessionChoice): Promise<SessionResult>;
+  /** "Sugerir outro horário": the proposal's session at another place or time. */
+  counterPropose(proposal: LinkOf<'proposal'>, choice: SessionChoice): Promise<SessionResult>;
+  /** "Aceitar treino": keeps the proposal's session as agreed. */
+  acceptProposal(proposal: LinkOf<'proposal'>): Promise<SessionResult>;
+  /** A kept session moved to another place or time, proposed again. */
+  changeSession(sessionId: string, choice: SessionChoice): Promise<SessionResult>;
+  /** "Cancelar treino". */
+  cancelSession(sessionId: string): Promise<SessionResult>;
+  /** The partner's answer (confirmed or cancelled) to a kept session. */
+  applyAnswer(answer: LinkOf<'answer'>): Promise<SessionResult>;
+  /** The minutes before a kept session its calendar file reminds of (0: none). */
+  setReminder(sessionId: string, minutes: number): Promise<SessionResult>;
   /** The stored text exactly as it is, damaged or not; null when nothing is stored. */
   loadText(): Promise<string | null>;
   /**
@@ -95,6 +155,12 @@ export type Repository = {
 export const VERSION_MESSAGE = 'Não foi possível ler os dados locais desta versão.';
 export const CONTENT_MESSAGE = 'Os dados locais estão incompletos ou inválidos.';
 const PROFILE_MESSAGE = 'Revise os campos obrigatórios do perfil.';
+export const BIDI_NAME_MESSAGE =
+  'O nome tem caracteres invisíveis que mudam a direção do texto. Apague o nome e digite de novo.';
+export const SESSION_CHOICE_MESSAGE = 'Revise o dia, o horário, a duração e a academia do treino.';
+export const LINK_CONTENT_MESSAGE =
+  'Este link não pode ser usado. Peça um novo link a quem enviou.';
+const REMINDER_MESSAGE = 'Escolha um dos lembretes da lista.';
 const PHOTO_MESSAGE = 'Escolha uma foto válida.';
 const DRAFT_MESSAGE = 'Não foi possível salvar este rascunho.';
 const PERSON_MESSAGE = 'Escolha um perfil válido.';
@@ -137,7 +203,7 @@ export function parseLocalState(text: string): LocalState {
   if (!isObject(document)) throw new Error(VERSION_MESSAGE);
   const version = own(document, 'version');
   const state = own(document, 'state');
-  if ((version !== 1 && version !== 2 && version !== 3) || !isObject(state))
+  if ((version !== 1 && version !== 2 && version !== 3 && version !== 4) || !isObject(state))
     throw new Error(VERSION_MESSAGE);
 
   const profile = own(state, 'profile');
@@ -145,54 +211,61 @@ export function parseLocalState(text: string): LocalState {
   const interests = own(state, 'interests');
   // Version 1 had no received list; whatever it holds there is ignored.
   const received = version === 1 ? [] : own(state, 'received');
-  // Partners came with version 3; a damaged list fails the whole document, so
-  // it is never written over.
-  const partners = version === 3 ? own(state, 'partners') : [];
+  // Partners came with version 3, the person id and sessions with 4; a damaged
+  // list or id fails the whole document, so it is never written over.
+  const partnership = readPartnership(version, state);
   if (
     (profile !== null && !validProfile(profile)) ||
     (draft !== null && !validDraft(draft)) ||
     !validInterests(interests) ||
     !validInterests(received) ||
-    !validPartners(partners)
+    partnership === undefined
   ) {
     throw new Error(CONTENT_MESSAGE);
   }
-  const read: LocalState = {
+  return {
     profile,
     draft,
     interests: firstPerPerson(interests),
     received: firstPerPerson(received),
+    ...partnership,
   };
-  return partners.length === 0 ? read : { ...read, partners: firstPerRoutine(partners) };
 }
 
 /**
- * The document text; members without a value are left out by the JSON writer.
- * Without partners it is the version 2 document every earlier build reads.
+ * The document text, in the lowest version that holds the state; members
+ * without a value are left out by the JSON writer. Without partners, an id or
+ * sessions it is the version 2 document every earlier build reads.
  */
 export function localStateText(state: LocalState): string {
-  const partners = state.partners ?? [];
+  const { version, members } = partnershipMembers(state);
   const common = {
     profile: state.profile ?? null,
     draft: state.draft ?? null,
     interests: state.interests,
     received: state.received,
   };
-  return JSON.stringify(
-    partners.length === 0
-      ? { version: 2, state: common }
-      : { version: 3, state: { ...common, partners } },
-  );
+  return JSON.stringify({ version, state: { ...common, ...members } });
 }
 
 // Never fewer bytes than units: only a text within the limit needs counting.
 const tooLarge = (state: LocalState, text: string) =>
   text.length > MAX_DOCUMENT_BYTES || documentBytes(state, text) > MAX_DOCUMENT_BYTES;
 
-/** The text to store, refused when the phone could not read it back (see storage-limits.ts). */
-export function storableText(state: LocalState): string {
+/**
+ * The text to store, refused when the phone could not read it back (see
+ * storage-limits.ts), unless it is no larger than `previous`, the text it
+ * replaces: a change that shrinks a document already too large (removing a
+ * partner, the photo) is always let through.
+ */
+export function storableText(state: LocalState, previous?: string | null): string {
   const text = localStateText(state);
-  if (tooLarge(state, text)) throw new TooLargeError();
+  if (
+    tooLarge(state, text) &&
+    !(typeof previous === 'string' && documentBytes(state, text) <= utf8Length(previous))
+  ) {
+    throw tooLargeFor(state, text);
+  }
   return text;
 }
 
@@ -214,6 +287,7 @@ export function createRepository(
   store: KeyValueStore,
   clock: Clock,
   lock: DocumentLock = singleWriter,
+  random: RandomSource = noRandomSource,
 ): Repository {
   // Every step goes through this one queue, and with it through the lock:
   // a step reads the stored document only once no other tab is writing it.
@@ -223,14 +297,20 @@ export function createRepository(
   // an old form apart from one that follows what is stored.
   let seen: Pick<LocalState, 'profile' | 'draft'> | null = null;
 
+  // The text the running step read, which its write may shrink: steps run
+  // one at a time, so it is always the current step's.
+  let readText: string | null = null;
+
   async function read(): Promise<LocalState> {
     const text = await store.getItem(LOCAL_STATE_KEY);
+    readText = text ?? null;
     if (text === null || text === undefined) return emptyState();
     return parseLocalState(text);
   }
 
-  async function write(state: LocalState): Promise<void> {
-    const text = storableText(state);
+  /** Stores the state; `replacing` false for a text that must fit whatever it replaces (an import). */
+  async function write(state: LocalState, replacing = true): Promise<void> {
+    const text = storableText(state, replacing ? readText : null);
     await store.setItem(LOCAL_STATE_KEY, text);
     seen = state;
   }
@@ -240,6 +320,16 @@ export function createRepository(
     const state = await read();
     seen = state;
     return state;
+  }
+
+  /** Runs one partnership operation in the queue; writes only when it changed the state. */
+  function partnershipStep<R>(step: (state: LocalState, context: StepContext) => Step<R>) {
+    return queue(async () => {
+      const state = await readNoted();
+      const next = step(state, { now: clock.now(), random });
+      if (next.state !== state) await write(next.state);
+      return next.result;
+    });
   }
 
   const catalogPerson = (profileId: unknown) =>
@@ -254,6 +344,9 @@ export function createRepository(
       if (!validProfile(profile) || !showsEnough(profile.name) || !showsEnough(profile.region)) {
         return failure(PROFILE_MESSAGE);
       }
+      // A name that turns the sentences it is shown in around is never written
+      // anew; one stored before this rule still loads, and its photo can change.
+      if (hasBidiControls(profile.name)) return failure(BIDI_NAME_MESSAGE);
       return queue(async () => {
         const state = await readNoted();
         if (expected !== undefined && !sameContent(state.profile, expected.profile)) {
@@ -346,23 +439,69 @@ export function createRepository(
       });
     },
 
-    savePartner(routine) {
-      if (!validSharedRoutine(routine)) return failure(PARTNER_MESSAGE);
-      return queue(async () => {
-        const state = await readNoted();
-        const partners = withPartner(state.partners ?? [], routine, clock.now());
-        if (partners !== state.partners) await write({ ...state, partners });
-        return partners;
-      });
+    savePartner(routine, personId) {
+      if (!validSharedRoutine(routine) || (personId !== undefined && !validId(personId))) {
+        return failure(PARTNER_MESSAGE);
+      }
+      return partnershipStep((state, context) =>
+        keepPartnerStep(state, personId, routine, context),
+      );
     },
 
     removePartner(key) {
-      return queue(async () => {
-        const state = await readNoted();
-        const partners = withoutPartner(state.partners ?? [], key);
-        await write({ ...state, partners });
-        return partners;
-      });
+      return partnershipStep((state) => removePartnerStep(state, key));
+    },
+
+    ownPersonId() {
+      return partnershipStep(ownIdStep);
+    },
+
+    updatePartner(personId, routine) {
+      if (!validId(personId) || !validSharedRoutine(routine)) return failure(PARTNER_MESSAGE);
+      return partnershipStep((state) => updatePartnerStep(state, personId, routine));
+    },
+
+    confirmPartner(reply) {
+      if (!validLink(reply)) return failure(LINK_CONTENT_MESSAGE);
+      return partnershipStep((state, context) => confirmPartnerStep(state, reply, context));
+    },
+
+    proposeSession(partnerId, choice) {
+      if (!validId(partnerId)) return failure(PARTNER_MESSAGE);
+      if (!validSessionChoice(choice)) return failure(SESSION_CHOICE_MESSAGE);
+      return partnershipStep((state, context) => proposeStep(state, partnerId, choice, context));
+    },
+
+    counterPropose(proposal, choice) {
+      if (!validLink(proposal)) return failure(LINK_CONTENT_MESSAGE);
+      if (!validSessionChoice(choice)) return failure(SESSION_CHOICE_MESSAGE);
+      return partnershipStep((state, context) =>
+        counterProposeStep(state, proposal, choice, context),
+      );
+    },
+
+    acceptProposal(proposal) {
+      if (!validLink(proposal)) return failure(LINK_CONTENT_MESSAGE);
+      return partnershipStep((state, context) => acceptStep(state, proposal, context));
+    },
+
+    changeSession(sessionId, choice) {
+      if (!validSessionChoice(choice)) return failure(SESSION_CHOICE_MESSAGE);
+      return partnershipStep((state, context) => changeStep(state, sessionId, choice, context));
+    },
+
+    cancelSession(sessionId) {
+      return partnershipStep((state, context) => cancelStep(state, sessionId, context));
+    },
+
+    applyAnswer(answer) {
+      if (!validLink(answer)) return failure(LINK_CONTENT_MESSAGE);
+      return partnershipStep((state, context) => applyAnswerStep(state, answer, context));
+    },
+
+    setReminder(sessionId, minutes) {
+      if (!validReminder(minutes)) return failure(REMINDER_MESSAGE);
+      return partnershipStep((state) => reminderStep(state, sessionId, minutes));
     },
 
     loadText: () =>
@@ -391,7 +530,7 @@ export function createRepository(
       return queue(async () => {
         // A damaged document is only ever replaced by starting over.
         await readNoted();
-        await write(imported);
+        await write(imported, false);
         return imported;
       });
     },

@@ -12,17 +12,50 @@ import { UserFacingError } from './user-facing-error';
 /** The largest stored document the app writes, in UTF-8 bytes. */
 export const MAX_DOCUMENT_BYTES = 1_900_000;
 
-export const SIZE_MESSAGE =
-  'Nada foi alterado: seus dados ficariam grandes demais para guardar neste aparelho. Remova sua foto em Meu perfil para liberar espaço.';
+const TOO_LARGE =
+  'Nada foi alterado: seus dados ficariam grandes demais para guardar neste aparelho.';
+/** The advice when the photos take the most room. */
+export const SIZE_MESSAGE = `${TOO_LARGE} Remova sua foto em Meu perfil para liberar espaço.`;
+/** When the kept partners and sessions do. */
+export const SIZE_LISTS_MESSAGE = `${TOO_LARGE} Remova parcerias e treinos que você não usa mais para liberar espaço.`;
+/** When the profile's own texts do (a document imported or written elsewhere). */
+export const SIZE_TEXTS_MESSAGE = `${TOO_LARGE} Encurte os textos do seu perfil para liberar espaço.`;
 export const STORAGE_FULL_MESSAGE =
   'O armazenamento deste aparelho está cheio, e nada foi salvo. Libere espaço (no navegador, apague dados de outros sites) e tente novamente.';
 
-/** A change refused because the document would pass `MAX_DOCUMENT_BYTES`. */
+/** A change refused because the document would pass `MAX_DOCUMENT_BYTES`; its message names what is large. */
 export class TooLargeError extends UserFacingError {
-  constructor() {
-    super(SIZE_MESSAGE);
+  constructor(message: string = SIZE_MESSAGE) {
+    super(message);
     this.name = 'TooLargeError';
   }
+}
+
+export type LargePart = 'photo' | 'partnership' | 'texts';
+
+/**
+ * What takes the most room in a document's text: the photos (the profile's
+ * and the draft's), the kept partners and sessions, or everything else.
+ */
+export function largestPart(state: LocalState, text: string): LargePart {
+  const photo = (state.profile?.photoUri?.length ?? 0) + (state.draft?.photoUri?.length ?? 0);
+  const partnership =
+    (state.partners ? JSON.stringify(state.partners).length : 0) +
+    (state.sessions ? JSON.stringify(state.sessions).length : 0);
+  const texts = text.length - photo - partnership;
+  if (photo >= partnership && photo >= texts) return 'photo';
+  return partnership >= texts ? 'partnership' : 'texts';
+}
+
+const ADVICE: Record<LargePart, string> = {
+  photo: SIZE_MESSAGE,
+  partnership: SIZE_LISTS_MESSAGE,
+  texts: SIZE_TEXTS_MESSAGE,
+};
+
+/** The size guard's refusal for a document text, naming what to remove. */
+export function tooLargeFor(state: LocalState, text: string): TooLargeError {
+  return new TooLargeError(ADVICE[largestPart(state, text)]);
 }
 
 const isHigh = (code: number) => code >= 0xd800 && code < 0xdc00;
@@ -95,7 +128,7 @@ export function isStorageFull(error: unknown): boolean {
  * do; undefined for any other failure, which keeps the screen's own text.
  */
 export function storageProblem(error: unknown): string | undefined {
-  if (error instanceof TooLargeError) return SIZE_MESSAGE;
+  if (error instanceof TooLargeError) return error.message;
   if (isStorageFull(error)) return STORAGE_FULL_MESSAGE;
   return undefined;
 }

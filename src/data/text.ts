@@ -96,3 +96,35 @@ export function hasBidiControls(text: string): boolean {
 export function isolated(name: string): string {
   return `\u2068${name}\u2069`;
 }
+
+const isHighSurrogate = (code: number) => code >= 0xd800 && code < 0xdc00;
+const isLowSurrogate = (code: number) => code >= 0xdc00 && code < 0xe000;
+
+/**
+ * Whether a text holds half of a surrogate pair (half an emoji, as a field's
+ * length limit can leave it): no UTF-8 writer can hold it as it is.
+ */
+export function hasLoneSurrogates(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (isHighSurrogate(code) && isLowSurrogate(text.charCodeAt(i + 1))) i += 1;
+    else if (isHighSurrogate(code) || isLowSurrogate(code)) return true;
+  }
+  return false;
+}
+
+/** The text with every lone surrogate replaced by U+FFFD, as a UTF-8 writer stores it. */
+export function wellFormed(text: string): string {
+  if (!hasLoneSurrogates(text)) return text;
+  let result = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (isHighSurrogate(code) && isLowSurrogate(text.charCodeAt(i + 1))) {
+      result += text.slice(i, i + 2);
+      i += 1;
+    } else {
+      result += isHighSurrogate(code) || isLowSurrogate(code) ? '\ufffd' : text[i];
+    }
+  }
+  return result;
+}

@@ -11,6 +11,7 @@ import {
   type Interest,
   type KeyValueStore,
   type Profile,
+  type RandomSource,
 } from '@/data/core';
 
 const PHOTO_HEAD = 'data:image/jpeg;base64,/9j/';
@@ -36,6 +37,28 @@ export function steppingClock(
   };
   return clock;
 }
+
+/**
+ * A random source whose every call hands out the next number, so each id it
+ * makes differs from the last and a test can say which one it will be:
+ * `countedId(1)` is the first.
+ */
+export function countingRandom(): RandomSource & { calls: number } {
+  const random = {
+    calls: 0,
+    bytes(count: number) {
+      random.calls += 1;
+      const bytes = new Uint8Array(count);
+      bytes[0] = 0xa0;
+      bytes[count - 1] = random.calls;
+      return bytes;
+    },
+  };
+  return random;
+}
+
+/** The id the `n`th call of `countingRandom` makes. */
+export const countedId = (n: number) => `a0${'00'.repeat(6)}${n.toString(16).padStart(2, '0')}`;
 
 export type ControlledStore = KeyValueStore & {
   /** The stored document's text, or null. */

@@ -146,7 +146,7 @@ describe('a draft written by a form that started on an older document', () => {
 describe('the way out of a damaged document', () => {
   const damaged: [string, string][] = [
     ['text that is not JSON', '{"version":2,"state":'],
-    ['an unknown version', JSON.stringify({ version: 4, state: {} })],
+    ['an unknown version', JSON.stringify({ version: 5, state: {} })],
     ['invalid content', JSON.stringify({ version: 2, state: { profile: 'x' } })],
   ];
 
@@ -180,7 +180,7 @@ describe('importing a backup file’s text', () => {
 
   it.each([
     ['not JSON', 'isto não é JSON', SyntaxError, undefined],
-    ['another version', JSON.stringify({ version: 4, state: {} }), Error, VERSION_MESSAGE],
+    ['another version', JSON.stringify({ version: 5, state: {} }), Error, VERSION_MESSAGE],
     [
       'invalid content',
       JSON.stringify({ version: 2, state: { profile: null } }),

@@ -8,11 +8,17 @@ import {
   referenceProfile,
   steppingClock,
 } from '@/test-utils/documents';
+import { storedSession } from '@/test-utils/links';
 
+import { validId } from '../partnership/ids';
+import { partnerKey, validPartner } from '../partnership/partners';
+import { validSession } from '../partnership/sessions';
 import type { Draft, Interest, Profile } from '../records';
 import {
   CONTENT_MESSAGE,
   createRepository,
+  localStateText,
+  parseLocalState,
   VERSION_MESSAGE,
   type LocalState,
   type Repository,
@@ -28,6 +34,38 @@ const validDocument = {
     draft: { name: 'Mari', gymId: '', preferences: { modalities: ['Yoga'], goal: '' } },
     interests: [interest('demo-01'), { ...interest('demo-02'), note: 'oi' }],
     received: [interest('demo-03', '2026-01-05T07:00:00-03:00'), interest('demo-03')],
+  },
+};
+
+const routine = {
+  name: 'Rafa',
+  gymId: 'aurora',
+  avatar: 5,
+  preferences: {
+    modalities: ['Corrida'],
+    goal: 'Condicionamento',
+    level: 'Iniciante',
+    days: ['Quarta'],
+    periods: ['Manhã'],
+  },
+};
+const session = { ...storedSession, reminder: 30 };
+const validDocumentV4 = {
+  version: 4,
+  state: {
+    ...validDocument.state,
+    personId: '0123456789abcdef',
+    partners: [
+      { ...routine, savedAt: '2026-01-05T10:00:00.000Z' },
+      {
+        ...routine,
+        name: 'Bia',
+        savedAt: '2026-01-05T10:00:00.000Z',
+        personId: 'fedcba9876543210',
+        confirmedAt: '2026-01-06T10:00:00.000Z',
+      },
+    ],
+    sessions: [session, { ...session, id: '0000000000000001', state: 'proposto' }],
   },
 };
 
@@ -88,6 +126,17 @@ const nearValue: fc.Arbitrary<Json> = fc.oneof(
     '2026-01-05T10:00:00.000Z',
     '2026-02-30T10:00:00Z',
     'data:image/jpeg;base64,/9j/=A',
+    '0123456789abcdef',
+    '0000000000000000',
+    'cancelado',
+    'parceria',
+    '07:15',
+    '04:00',
+    '2026-02-30',
+    45,
+    255,
+    256,
+    true,
   ),
 );
 
@@ -95,18 +144,34 @@ const mutation: fc.Arbitrary<Mutation> = fc.record({
   at: fc.nat(),
   action: fc.constantFrom('delete', 'replace', 'add'),
   value: nearValue,
-  name: fc.constantFrom('gender', 'photoUri', 'extra', 'received', 'avatar', '__proto__'),
+  name: fc.constantFrom(
+    'gender',
+    'photoUri',
+    'extra',
+    'received',
+    'avatar',
+    '__proto__',
+    'personId',
+    'confirmedAt',
+    'reminder',
+    'sessions',
+  ),
 });
 
 const storedText: fc.Arbitrary<string> = fc.oneof(
   fc.string(),
-  fc.constantFrom(JSON.stringify(validDocument), JSON.stringify({ ...validDocument, version: 1 })),
+  fc.constantFrom(
+    JSON.stringify(validDocument),
+    JSON.stringify({ ...validDocument, version: 1 }),
+    JSON.stringify(validDocumentV4),
+  ),
   fc.jsonValue().map((value) => JSON.stringify(value)),
   fc
-    .array(mutation, { minLength: 1, maxLength: 4 })
-    .map((mutations) =>
-      JSON.stringify(mutations.reduce<Json>(mutate, validDocument as unknown as Json)),
-    ),
+    .tuple(
+      fc.constantFrom<Json>(validDocument as unknown as Json, validDocumentV4 as unknown as Json),
+      fc.array(mutation, { minLength: 1, maxLength: 4 }),
+    )
+    .map(([document, mutations]) => JSON.stringify(mutations.reduce<Json>(mutate, document))),
 );
 
 function passesRules(state: LocalState): boolean {
@@ -118,7 +183,12 @@ function passesRules(state: LocalState): boolean {
     state.interests.every(validInterest) &&
     state.received.every(validInterest) &&
     distinct(state.interests) &&
-    distinct(state.received)
+    distinct(state.received) &&
+    (state.personId === undefined || validId(state.personId)) &&
+    (state.partners ?? []).every((partner) => validPartner(partner)) &&
+    new Set((state.partners ?? []).map(partnerKey)).size === (state.partners ?? []).length &&
+    (state.sessions ?? []).every(validSession) &&
+    new Set((state.sessions ?? []).map((item) => item.id)).size === (state.sessions ?? []).length
   );
 }
 
@@ -131,6 +201,8 @@ describe('loading any stored text', () => {
         try {
           const state = await repo.load();
           expect(passesRules(state)).toBe(true);
+          // What loads is written back as it was read, and reads back the same.
+          expect(parseLocalState(localStateText(state))).toEqual(state);
         } catch (error) {
           const known =
             error instanceof SyntaxError ||

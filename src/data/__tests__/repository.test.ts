@@ -53,7 +53,7 @@ const valid = { profile: referenceProfile, draft: null, interests: [], received:
 const withState = (state: object, version = 2) => JSON.stringify({ version, state });
 
 const versionDamage: [string, string][] = [
-  ['version 4', withState(valid, 4)],
+  ['version 5', withState(valid, 5)],
   ['the version as the text "2"', JSON.stringify({ version: '2', state: valid })],
   ['no version', JSON.stringify({ state: valid })],
   ['JSON null', 'null'],
@@ -68,6 +68,17 @@ const versionDamage: [string, string][] = [
 const contentDamage: [string, string][] = [
   ['version 2 without received', withState({ profile: null, draft: null, interests: [] })],
   ['version 3 without partners', withState(valid, 3)],
+  ['version 4 without sessions', withState({ ...valid, personId: null, partners: [] }, 4)],
+  ['version 4 without partners', withState({ ...valid, personId: null, sessions: [] }, 4)],
+  ['version 4 without the person id', withState({ ...valid, partners: [], sessions: [] }, 4)],
+  [
+    'version 4 with a person id that is no id',
+    withState({ ...valid, personId: 'MARINA', partners: [], sessions: [] }, 4),
+  ],
+  [
+    'version 4 with sessions that are not a list',
+    withState({ ...valid, personId: null, partners: [], sessions: {} }, 4),
+  ],
   ['a missing profile', withState({ draft: null, interests: [], received: [] })],
   ['a missing draft', withState({ profile: null, interests: [], received: [] })],
   ['missing interests', withState({ profile: null, draft: null, received: [] })],

@@ -8,14 +8,19 @@ import {
   referenceProfile,
   steppingClock,
 } from '@/test-utils/documents';
+import { brunoRoutine, storedSession } from '@/test-utils/links';
 
+import { encodeRoutine } from '../partnership/link-format';
 import { localStateText, createRepository, type LocalState } from '../repository';
 import {
   documentBytes,
   isStorageFull,
   MAX_DOCUMENT_BYTES,
   SIZE_MESSAGE,
+  SIZE_LISTS_MESSAGE,
+  SIZE_TEXTS_MESSAGE,
   storageProblem,
+  tooLargeFor,
   TooLargeError,
   utf8Length,
 } from '../storage-limits';
@@ -93,7 +98,8 @@ describe('the size guard counts UTF-8 bytes', () => {
     const store = controlledStore(text);
     const repository = createRepository(store, steppingClock());
     await expect(repository.load()).resolves.toMatchObject({ profile });
-    await expect(repository.toggleInterest('demo-01')).rejects.toThrow(SIZE_MESSAGE);
+    // Its size is the profile's text, not a photo: the advice says so.
+    await expect(repository.toggleInterest('demo-01')).rejects.toThrow(SIZE_TEXTS_MESSAGE);
     await repository.saveProfile({ ...profile, bio: 'Curta.' });
     expect(JSON.parse(store.text()!).state.profile.bio).toBe('Curta.');
   });
@@ -119,5 +125,71 @@ describe('storageProblem', () => {
   it('tells a full storage apart from other errors', () => {
     expect(isStorageFull(quota)).toBe(true);
     expect(isStorageFull('quota')).toBe(false);
+  });
+});
+
+describe('a document already past the limit', () => {
+  const routine = brunoRoutine;
+  // The shape of the reported case: thousands of kept partners and no photo, past the limit.
+  const many = Array.from({ length: 10_000 }, (_, i) => ({
+    ...routine,
+    name: `Parceira ${i}`,
+    savedAt: '2026-01-05T10:00:00.000Z',
+  }));
+  const text = JSON.stringify({
+    version: 3,
+    state: { profile: referenceProfile, draft: null, interests: [], received: [], partners: many },
+  });
+
+  it('lets every change through that makes it smaller or keeps its size, and names the partners', async () => {
+    expect(bytesOf(text)).toBeGreaterThan(MAX_DOCUMENT_BYTES);
+    const store = controlledStore(text);
+    const repository = createRepository(store, steppingClock());
+    await expect(repository.savePartner({ ...routine, name: 'Mais uma' })).rejects.toThrow(
+      SIZE_LISTS_MESSAGE,
+    );
+    await repository.removePartner(encodeRoutine(many[0]));
+    expect(bytesOf(store.text()!)).toBeLessThan(bytesOf(text));
+    // Sending interest grows it, taking it back shrinks it to where it was.
+    await expect(repository.toggleInterest('demo-01')).rejects.toThrow(SIZE_LISTS_MESSAGE);
+    await repository.resetSimulation();
+    expect(store.writes).toBe(2);
+  });
+
+  it('is never let through whole by an import that is larger than what is stored', async () => {
+    const store = controlledStore(documentText({ profile: referenceProfile }));
+    const repository = createRepository(store, steppingClock());
+    await expect(repository.importText(text)).rejects.toThrow(TooLargeError);
+  });
+});
+
+describe('the guard’s advice', () => {
+  const photoState = (length: number): LocalState => ({
+    profile: { ...referenceProfile, photoUri: photoOfLength(length) },
+    draft: null,
+    interests: [],
+    received: [],
+  });
+  it.each<[string, LocalState, string]>([
+    ['the photo when it is the largest part', photoState(5000), SIZE_MESSAGE],
+    [
+      'the partners and sessions when they are',
+      {
+        ...photoState(100),
+        sessions: Array.from({ length: 40 }, (_, i) => ({
+          ...storedSession,
+          id: `${String(i).padStart(2, '0')}00000000000001`,
+        })),
+      },
+      SIZE_LISTS_MESSAGE,
+    ],
+    [
+      'the profile’s texts when they are',
+      { ...photoState(100), profile: { ...referenceProfile, bio: 'x'.repeat(9000) } },
+      SIZE_TEXTS_MESSAGE,
+    ],
+  ])('names %s', (_case, state, message) => {
+    expect(tooLargeFor(state, localStateText(state)).message).toBe(message);
+    expect(storageProblem(tooLargeFor(state, localStateText(state)))).toBe(message);
   });
 });

@@ -2,10 +2,12 @@ import { emptyProfile, type Profile } from '../records';
 import {
   dayAbbreviations,
   hasBidiControls,
+  hasLoneSurrogates,
   isolated,
   routineLine,
   showsEnough,
   visibleLength,
+  wellFormed,
   type RoutineJoins,
 } from '../text';
 import { validProfile } from '../validity';
@@ -124,5 +126,19 @@ describe('names among other text', () => {
 
   it('isolates a name with the first-strong isolate and its pop', () => {
     expect(`Treino com ${isolated('نور')}`).toBe('Treino com \u2068نور\u2069');
+  });
+});
+
+describe('lone surrogates', () => {
+  it.each<[string, string, boolean, string]>([
+    ['a whole emoji', 'Ana 💪', false, 'Ana 💪'],
+    ['half an emoji at the end', 'Ana \ud83d', true, 'Ana \ufffd'],
+    ['half an emoji at the start', '\udcaaAna', true, '\ufffdAna'],
+    ['the halves in the wrong order', '\udcaa\ud83d', true, '\ufffd\ufffd'],
+    ['plain text', 'Marina', false, 'Marina'],
+  ])('%s', (_case, text, lone, written) => {
+    expect(hasLoneSurrogates(text)).toBe(lone);
+    expect(wellFormed(text)).toBe(written);
+    expect(wellFormed(text)).toBe(Buffer.from(text, 'utf8').toString('utf8'));
   });
 });

@@ -10,9 +10,12 @@ import {
 } from 'react';
 
 import { sameContent } from '../members';
-import type { Partner } from '../partners';
+import type { LinkOf } from '../partnership/link-format';
+import type { Partnership, SessionResult } from '../partnership/operations';
+import type { Partner } from '../partnership/partners';
+import type { Session, SessionChoice } from '../partnership/sessions';
+import type { SharedRoutine } from '../partnership/shared-routine';
 import type { Draft, Interest, Profile } from '../records';
-import type { SharedRoutine } from '../shared-routine';
 import {
   fitsDevice,
   LOCAL_STATE_KEY,
@@ -36,8 +39,12 @@ export type CommunityState = {
   profile: Profile | null;
   interests: Interest[];
   received: Interest[];
-  /** Routines kept from links, in the order they were kept. */
+  /** Partners kept from links, in the order they were kept. */
   partners: Partner[];
+  /** This device's person id; null until the first link is made or partner kept. */
+  personId: string | null;
+  /** Sessions with partners, each in its latest version, in the order they were first kept. */
+  sessions: Session[];
   draft: Draft | null;
   ready: boolean;
   error: string;
@@ -60,8 +67,24 @@ export type CommunityOperations = {
   simulateReceived(profileId: string): Promise<void>;
   removeReceived(profileId: string): Promise<void>;
   resetSimulation(): Promise<void>;
-  savePartner(routine: SharedRoutine): Promise<void>;
+  /** Keeps the sender of a routine link; `personId` is the id the link carries, absent in old links. */
+  savePartner(routine: SharedRoutine, personId?: string): Promise<void>;
+  /** Lets go of a partner (`partnerKey`) and of the sessions with them. */
   removePartner(key: string): Promise<void>;
+  /** This device's person id, made and stored the first time: call it to make a link. */
+  ownPersonId(): Promise<string>;
+  /** "Atualizar a rotina de …": the partner with this id takes the routine of their newer link. */
+  updatePartner(personId: string, routine: SharedRoutine): Promise<void>;
+  /** "Parceria confirmada": keeps the sender of a reply that answers this device's id. */
+  confirmPartner(reply: LinkOf<'reply'>): Promise<void>;
+  /** Session operations complete with the session as kept, to make its link from. */
+  proposeSession(partnerId: string, choice: SessionChoice): Promise<Session>;
+  counterPropose(proposal: LinkOf<'proposal'>, choice: SessionChoice): Promise<Session>;
+  acceptProposal(proposal: LinkOf<'proposal'>): Promise<Session>;
+  changeSession(sessionId: string, choice: SessionChoice): Promise<Session>;
+  cancelSession(sessionId: string): Promise<Session>;
+  applyAnswer(answer: LinkOf<'answer'>): Promise<Session>;
+  setReminder(sessionId: string, minutes: number): Promise<Session>;
   /** The stored text exactly as it is, for a copy on file; null when nothing is stored. */
   storedText(): Promise<string | null>;
   /** Replaces whatever is stored, damaged or not, with the empty state; only after the person confirms. */
@@ -77,6 +100,8 @@ const initialState: CommunityState = {
   interests: [],
   received: [],
   partners: [],
+  personId: null,
+  sessions: [],
   draft: null,
   ready: false,
   error: '',
@@ -127,9 +152,33 @@ function createCommunity(
     ) {
       revision += 1;
     }
-    const { profile, draft, interests, received, partners = [] } = state;
+    const { profile, draft, interests, received, partners = [], sessions = [] } = state;
+    const personId = state.personId ?? null;
     const tooLarge = !fitsDevice(state);
-    update({ profile, draft, interests, received, partners, error: '', ready: true, tooLarge });
+    update({
+      ...{ profile, draft, interests, received, partners, personId, sessions },
+      ...{ error: '', ready: true, tooLarge },
+    });
+  };
+
+  // A change that was written: the document fits again, unless it was already
+  // too large and the change only made it smaller.
+  const written = (change: Partial<CommunityState>) => {
+    if (!latest.tooLarge) return update(change);
+    const { profile, draft, interests, received, partners, personId, sessions } = {
+      ...latest,
+      ...change,
+    };
+    const state = { profile, draft, interests, received, partners, sessions };
+    const tooLarge = !fitsDevice(personId === null ? state : { ...state, personId });
+    update({ ...change, tooLarge });
+  };
+
+  const partnership = ({ personId, partners, sessions }: Partnership) =>
+    written({ personId, partners, sessions });
+  const session = ({ session: kept, ...rest }: SessionResult) => {
+    partnership(rest);
+    return kept;
   };
 
   const reload = () => {
@@ -142,35 +191,57 @@ function createCommunity(
   const operations: CommunityOperations = {
     async save(profile, expected) {
       await repository.saveProfile(profile, expected);
-      update({ profile, draft: null, tooLarge: false });
+      written({ profile, draft: null });
     },
     async savePhoto(photoUri, expected) {
       const { profile, draft } = await repository.savePhoto(photoUri, expected);
-      update({ profile, draft, tooLarge: false });
+      written({ profile, draft });
     },
     async saveDraft(draft) {
-      update({ draft: await repository.saveDraft(draft) });
+      written({ draft: await repository.saveDraft(draft) });
     },
     async toggle(profileId) {
       const sent = shown.interests.some((record) => record.profileId === profileId);
-      update({ interests: await repository.toggleInterest(profileId, sent ? 'remove' : 'add') });
+      written({ interests: await repository.toggleInterest(profileId, sent ? 'remove' : 'add') });
     },
     async simulateReceived(profileId) {
-      update({ received: await repository.simulateReceived(profileId) });
+      written({ received: await repository.simulateReceived(profileId) });
     },
     async removeReceived(profileId) {
-      update({ received: await repository.removeReceived(profileId), tooLarge: false });
+      written({ received: await repository.removeReceived(profileId) });
     },
     async resetSimulation() {
       const { interests, received } = await repository.resetSimulation();
-      update({ interests, received, tooLarge: false });
+      written({ interests, received });
     },
-    async savePartner(routine) {
-      update({ partners: await repository.savePartner(routine) });
+    async savePartner(routine, personId) {
+      partnership(await repository.savePartner(routine, personId));
     },
     async removePartner(key) {
-      update({ partners: await repository.removePartner(key) });
+      partnership(await repository.removePartner(key));
     },
+    async ownPersonId() {
+      const personId = await repository.ownPersonId();
+      if (latest.personId !== personId) written({ personId });
+      return personId;
+    },
+    async updatePartner(personId, routine) {
+      partnership(await repository.updatePartner(personId, routine));
+    },
+    async confirmPartner(reply) {
+      partnership(await repository.confirmPartner(reply));
+    },
+    proposeSession: async (partnerId, choice) =>
+      session(await repository.proposeSession(partnerId, choice)),
+    counterPropose: async (proposal, choice) =>
+      session(await repository.counterPropose(proposal, choice)),
+    acceptProposal: async (proposal) => session(await repository.acceptProposal(proposal)),
+    changeSession: async (sessionId, choice) =>
+      session(await repository.changeSession(sessionId, choice)),
+    cancelSession: async (sessionId) => session(await repository.cancelSession(sessionId)),
+    applyAnswer: async (answer) => session(await repository.applyAnswer(answer)),
+    setReminder: async (sessionId, minutes) =>
+      session(await repository.setReminder(sessionId, minutes)),
     storedText: () => repository.loadText(),
     async startOver() {
       revision += 1;

@@ -1,8 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { brunoRoutine } from '@/test-utils/links';
+
 import {
   controlledStore,
+  countedId,
+  countingRandom,
   documentText,
   interest,
   referenceProfile,
@@ -110,6 +114,30 @@ describe('when another tab changes the stored document', () => {
     await waitFor(() => expect(ids(latest().interests)).toEqual(['demo-01']));
     expect(ids(latest().received)).toEqual(['demo-03']);
     expect(ids(stored().received)).toEqual(['demo-03']);
+  });
+
+  it('reads the person id, the partners and the sessions too', async () => {
+    const store = controlledStore(documentText({ profile: referenceProfile }));
+    const tabA = createRepository(store, steppingClock(), undefined, countingRandom());
+    await render(
+      <CommunityProvider repository={createRepository(store, steppingClock())}>
+        <Probe />
+      </CommunityProvider>,
+    );
+    await screen.findByText('pronto');
+    const partnerId = 'fedcba9876543210';
+    await tabA.savePartner(brunoRoutine, partnerId);
+    const { session } = await tabA.proposeSession(partnerId, {
+      date: '2026-01-07',
+      start: '07:00',
+      length: 60,
+      weekly: false,
+      gymId: 'aurora',
+    });
+    await act(() => otherTabWrote());
+    await waitFor(() => expect(latest().sessions).toEqual([session]));
+    expect(latest().personId).toBe(countedId(1));
+    expect(latest().partners.map((partner) => partner.personId)).toEqual([partnerId]);
   });
 
   it('shows the load error when the document became unreadable, and clears it once readable', async () => {

@@ -1,19 +1,17 @@
 import * as fc from 'fast-check';
 
-import { gyms } from '../catalog';
-import { days, goals, levels, modalities, periods } from '../records';
+import { gyms } from '../../catalog';
+import { days, goals, levels, modalities, periods } from '../../records';
+import { decodeRoutine, encodeRoutine } from '../link-format';
 import {
   DAMAGED_ROUTINE_MESSAGE,
-  decodeRoutine,
-  encodeRoutine,
   INVALID_NAME_MESSAGE,
   INVALID_ROUTINE_MESSAGE,
   MISSING_ROUTINE_MESSAGE,
   NEWER_ROUTINE_MESSAGE,
   OVERSIZED_ROUTINE_MESSAGE,
-  validSharedRoutine,
-  type SharedRoutine,
-} from '../shared-routine';
+} from '../link-messages';
+import { validSharedRoutine, type SharedRoutine } from '../shared-routine';
 
 const routine: SharedRoutine = {
   name: 'Marina Souza',
@@ -50,7 +48,7 @@ const visibleName = fc
   .string({ unit: 'grapheme', minLength: 2, maxLength: 20 })
   .filter((name) => validSharedRoutine({ ...routine, name }));
 
-describe('routine links', () => {
+describe('version 1 routine links, made before ids', () => {
   it('decode to exactly what was shared, list order and accents included', () => {
     fc.assert(
       fc.property(
@@ -105,7 +103,8 @@ describe('routine links', () => {
     ['characters outside base64url', `${good}+`, DAMAGED_ROUTINE_MESSAGE],
     ['no version', good.slice(2), DAMAGED_ROUTINE_MESSAGE],
     ['version 0', `0${good.slice(1)}`, DAMAGED_ROUTINE_MESSAGE],
-    ['a newer version', `2${good.slice(1)}`, NEWER_ROUTINE_MESSAGE],
+    ['a newer version', `3${good.slice(1)}`, NEWER_ROUTINE_MESSAGE],
+    ['a version 1 code read as version 2', `2${good.slice(1)}`, DAMAGED_ROUTINE_MESSAGE],
     ['a far newer version', `17${good.slice(1)}`, NEWER_ROUTINE_MESSAGE],
     ['a 100 KB fragment', `1.${'A'.repeat(100_000)}`, OVERSIZED_ROUTINE_MESSAGE],
     ['only a checksum', codeFor([]), DAMAGED_ROUTINE_MESSAGE],
@@ -129,8 +128,23 @@ describe('routine links', () => {
     ['a NUL in the name', codeFor(body('Ana\u0000')), INVALID_NAME_MESSAGE],
     ['a name over 40 characters', codeFor(body('A'.repeat(41))), INVALID_NAME_MESSAGE],
     ['a name that is not UTF-8', codeFor([...body(''), 0xc3, 0x28]), INVALID_NAME_MESSAGE],
+    ['a right-to-left override in the name', codeFor(body('\u202eAna')), INVALID_NAME_MESSAGE],
+    ['a direction isolate in the name', codeFor(body('Ana\u2066')), INVALID_NAME_MESSAGE],
+    [
+      'half an emoji in the name, as its encoded surrogate',
+      codeFor([...body('Ana'), 0xed, 0xa0, 0xbd]),
+      INVALID_NAME_MESSAGE,
+    ],
   ])('refuse %s with its message', (_case, fragment, message) => {
     expect(decodeRoutine(fragment)).toEqual({ ok: false, message });
+  });
+
+  it('are made for any stored routine without throwing, half an emoji included', () => {
+    expect(() => encodeRoutine({ ...routine, name: 'Marina \ud83d' })).not.toThrow();
+    expect(decodeRoutine(encodeRoutine({ ...routine, name: 'Marina \ud83d' }))).toEqual({
+      ok: true,
+      routine: { ...routine, name: 'Marina \ufffd' },
+    });
   });
 
   it('carry markup in a name as plain text', () => {
