@@ -1,17 +1,10 @@
-import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import { saveFile } from './save-file';
 
-/**
- * Offers `text` as a file: written to the app's cache, then handed to the
- * system share sheet, from which the person saves or sends it.
- */
+/** Offers `text` as a file: a download in the browser, the share sheet on the phone. */
 export async function saveTextFile(
   name: string,
   text: string,
   mimeType = 'application/json',
 ): Promise<void> {
-  const file = new File(Paths.cache, name);
-  file.create({ overwrite: true });
-  await file.write(text);
-  await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: name });
+  await saveFile(name, text, mimeType);
 }

@@ -4,3 +4,6 @@ import { loadOnce } from '@/hooks/load-once';
 // first drawn: My profile's tab script, which every page loads, goes without it.
 /** The QR encoder. */
 export const loadQrEncoder = loadOnce(() => import('./qr-matrix'));
+
+/** The writer of a code's picture, fetched when one is first saved. */
+export const loadQrImage = loadOnce(() => import('./qr-image'));

@@ -1,10 +1,8 @@
-/** Offers `text` as a download named `name`, through a short-lived object URL. */
-export async function saveTextFile(
-  name: string,
-  text: string,
-  mimeType = 'application/json',
-): Promise<void> {
-  const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+import type { SaveFile } from './save-file.types';
+
+/** A download named `name`, through a short-lived object URL. */
+export const saveFile: SaveFile = async (name, content, mimeType) => {
+  const url = URL.createObjectURL(new Blob([content as BlobPart], { type: mimeType }));
   const anchor = document.createElement('a');
   anchor.href = url;
   anchor.download = name;
@@ -17,4 +15,4 @@ export async function saveTextFile(
     // The download has taken the blob by the next task; the URL can go.
     setTimeout(() => URL.revokeObjectURL(url), 0);
   }
-}
+};
