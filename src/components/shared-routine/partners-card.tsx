@@ -164,7 +164,7 @@ function PartnerItem({
       </View>
       <View style={[s.row, styles.gap]}>
         <Button
-          title={`Ver rotina de ${first} ↗`}
+          title={`Ver rotina de ${isolated(first)} ↗`}
           secondary
           small
           href={{ pathname: '/rotina', params: { '#': partnerKey(partner) } }}
