@@ -1,7 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { isolated } from '@/data/core';
-
 import { StatusLine, type StatusLineProps } from '../status-line';
 
 /** The host texts that are live regions, by their politeness. */
@@ -37,15 +35,6 @@ describe('a standing status line', () => {
     // The other region stays empty.
     const other = region === 'polite' ? after.assertive : after.polite;
     expect(other.props.children).toBe('');
-  });
-
-  it('keeps a name set apart in the message', async () => {
-    await render(
-      <StatusLine message={`Parceria com ${isolated('\u202ERafa')} guardada.`} standing />,
-    );
-    expect(screen.getByRole('status')).toHaveTextContent(
-      'Parceria com \u2068\u202ERafa\u2069 guardada.',
-    );
   });
 });
 

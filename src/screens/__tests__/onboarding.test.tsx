@@ -290,6 +290,8 @@ describe('the photo', () => {
   });
 });
 
+const BIDI_NAME = 'Use um nome sem caracteres de controle de direção.';
+
 describe('validation', () => {
   it('shows every message of an empty first step and focuses the name at the next frame', async () => {
     await open('/onboarding');
@@ -334,6 +336,19 @@ describe('validation', () => {
       ['Informe seu bairro ou região aproximada.'],
       'Bairro ou região aproximada',
     ],
+    // A name that would turn around the sentences it is shown in.
+    ['\u202eRafa', 'Campo Limpo', [BIDI_NAME], 'Nome de exibição'],
+    ['Rafa\u2066', 'Campo Limpo', [BIDI_NAME], 'Nome de exibição'],
+    ['\u200fRa', 'Campo Limpo', [BIDI_NAME], 'Nome de exibição'],
+    // Too short comes first.
+    [
+      '\u202eR',
+      'Campo Limpo',
+      ['Informe um nome com pelo menos 2 caracteres.'],
+      'Nome de exibição',
+    ],
+    // Right-to-left letters are a name like any other.
+    ['דנה', 'Campo Limpo', [], undefined],
     ['Al', 'CL', [], undefined],
   ])('the name %p and the region %p', async (name, region, messages, target) => {
     await open('/onboarding', { draft: { gymId: 'aurora' } });
