@@ -1,6 +1,8 @@
 import type { QrMatrix } from './qr-matrix';
 import { QUIET_ZONE } from './qr-zone';
 
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
 /** About this many pixels a side: sharp when printed on a page, small to send. */
 const TARGET_PIXELS = 800;
 
@@ -128,32 +130,33 @@ const uint32 = (value: number) => [
   value & 255,
 ];
 
-function chunk(type: string, data: Uint8Array): number[] {
-  const body = new Uint8Array(4 + data.length);
-  for (let i = 0; i < 4; i += 1) body[i] = type.charCodeAt(i);
-  body.set(data, 4);
-  return [...uint32(data.length), ...body, ...uint32(crc32(body))];
+function joined(parts: readonly (Uint8Array | readonly number[])[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
+function chunk(type: string, data: Uint8Array): Uint8Array {
+  const body = joined([Array.from(type, (letter) => letter.charCodeAt(0)), data]);
+  return joined([uint32(data.length), body, uint32(crc32(body))]);
 }
 
 /** A zlib stream of `data` in stored blocks: a two-colour picture needs no compression to stay small. */
 function zlibStored(data: Uint8Array): Uint8Array {
-  const out: number[] = [0x78, 0x01];
   const BLOCK = 65535;
-  for (let at = 0; at < data.length || at === 0; at += BLOCK) {
+  const parts: (Uint8Array | number[])[] = [[0x78, 0x01]];
+  for (let at = 0; at === 0 || at < data.length; at += BLOCK) {
     const part = data.subarray(at, at + BLOCK);
     const last = at + BLOCK >= data.length ? 1 : 0;
-    out.push(
-      last,
-      part.length & 255,
-      part.length >>> 8,
-      ~part.length & 255,
-      (~part.length >>> 8) & 255,
-    );
-    for (const byte of part) out.push(byte);
-    if (last) break;
+    const length = part.length;
+    parts.push([last, length & 255, length >>> 8, ~length & 255, (~length >>> 8) & 255], part);
   }
-  out.push(...uint32(adler32(data)));
-  return Uint8Array.from(out);
+  parts.push(uint32(adler32(data)));
+  return joined(parts);
 }
 
 /**
@@ -166,33 +169,26 @@ export function qrPng(matrix: QrMatrix): Uint8Array {
   const scale = Math.max(1, Math.floor(TARGET_PIXELS / side));
   const pixels = side * scale;
   const rowBytes = Math.ceil(pixels / 8);
+  // Each row of pixels: the filter "none", then one bit a pixel, white (1) unless dark.
   const raw = new Uint8Array((rowBytes + 1) * pixels);
-  for (let y = 0; y < pixels; y += 1) {
-    const start = y * (rowBytes + 1);
-    // Filter "none", then the pixels, white (1) unless dark.
-    raw.fill(255, start + 1, start + 1 + rowBytes);
-    const row = Math.floor(y / scale) - QUIET_ZONE;
-    if (row < 0 || row >= matrix.size) continue;
-    for (let x = 0; x < pixels; x += 1) {
-      const col = Math.floor(x / scale) - QUIET_ZONE;
-      if (col >= 0 && col < matrix.size && dark[row][col]) {
-        raw[start + 1 + (x >> 3)] &= ~(0x80 >> (x & 7));
-      }
+  const blank = new Uint8Array(rowBytes).fill(255);
+  for (let row = -QUIET_ZONE; row < matrix.size + QUIET_ZONE; row += 1) {
+    const line = blank.slice();
+    for (let col = 0; row >= 0 && row < matrix.size && col < matrix.size; col += 1) {
+      if (!dark[row][col]) continue;
+      const left = (col + QUIET_ZONE) * scale;
+      for (let x = left; x < left + scale; x += 1) line[x >> 3] &= ~(0x80 >> (x & 7));
     }
+    // The module's row of pixels, `scale` times.
+    const top = (row + QUIET_ZONE) * scale;
+    for (let y = top; y < top + scale; y += 1) raw.set(line, y * (rowBytes + 1) + 1);
   }
   // Width, height, 1 bit, grey, deflate, no filter choice, not interlaced.
   const header = Uint8Array.from([...uint32(pixels), ...uint32(pixels), 1, 0, 0, 0, 0]);
-  return Uint8Array.from([
-    0x89,
-    0x50,
-    0x4e,
-    0x47,
-    0x0d,
-    0x0a,
-    0x1a,
-    0x0a,
-    ...chunk('IHDR', header),
-    ...chunk('IDAT', zlibStored(raw)),
-    ...chunk('IEND', new Uint8Array(0)),
+  return joined([
+    PNG_SIGNATURE,
+    chunk('IHDR', header),
+    chunk('IDAT', zlibStored(raw)),
+    chunk('IEND', new Uint8Array(0)),
   ]);
 }

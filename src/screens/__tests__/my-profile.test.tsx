@@ -243,9 +243,7 @@ describe('kept partners', () => {
       .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
       .mockImplementation(() => {});
     const sentTo = (element: Parameters<typeof ownerInstance>[0]) =>
-      moved.mock.calls.some(
-        ([target]) => target === ownerInstance(element) || target === element?.instance,
-      );
+      moved.mock.calls.some(([target]) => target === ownerInstance(element));
 
     await fireEvent.press(screen.getByRole('button', { name: 'Remover Rafa' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Remover parceria' }));
