@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { Buffer } from 'node:buffer';
+
+import jsQR from 'jsqr';
+import sharp from 'sharp';
+
+import { saveFile } from '@/components/data-file/save-file';
 import { pickProfilePhoto } from '@/components/profile-photo/pick-profile-photo';
 import { isolated, type Profile, type SharedRoutine } from '@/data';
 import { MyProfile } from '@/screens/my-profile';
@@ -27,6 +33,10 @@ jest.mock('@/components/profile-photo/pick-profile-photo', () => ({
   pickProfilePhoto: jest.fn(),
 }));
 const pick = jest.mocked(pickProfilePhoto);
+
+// What the share sheet is handed; the seam itself is the platform's.
+jest.mock('@/components/data-file/save-file', () => ({ saveFile: jest.fn() }));
+const saved = jest.mocked(saveFile);
 
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD';
 const HEADER = [
@@ -283,6 +293,34 @@ describe('sharing my routine', () => {
     expect(state()).toEqual([true, false]);
     await fireEvent.press(screen.getByRole('radio', { name: full }));
     expect(state()).toEqual([false, true]);
+  });
+
+  it('hands "Salvar código QR" a PNG of the code, which reads back to the link', async () => {
+    saved.mockReset().mockResolvedValue(undefined);
+    await withProfile();
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar minha rotina' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Salvar código QR' }));
+    expect(
+      await screen.findByText('Código QR pronto como imagem: rotina-ruvelo.png.'),
+    ).toBeTruthy();
+    const [name, bytes, type] = saved.mock.calls[0];
+    expect([name, type]).toEqual(['rotina-ruvelo.png', 'image/png']);
+    const { data, info } = await sharp(Buffer.from(bytes as Uint8Array))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const found = jsQR(new Uint8ClampedArray(data), info.width, info.height);
+    expect(found?.data).toBe(screen.getByTestId('routine-link').props.children);
+  });
+
+  it('reports a picture that could not be saved as an alert', async () => {
+    saved.mockReset().mockRejectedValue(new Error('sem espaço'));
+    await withProfile();
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar minha rotina' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Salvar código QR' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Não foi possível salvar o código QR. Copie o link ou mostre o código.',
+    );
   });
 
   it('describes the QR code and says the link is written under it', async () => {
