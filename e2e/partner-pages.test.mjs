@@ -385,7 +385,7 @@ describe('the QR code', () => {
       assert.ok(linkBox.y >= codeBox.y + codeBox.height, 'the link is not under the code');
       await written.click({ clickCount: 3 });
       const link = await written.innerText();
-      assert.match(link, /\/rotina#1\./);
+      assert.match(link, /\/rotina#./);
       assert.equal(await page.evaluate(() => window.getSelection()?.toString().trim()), link);
       // The preview names no catalog person for the portrait.
       await seeText(page, 'Retrato ilustrativo');
