@@ -210,7 +210,7 @@ test('where the browser has a share sheet, it gets the title and the link, nothi
     });
     await open(page, site, '/meu-perfil');
     await button(page, 'Compartilhar minha rotina').click();
-    await button(page, 'Nome completo: Marina Costa').click();
+    await page.getByRole('radio', { name: 'Nome completo: Marina Costa' }).click();
     await button(page, 'Compartilhar…').click();
     const shown = await page.getByTestId('routine-link').innerText();
     await page.waitForFunction(() => window.__shared !== undefined);
@@ -267,11 +267,12 @@ test('a kept partner is removed only after the question', async () => {
   await withPage(site, { stored }, async ({ page }) => {
     await open(page, site, '/meu-perfil');
     await seeHeading(page, 'Rafa', 3);
-    await button(page, 'Remover').click();
-    await seeText(page, 'Remover a parceria com Rafa?');
+    await button(page, 'Remover Rafa').click();
+    // The name is set apart from the question around it.
+    await seeText(page, 'Remover a parceria com \u2068Rafa\u2069?');
     await button(page, 'Cancelar').click();
     assert.equal(await storedText(page), stored);
-    await button(page, 'Remover').click();
+    await button(page, 'Remover Rafa').click();
     await button(page, 'Remover parceria').click();
     await seeText(page, 'Parceria com Rafa removida.');
     // Without partners the document is the version 2 one every build reads.
@@ -284,8 +285,8 @@ test('"Planejar um treino" downloads the session as an .ics file', async () => {
     await page.goto(`${site.url}/rotina#${codeOf(sharedRoutine)}`);
     await seeHeading(page, 'Rafa', 1);
     await button(page, 'Planejar um treino').click();
-    await page.getByRole('button', { name: 'Sex · Manhã' }).click();
-    await page.getByRole('button', { name: '08:00' }).click();
+    await page.getByRole('radio', { name: 'Sex · Manhã' }).click();
+    await page.getByRole('radio', { name: '08:00' }).click();
     const file = await download(page, 'Adicionar à minha agenda (.ics)');
     assert.match(file.name, /^treino-\d{4}-\d{2}-\d{2}\.ics$/);
     assert.match(file.text, /BEGIN:VTIMEZONE\r\nTZID:America\/Sao_Paulo/);
@@ -314,7 +315,7 @@ test('a kept partner’s routine opens again from My profile', async () => {
   const stored = withKeptPartner();
   await withPage(site, { stored }, async ({ page }) => {
     await open(page, site, '/meu-perfil');
-    await link(page, 'Ver rotina de Rafa').click();
+    await link(page, 'Ver rotina de \u2068Rafa\u2069').click();
     await seeText(page, 'Rafa está nas suas parcerias, em Meu perfil.');
     assert.equal(new URL(page.url()).hash, `#${codeOf(sharedRoutine)}`);
   });

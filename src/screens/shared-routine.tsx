@@ -1,7 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { queryText } from '@/hooks/query';
+import { useLinkFragment } from '@/hooks/use-link-fragment';
 import { ComparisonCard } from '@/components/comparison-card';
 import { PlanSession } from '@/components/plan-session';
 import { RoutinePersonCard } from '@/components/shared-routine/routine-person-card';
@@ -11,6 +10,7 @@ import { WeekGrid } from '@/components/week-grid';
 import {
   decodeRoutine,
   firstName,
+  isolated,
   partnerKey,
   routineProfile,
   useCommunity,
@@ -27,23 +27,24 @@ import {
   font,
   Heading,
   HiddenHeading,
+  IsolatedName,
   s,
   Shell,
   space,
+  useFocusReturn,
   useHydrated,
 } from '@/ui';
 
 const SAVE_FAILURE = 'Não foi possível guardar esta parceria. Tente de novo.';
 
 /**
- * "/rotina": a routine someone shared, read from the address's fragment (the
- * router hands it over as the "#" parameter). Nothing is stored unless the
- * person keeps the partnership.
+ * "/rotina": a routine someone shared, read from the address's fragment, never from its
+ * query. Nothing is stored unless the person keeps the partnership.
  */
 export function SharedRoutinePage() {
   const hydrated = useHydrated();
   const { ready, profile } = useCommunity();
-  const params = useLocalSearchParams<{ '#'?: string }>();
+  const code = useLinkFragment();
 
   if (!hydrated || !ready) {
     return (
@@ -55,7 +56,6 @@ export function SharedRoutinePage() {
     );
   }
 
-  const code = queryText(params['#']);
   const reading = decodeRoutine(code);
   if (!reading.ok) {
     return (
@@ -76,7 +76,7 @@ export function SharedRoutinePage() {
 
   const { routine } = reading;
   return (
-    <Shell title={`Rotina de ${firstName(routine.name)}`}>
+    <Shell title={`Rotina de ${isolated(firstName(routine.name))}`}>
       <View style={[s.container, styles.column]}>
         <View style={styles.stack}>
           <RoutinePersonCard routine={routine} />
@@ -86,7 +86,9 @@ export function SharedRoutinePage() {
             <View style={s.card}>
               <Heading small>Como essa rotina combina com a sua?</Heading>
               <Body>
-                {`Crie seu perfil para ver o que você e ${firstName(routine.name)} têm em comum. Depois, você volta para esta rotina.`}
+                Crie seu perfil para ver o que você e{' '}
+                <IsolatedName>{firstName(routine.name)}</IsolatedName> têm em comum. Depois, você
+                volta para esta rotina.
               </Body>
               <View style={[s.row, styles.gapTop]}>
                 <Button
@@ -108,6 +110,8 @@ export function SharedRoutinePage() {
 function Comparison({ routine, profile }: { routine: SharedRoutine; profile: Profile }) {
   const { partners, savePartner } = useCommunity();
   const { busy, message, failed, run } = useExclusiveAction();
+  // The button is replaced by a link once the partner is kept: focus goes on to the link.
+  const { areaRef, targetRef, note: noteFocus, restore: restoreFocus } = useFocusReturn();
   const details = matchDetails(routineProfile(routine), profile);
   const first = firstName(routine.name);
   const key = partnerKey(routine);
@@ -119,34 +123,45 @@ function Comparison({ routine, profile }: { routine: SharedRoutine; profile: Pro
         details={details}
         apartNote="Seus dias e períodos não coincidem por enquanto. Vejam na semana abaixo um horário que funcione para os dois."
       />
-      <WeekGrid user={profile.preferences} other={routine.preferences} otherName={first} />
+      <WeekGrid
+        user={profile.preferences}
+        other={routine.preferences}
+        otherName={isolated(first)}
+      />
       <View style={s.card}>
         <HiddenHeading>Próximos passos</HiddenHeading>
-        <Body>
-          {kept
-            ? `${first} está nas suas parcerias, em Meu perfil.`
-            : `Guarde a rotina de ${first} para encontrá-la depois em Meu perfil. Ela fica só neste aparelho.`}
-        </Body>
-        <View style={[s.row, styles.gapTop]}>
+        {kept ? (
+          <Body>
+            <IsolatedName>{first}</IsolatedName> está nas suas parcerias, em Meu perfil.
+          </Body>
+        ) : (
+          <Body>
+            Guarde a rotina de <IsolatedName>{first}</IsolatedName> para encontrá-la depois em Meu
+            perfil. Ela fica só neste aparelho.
+          </Body>
+        )}
+        <View ref={areaRef} style={[s.row, styles.gapTop]}>
           {kept ? (
-            <Button title="Ver minhas parcerias ↗" secondary href="/meu-perfil" />
+            <Button ref={targetRef} title="Ver minhas parcerias ↗" secondary href="/meu-perfil" />
           ) : (
             <Button
               title="Guardar parceria"
               busy={busy}
-              onPress={() =>
-                run(
+              onPress={async () => {
+                noteFocus();
+                await run(
                   async () => {
                     await savePartner(routine);
-                    return `Parceria com ${first} guardada.`;
+                    return `Parceria com ${isolated(first)} guardada.`;
                   },
                   { failure: SAVE_FAILURE },
-                )
-              }
+                );
+                restoreFocus();
+              }}
             />
           )}
         </View>
-        <StatusLine message={message} failure={failed} />
+        <StatusLine message={message} failure={failed} standing />
         <PlanSession
           id="rotina"
           partnerName={routine.name}

@@ -27,6 +27,7 @@ export {
   TrainingArt,
   portraitIndex,
   portraitLabel,
+  chosenPortraitLabel,
 } from './portraits';
 export { Shell, type ShellProps } from './shell';
 export { MAIN_CONTENT_ID, PageFrame } from './page-frame';
@@ -37,3 +38,5 @@ export { ControlText } from './control-text';
 export { toggleState, useInteraction, type Interaction } from './interaction';
 export { moveFocus, focusWithin, focusLost, focusFirstControl, focusPageStart } from './focus';
 export { useFocusReturn, type FocusReturn } from './focus-return';
+export { RadioGroup, type RadioGroupProps, type RadioOption } from './radio-group';
+export { IsolatedName, withIsolatedNames } from './isolated-name';

@@ -142,8 +142,11 @@ export function Avatar({ index = 0, size = 64, priority, label }: AvatarProps) {
   );
 }
 
-/** The user's portrait is theirs: it is named after them, not after its catalog person. */
-export function userPortraitLabel(name: string): string {
+/**
+ * A real person's portrait (the user's, a partner's) is the illustration they chose: it
+ * is named after them, never after the catalog person it was drawn for.
+ */
+export function chosenPortraitLabel(name: string): string {
   return `Avatar de ${name || 'perfil'}, retrato fictício gerado com IA`;
 }
 
@@ -176,7 +179,7 @@ export function UserAvatar({ profile, size = 96, priority }: UserAvatarProps) {
       index={profileAvatar(profile)}
       size={size}
       priority={priority}
-      label={userPortraitLabel(profile.name)}
+      label={chosenPortraitLabel(profile.name)}
     />
   );
 }

@@ -6,7 +6,7 @@ import { StatusLine } from '@/components/status-line';
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import { sharedSlots, slotsOf, type Slot } from '@/components/week-grid';
 import { dayAbbreviation, findGym, firstName } from '@/data';
-import { AppText, Button, Chip, colors, s, space } from '@/ui';
+import { AppText, Button, Chip, colors, IsolatedName, RadioGroup, s, space } from '@/ui';
 
 import {
   DEFAULT_LENGTH,
@@ -32,6 +32,8 @@ export type PlanSessionProps = {
   demo?: boolean;
   /** The opening button's title; "Planejar um treino" unless given. */
   title?: string;
+  /** The opening button's spoken name, where the title alone does not say with whom; it begins with the title. */
+  label?: string;
 };
 
 const FAILURE = 'Não foi possível preparar o convite. Tente de novo.';
@@ -45,6 +47,7 @@ const lengthText = (minutes: number) =>
       ? `${minutes / 60} h`
       : `${Math.floor(minutes / 60)} h ${minutes % 60}`;
 const sameSlot = (a: Slot, b: Slot) => a.day === b.day && a.period === b.period;
+const slotKey = (slot: Slot) => `${slot.day}-${slot.period}`;
 
 /** "Planejar um treino": a shared slot, a start and a length, handed over as a calendar file. */
 export function PlanSession({
@@ -55,6 +58,7 @@ export function PlanSession({
   other,
   demo = false,
   title = 'Planejar um treino',
+  label,
 }: PlanSessionProps) {
   const [open, setOpen] = useState(false);
   const shared = sharedSlots(user, other);
@@ -108,6 +112,7 @@ export function PlanSession({
       <View style={s.row}>
         <Button
           title={demo ? `${title} (demonstração)` : title}
+          label={label}
           secondary
           expanded={open}
           controls={open ? panelId : undefined}
@@ -131,44 +136,45 @@ export function PlanSession({
                 {shared.length > 0 ? 'Horário em comum' : 'Um dos seus horários'}
               </AppText>
               {shared.length === 0 && (
-                <AppText variant="meta">{`Vocês ainda não têm horário em comum; proponha um dos seus a ${first}.`}</AppText>
+                <AppText variant="meta">
+                  Vocês ainda não têm horário em comum; proponha um dos seus a{' '}
+                  <IsolatedName>{first}</IsolatedName>.
+                </AppText>
               )}
-              <View role="radiogroup" aria-label="Dia e período" style={[s.row, styles.choices]}>
-                {slots.map((item) => (
-                  <Chip
-                    key={`${item.day}-${item.period}`}
-                    label={`${dayAbbreviation(item.day)} · ${item.period}`}
-                    selected={chosen !== undefined && sameSlot(item, chosen)}
-                    onPress={() => setSlot(item)}
-                  />
-                ))}
-              </View>
+              <RadioGroup
+                label="Dia e período"
+                options={slots.map((item) => ({
+                  key: slotKey(item),
+                  label: `${dayAbbreviation(item.day)} · ${item.period}`,
+                }))}
+                selected={chosen && slotKey(chosen)}
+                onSelect={(key) => setSlot(slots.find((item) => slotKey(item) === key))}
+                style={styles.choices}
+              />
               <AppText variant="fieldLabel" style={styles.gap}>
                 Começa às
               </AppText>
-              <View role="radiogroup" aria-label="Começa às" style={[s.row, styles.choices]}>
-                {hours.map((value) => (
-                  <Chip
-                    key={value}
-                    label={clock(value)}
-                    selected={value === start}
-                    onPress={() => setHour(value)}
-                  />
-                ))}
-              </View>
+              <RadioGroup
+                label="Começa às"
+                options={hours.map((value) => ({ key: String(value), label: clock(value) }))}
+                selected={start === undefined ? undefined : String(start)}
+                onSelect={(key) => setHour(Number(key))}
+                style={styles.choices}
+              />
               <AppText variant="fieldLabel" style={styles.gap}>
                 Duração
               </AppText>
-              <View role="radiogroup" aria-label="Duração" style={[s.row, styles.choices]}>
-                {SESSION_LENGTHS.map((value) => (
-                  <Chip
-                    key={value}
-                    label={lengthText(value)}
-                    selected={value === length}
-                    onPress={() => setLength(value)}
-                  />
-                ))}
-              </View>
+              <RadioGroup
+                label="Duração"
+                options={SESSION_LENGTHS.map((value) => ({
+                  key: String(value),
+                  label: lengthText(value),
+                }))}
+                selected={String(length)}
+                onSelect={(key) => setLength(Number(key))}
+                style={styles.choices}
+              />
+              {/* An on-off toggle of its own, not one of a group's choices. */}
               <View style={[s.row, styles.gap]}>
                 <Chip
                   label="Repetir toda semana"
@@ -180,12 +186,12 @@ export function PlanSession({
                 {summary}
               </AppText>
               <AppText variant="meta">
-                Horário de São Paulo. Confirme com {first} antes de ir.
+                Horário de São Paulo. Confirme com <IsolatedName>{first}</IsolatedName> antes de ir.
               </AppText>
               <View style={[s.row, styles.gap]}>
                 <Button title="Adicionar à minha agenda (.ics)" busy={busy} onPress={download} />
               </View>
-              <StatusLine message={message} failure={failed} />
+              <StatusLine message={message} failure={failed} standing />
             </>
           )}
         </View>

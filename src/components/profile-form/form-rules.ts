@@ -1,7 +1,9 @@
 import type { Href } from 'expo-router';
 
 import {
+  BIDI_NAME_MESSAGE,
   emptyProfile,
+  hasBidiControls,
   periods,
   sameContent,
   showsEnough,
@@ -75,6 +77,8 @@ export function initialFormValue(
 const STEP_RULES: readonly (readonly [FieldKey, (value: Profile) => boolean, string])[][] = [
   [
     ['name', (v) => !showsEnough(v.name), 'Informe um nome com pelo menos 2 caracteres.'],
+    // Such a name would turn around the sentences it is shown in, here and on a partner's device.
+    ['name', (v) => hasBidiControls(v.name), BIDI_NAME_MESSAGE],
     ['gym', (v) => v.gymId === '', 'Escolha sua academia.'],
     ['region', (v) => !showsEnough(v.region), 'Informe seu bairro ou região aproximada.'],
   ],
@@ -93,12 +97,12 @@ const STEP_RULES: readonly (readonly [FieldKey, (value: Profile) => boolean, str
   ],
 ];
 
-/** The failures of one step, in the order their fields appear on screen. */
+/** The failures of one step, in the order their fields appear on screen; a field shows its first. */
 export function validateStep(step: number, value: Profile): { errors: Errors; first?: FieldKey } {
   const errors: Errors = {};
   let first: FieldKey | undefined;
   for (const [key, fails, message] of STEP_RULES[step] ?? []) {
-    if (fails(value)) {
+    if (!(key in errors) && fails(value)) {
       errors[key] = message;
       first ??= key;
     }

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type ComponentRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmPanel } from '@/components/confirm-panel';
 import { PlanSession } from '@/components/plan-session';
@@ -8,6 +8,7 @@ import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import {
   findGym,
   firstName,
+  isolated,
   partnerKey,
   routineLine,
   routineProfile,
@@ -16,20 +17,68 @@ import {
   type Profile,
 } from '@/data';
 import { matchDetails } from '@/matching';
-import { AppText, Avatar, Body, Button, colors, Heading, Label, s, space, wrapWidth } from '@/ui';
+import {
+  AppText,
+  Avatar,
+  Body,
+  Button,
+  chosenPortraitLabel,
+  colors,
+  Heading,
+  Label,
+  s,
+  space,
+  textVariants,
+  useFocusReturn,
+  wrapWidth,
+} from '@/ui';
 
 const REMOVE_FAILURE = 'Não foi possível remover esta parceria. Tente de novo.';
+
+type Node = ComponentRef<typeof View>;
+
+// A partner's title takes focus from code (after a removal), never as a keyboard tab stop.
+const FOCUS_FROM_CODE = { tabIndex: -1 } as object;
 
 /** The real partners kept from routine links, each with a plan and a removal that asks first. */
 export function PartnersCard({ profile }: { profile: Profile }) {
   const { partners, removePartner } = useCommunity();
   const [asking, setAsking] = useState<string | null>(null);
   const { busy, message, failed, run } = useExclusiveAction();
+  // A removed partner's question and buttons leave with it: focus goes to the partner
+  // after it (or before it, for the last one), or to the card's title when none is left.
+  const { areaRef, targetRef, note: noteFocus, restore: restoreFocus } = useFocusReturn();
+  const headings = useRef(new Map<string, ComponentRef<typeof Text>>());
+  const cardHeading = useRef<Node | null>(null);
+
+  const remove = async (partner: Partner) => {
+    const key = partnerKey(partner);
+    const at = partners.findIndex((each) => partnerKey(each) === key);
+    const neighbour = partners[at + 1] ?? partners[at - 1];
+    let removed = false;
+    noteFocus();
+    await run(
+      async () => {
+        await removePartner(key);
+        removed = true;
+        setAsking(null);
+        return `Parceria com ${isolated(firstName(partner.name))} removida.`;
+      },
+      { failure: REMOVE_FAILURE },
+    );
+    if (!removed) return;
+    // Both are views to the focus helpers, which only ask them to take focus.
+    targetRef.current = ((neighbour && headings.current.get(partnerKey(neighbour))) ??
+      cardHeading.current) as Node | null;
+    restoreFocus();
+  };
 
   return (
-    <View style={s.card}>
+    <View ref={areaRef} style={s.card}>
       <Label>Quem você conheceu por link</Label>
-      <Heading small>Minhas parcerias</Heading>
+      <View ref={cardHeading} tabIndex={-1}>
+        <Heading small>Minhas parcerias</Heading>
+      </View>
       {partners.length === 0 ? (
         <Body style={styles.gap}>
           Quando alguém compartilhar a rotina com você, abra o link e toque em “Guardar parceria”.
@@ -47,24 +96,19 @@ export function PartnersCard({ profile }: { profile: Profile }) {
                 profile={profile}
                 asking={asking === key}
                 busy={busy}
+                headingRef={(node) => {
+                  if (node) headings.current.set(key, node);
+                  else headings.current.delete(key);
+                }}
                 onAsk={() => setAsking(asking === key ? null : key)}
                 onCancel={() => setAsking(null)}
-                onRemove={() =>
-                  run(
-                    async () => {
-                      await removePartner(key);
-                      setAsking(null);
-                      return `Parceria com ${firstName(partner.name)} removida.`;
-                    },
-                    { failure: REMOVE_FAILURE },
-                  )
-                }
+                onRemove={() => remove(partner)}
               />
             );
           })}
         </View>
       )}
-      <StatusLine message={message} failure={failed} />
+      <StatusLine message={message} failure={failed} standing />
     </View>
   );
 }
@@ -75,6 +119,7 @@ type ItemProps = {
   profile: Profile;
   asking: boolean;
   busy: boolean;
+  headingRef: (node: ComponentRef<typeof Text> | null) => void;
   onAsk: () => void;
   onCancel: () => void;
   onRemove: () => void;
@@ -86,6 +131,7 @@ function PartnerItem({
   profile,
   asking,
   busy,
+  headingRef,
   onAsk,
   onCancel,
   onRemove,
@@ -97,11 +143,17 @@ function PartnerItem({
   return (
     <View role="listitem" style={styles.item}>
       <View style={styles.identity}>
-        <Avatar index={partner.avatar} size={56} />
+        <Avatar index={partner.avatar} size={56} label={chosenPortraitLabel(partner.name)} />
         <View style={styles.identityText}>
-          <AppText accessibilityRole="header" aria-level={3} variant="strongLarge">
+          <Text
+            accessibilityRole="header"
+            aria-level={3}
+            {...FOCUS_FROM_CODE}
+            ref={headingRef}
+            style={textVariants.strongLarge}
+          >
             {partner.name}
-          </AppText>
+          </Text>
           <AppText variant="meta">{gym ? `${gym.name} · ${gym.region}` : ''}</AppText>
           <AppText variant="meta">
             {details.availableTogether
@@ -112,13 +164,14 @@ function PartnerItem({
       </View>
       <View style={[s.row, styles.gap]}>
         <Button
-          title={`Ver rotina de ${first} ↗`}
+          title={`Ver rotina de ${isolated(first)} ↗`}
           secondary
           small
           href={{ pathname: '/rotina', params: { '#': partnerKey(partner) } }}
         />
         <Button
           title="Remover"
+          label={`Remover ${first}`}
           secondary
           small
           expanded={asking}
@@ -129,7 +182,7 @@ function PartnerItem({
       {asking && (
         <ConfirmPanel
           id={confirmId}
-          title={`Remover a parceria com ${first}?`}
+          title={`Remover a parceria com ${isolated(first)}?`}
           confirmTitle="Remover parceria"
           busy={busy}
           onConfirm={onRemove}
@@ -141,6 +194,7 @@ function PartnerItem({
       <PlanSession
         id={`partner-${index}`}
         title="Planejar treino"
+        label={`Planejar treino com ${first}`}
         partnerName={partner.name}
         gymId={partner.gymId}
         user={profile.preferences}

@@ -6,9 +6,7 @@ import { Path, Svg } from '@/ui/vector';
 
 import { loadQrEncoder } from './load-qr';
 import type { QrMatrix } from './qr-matrix';
-
-/** Blank modules around the code, as readers expect. */
-const QUIET_ZONE = 4;
+import { QUIET_ZONE } from './qr-zone';
 
 export type QrCodeProps = {
   text: string;

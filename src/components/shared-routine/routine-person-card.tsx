@@ -1,7 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
 import { findGym, routineLine, type SharedRoutine } from '@/data';
-import { AppText, Avatar, Chip, colors, Heading, Label, radii, s, space, Strong } from '@/ui';
+import {
+  AppText,
+  Avatar,
+  Chip,
+  chosenPortraitLabel,
+  colors,
+  Heading,
+  Label,
+  radii,
+  s,
+  space,
+  Strong,
+} from '@/ui';
 
 /** The person a shared routine describes, in the look of a person's page. */
 export function RoutinePersonCard({ routine }: { routine: SharedRoutine }) {
@@ -11,7 +23,7 @@ export function RoutinePersonCard({ routine }: { routine: SharedRoutine }) {
     <View style={s.card}>
       <Label>Rotina compartilhada com você</Label>
       <View style={styles.portraitBand}>
-        <Avatar index={routine.avatar} size={140} />
+        <Avatar index={routine.avatar} size={140} label={chosenPortraitLabel(routine.name)} />
       </View>
       <Heading>{routine.name}</Heading>
       <AppText variant="meta">

@@ -1,10 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { StatusLine } from '@/components/status-line';
-import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import {
-  avatarOptions,
   encodeRoutine,
   findGym,
   firstName,
@@ -20,25 +17,24 @@ import {
   Avatar,
   Body,
   Button,
-  Chip,
+  chosenPortraitLabel,
   colors,
-  font,
   Heading,
+  IsolatedName,
   Label,
+  RadioGroup,
   radii,
   s,
   space,
   wrapWidth,
 } from '@/ui';
 
-import { canShareLink, copyText, shareLink } from './pass-on';
-import { QrCode } from './qr-code';
+import { LinkOffer } from './link-offer';
 import { linkTo } from './page-link';
 
 const PANEL_ID = 'share-routine-panel';
 const SHARE_TITLE = 'Minha rotina no Ruvelo';
-const COPY_FAILURE = 'Não foi possível copiar o link. Selecione o endereço acima e copie.';
-const SHARE_FAILURE = 'Não foi possível abrir o compartilhamento. Copie o link ou mostre o código.';
+const IMAGE_NAME = 'rotina-ruvelo.png';
 
 type NameChoice = 'first' | 'full';
 
@@ -55,7 +51,6 @@ export function ShareRoutineCard({ profile }: { profile: Profile }) {
   ).filter(([choice, name]) => validRoutineName(name) && (choice === 'first' || full !== first));
   const [choice, setChoice] = useState<NameChoice>('first');
   const picked = choices.find(([key]) => key === choice) ?? choices[0];
-  const { busy, message, failed, run } = useExclusiveAction();
 
   const avatar = profileAvatar(profile);
   const routine = picked ? routineOf(profile, picked[1], avatar) : undefined;
@@ -90,81 +85,49 @@ export function ShareRoutineCard({ profile }: { profile: Profile }) {
           ) : (
             <>
               {choices.length > 1 && (
-                <View role="radiogroup" aria-label="Como seu nome aparece" style={styles.gap}>
+                <View style={styles.gap}>
                   <AppText variant="fieldLabel">Como seu nome aparece</AppText>
-                  <View style={[s.row, styles.smallGap]}>
-                    {choices.map(([key, name]) => (
-                      <Chip
-                        key={key}
-                        label={
-                          key === 'first' ? `Só o primeiro nome: ${name}` : `Nome completo: ${name}`
-                        }
-                        selected={picked?.[0] === key}
-                        onPress={() => setChoice(key)}
-                      />
-                    ))}
-                  </View>
+                  <RadioGroup
+                    label="Como seu nome aparece"
+                    options={choices.map(([key, name]) => ({
+                      key,
+                      label: (
+                        <>
+                          {key === 'first' ? 'Só o primeiro nome: ' : 'Nome completo: '}
+                          <IsolatedName>{name}</IsolatedName>
+                        </>
+                      ),
+                    }))}
+                    selected={picked?.[0]}
+                    onSelect={(key) => setChoice(key as NameChoice)}
+                    style={styles.smallGap}
+                  />
                 </View>
               )}
               <AppText variant="fieldLabel" style={styles.gap}>
                 O que vai no link
               </AppText>
               <View style={styles.preview}>
-                <Avatar index={avatar} size={56} />
+                <Avatar index={avatar} size={56} label={chosenPortraitLabel(routine.name)} />
                 <View style={styles.previewText}>
                   <AppText variant="strong">{routine.name}</AppText>
                   <AppText variant="meta">{gym ? `${gym.name} · ${gym.region}` : ''}</AppText>
                   <AppText variant="meta">{joinWithE(modalities)}</AppText>
                   <AppText variant="meta">{`${goal} · ${level}`}</AppText>
                   <AppText variant="meta">{`${joinWithCommas(days)} · ${joinWithE(periods)}`}</AppText>
-                  <AppText variant="meta">{`Retrato: ${avatarOptions[avatar]?.label ?? ''}`}</AppText>
+                  {/* The picture is an illustration: no catalog person's name goes with it. */}
+                  <AppText variant="meta">Retrato ilustrativo</AppText>
                 </View>
               </View>
               <AppText variant="meta" style={styles.smallGap}>
                 Sua foto, seu bairro, sua bio e suas conexões ficam só neste aparelho.
               </AppText>
-              <View style={styles.code}>
-                <QrCode
-                  text={link}
-                  size={232}
-                  label={`Código QR com o link da rotina de ${routine.name}`}
-                />
-              </View>
-              <Text selectable style={styles.link} testID="routine-link">
-                {link}
-              </Text>
-              <View style={[s.row, styles.gap]}>
-                <Button
-                  title="Copiar link"
-                  secondary
-                  busy={busy}
-                  onPress={() =>
-                    run(
-                      async () => {
-                        await copyText(link);
-                        return 'Link copiado. Agora é só enviar.';
-                      },
-                      { failure: COPY_FAILURE },
-                    )
-                  }
-                />
-                {canShareLink() && (
-                  <Button
-                    title="Compartilhar…"
-                    secondary
-                    busy={busy}
-                    onPress={() =>
-                      run(
-                        async () => {
-                          await shareLink(SHARE_TITLE, link);
-                        },
-                        { failure: SHARE_FAILURE },
-                      )
-                    }
-                  />
-                )}
-              </View>
-              <StatusLine message={message} failure={failed} />
+              <LinkOffer
+                link={link}
+                qrLabel={`Código QR com o link da rotina de ${routine.name}`}
+                shareTitle={SHARE_TITLE}
+                imageName={IMAGE_NAME}
+              />
             </>
           )}
         </View>
@@ -192,6 +155,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.soft,
   },
   previewText: { flex: 1, minWidth: wrapWidth.preview, gap: space['2xs'] },
-  code: { marginTop: space.lg },
-  link: { ...font.small, color: colors.muted, marginTop: space.smPlus },
 });

@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { Buffer } from 'node:buffer';
+
+import jsQR from 'jsqr';
+import sharp from 'sharp';
+
+import { saveFile } from '@/components/data-file/save-file';
 import { pickProfilePhoto } from '@/components/profile-photo/pick-profile-photo';
-import type { Profile } from '@/data';
+import { isolated, type Profile, type SharedRoutine } from '@/data';
 import { MyProfile } from '@/screens/my-profile';
 import {
   interest,
@@ -11,7 +17,9 @@ import {
   storedText,
   type SeedState,
   holdNextRead,
+  storeRawText,
 } from '@/test-utils/local-state';
+import { ownerInstance } from '@/test-utils/components';
 import { renderApp } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
 
@@ -25,6 +33,10 @@ jest.mock('@/components/profile-photo/pick-profile-photo', () => ({
   pickProfilePhoto: jest.fn(),
 }));
 const pick = jest.mocked(pickProfilePhoto);
+
+// What the share sheet is handed; the seam itself is the platform's.
+jest.mock('@/components/data-file/save-file', () => ({ saveFile: jest.fn() }));
+const saved = jest.mocked(saveFile);
 
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD';
 const HEADER = [
@@ -183,4 +195,142 @@ it('writes a new or removed photo straight into the stored profile', async () =>
   expect(screen.getByLabelText(/^Avatar de .*, retrato fictício gerado com IA$/)).toBeTruthy();
   state = JSON.parse((await storedText())!).state;
   expect(state.profile).not.toHaveProperty('photoUri');
+});
+
+describe('kept partners', () => {
+  const rafa: SharedRoutine = {
+    name: 'Rafa',
+    gymId: 'aurora',
+    avatar: 5,
+    preferences: { ...referenceProfile.preferences, modalities: ['Corrida'] },
+  };
+  const bia: SharedRoutine = { ...rafa, name: 'Bia Lima', avatar: 2, gymId: 'norte' };
+
+  async function keeping(...routines: SharedRoutine[]) {
+    await storeRawText(
+      JSON.stringify({
+        version: 3,
+        state: {
+          profile: referenceProfile,
+          draft: null,
+          interests: [],
+          received: [],
+          partners: routines.map((routine) => ({
+            ...routine,
+            savedAt: '2026-01-05T10:00:00.000Z',
+          })),
+        },
+      }),
+    );
+    await renderApp('/meu-perfil', routes);
+    await screen.findByRole('header', { name: routines[0].name });
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('names each portrait after the partner who chose it, never after a catalog person', async () => {
+    await keeping(rafa, bia);
+    expect(screen.getByLabelText('Avatar de Rafa, retrato fictício gerado com IA')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Avatar de Bia Lima, retrato fictício gerado com IA'),
+    ).toBeTruthy();
+    expect(screen.queryAllByLabelText(/^Retrato fictício de/)).toEqual([]);
+  });
+
+  it('names the buttons of each partner with the first name, keeping the words shown', async () => {
+    await keeping(rafa, bia);
+    for (const name of ['Rafa', 'Bia']) {
+      expect(screen.getByRole('button', { name: `Remover ${name}` })).toHaveTextContent('Remover');
+      expect(screen.getByRole('button', { name: `Planejar treino com ${name}` })).toHaveTextContent(
+        'Planejar treino',
+      );
+    }
+  });
+
+  it('moves the screen reader to the next partner after a removal, then to the card', async () => {
+    await keeping(rafa, bia);
+    const moved = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    const sentTo = (element: Parameters<typeof ownerInstance>[0]) =>
+      moved.mock.calls.some(([target]) => target === ownerInstance(element));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Remover Rafa' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remover parceria' }));
+    expect(await screen.findByText(`Parceria com ${isolated('Rafa')} removida.`)).toBeTruthy();
+    const next = screen.getByRole('header', { name: 'Bia Lima' });
+    await waitFor(() => expect(sentTo(next)).toBe(true));
+
+    moved.mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Remover Bia' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remover parceria' }));
+    expect(await screen.findByText(`Parceria com ${isolated('Bia')} removida.`)).toBeTruthy();
+    const title = screen.getByRole('header', { name: 'Minhas parcerias' });
+    await waitFor(() => expect(sentTo(title.parent)).toBe(true));
+  });
+});
+
+describe('sharing my routine', () => {
+  it('previews the portrait as an illustration, named for no catalog person', async () => {
+    await withProfile();
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar minha rotina' }));
+    expect(screen.getByText('Retrato ilustrativo')).toBeTruthy();
+    expect(screen.queryByText(/^Retrato: /)).toBeNull();
+    expect(screen.getByLabelText('Avatar de Marina, retrato fictício gerado com IA')).toBeTruthy();
+  });
+
+  it('offers the name as a radio group, the first name checked at first', async () => {
+    await withProfile();
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar minha rotina' }));
+    const first = `Só o primeiro nome: ${isolated('Marina')}`;
+    const full = `Nome completo: ${isolated('Marina Costa')}`;
+    const state = () =>
+      screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState?.checked);
+    expect(screen.getByLabelText('Como seu nome aparece').props.accessibilityRole).toBe(
+      'radiogroup',
+    );
+    expect(screen.getByRole('radio', { name: first })).toBeTruthy();
+    expect(state()).toEqual([true, false]);
+    await fireEvent.press(screen.getByRole('radio', { name: full }));
+    expect(state()).toEqual([false, true]);
+  });
+
+  it('hands "Salvar código QR" a PNG of the code, which reads back to the link', async () => {
+    saved.mockReset().mockResolvedValue(undefined);
+    await withProfile();
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar minha rotina' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Salvar código QR' }));
+    expect(
+      await screen.findByText('Código QR pronto como imagem: rotina-ruvelo.png.'),
+    ).toBeTruthy();
+    const [name, bytes, type] = saved.mock.calls[0];
+    expect([name, type]).toEqual(['rotina-ruvelo.png', 'image/png']);
+    const { data, info } = await sharp(Buffer.from(bytes as Uint8Array))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const found = jsQR(new Uint8ClampedArray(data), info.width, info.height);
+    expect(found?.data).toBe(screen.getByTestId('routine-link').props.children);
+  });
+
+  it('reports a picture that could not be saved as an alert', async () => {
+    saved.mockReset().mockRejectedValue(new Error('sem espaço'));
+    await withProfile();
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar minha rotina' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Salvar código QR' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Não foi possível salvar o código QR. Copie o link ou mostre o código.',
+    );
+  });
+
+  it('describes the QR code and says the link is written under it', async () => {
+    await withProfile();
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar minha rotina' }));
+    expect(
+      await screen.findByLabelText(
+        'Código QR com o link da rotina de Marina. O link está escrito logo abaixo.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('routine-link')).toHaveTextContent(/rotina#./);
+  });
 });

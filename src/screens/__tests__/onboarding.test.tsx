@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, TextInput } from 'react-native';
 
 import { pickProfilePhoto } from '@/components/profile-photo/pick-profile-photo';
 import type { Draft, Profile } from '@/data';
+import { BIDI_NAME_MESSAGE } from '@/data';
 import { Onboarding } from '@/screens/onboarding';
 import { ownerInstance } from '@/test-utils/components';
 import { renderApp, startPress } from '@/test-utils/render-app';
@@ -334,6 +335,19 @@ describe('validation', () => {
       ['Informe seu bairro ou região aproximada.'],
       'Bairro ou região aproximada',
     ],
+    // A name that would turn around the sentences it is shown in.
+    ['\u202eRafa', 'Campo Limpo', [BIDI_NAME_MESSAGE], 'Nome de exibição'],
+    ['Rafa\u2066', 'Campo Limpo', [BIDI_NAME_MESSAGE], 'Nome de exibição'],
+    ['\u200fRa', 'Campo Limpo', [BIDI_NAME_MESSAGE], 'Nome de exibição'],
+    // Too short comes first.
+    [
+      '\u202eR',
+      'Campo Limpo',
+      ['Informe um nome com pelo menos 2 caracteres.'],
+      'Nome de exibição',
+    ],
+    // Right-to-left letters are a name like any other.
+    ['דנה', 'Campo Limpo', [], undefined],
     ['Al', 'CL', [], undefined],
   ])('the name %p and the region %p', async (name, region, messages, target) => {
     await open('/onboarding', { draft: { gymId: 'aurora' } });

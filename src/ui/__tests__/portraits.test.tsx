@@ -10,7 +10,7 @@ import {
   TrainingArt,
   UserAvatar,
   portraitIndex,
-  userPortraitLabel,
+  chosenPortraitLabel,
 } from '../portraits';
 
 const label = (name: string) => `Retrato fictício de ${name}, gerado com IA`;
@@ -101,7 +101,7 @@ describe('UserAvatar', () => {
   });
   /** The user's portrait: Ana's picture, named after the user, never after Ana. */
   function expectOwnPortrait(name = 'Marina Costa') {
-    const portrait = screen.getByLabelText(userPortraitLabel(name));
+    const portrait = screen.getByLabelText(chosenPortraitLabel(name));
     expect(portrait.props.source).toEqual(anaPicture);
     expectRounded(styleOf(portrait));
     expect(screen.queryByLabelText(label('Ana'))).toBeNull();

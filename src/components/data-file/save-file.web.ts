@@ -1,8 +1,8 @@
-import type { SaveTextFile } from './save-text-file.types';
+import type { SaveFile } from './save-file.types';
 
-/** Offers `text` as a download named `name`, through a short-lived object URL. */
-export const saveTextFile: SaveTextFile = async (name, text, mimeType = 'application/json') => {
-  const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+/** A download named `name`, through a short-lived object URL. */
+export const saveFile: SaveFile = async (name, content, mimeType) => {
+  const url = URL.createObjectURL(new Blob([content as BlobPart], { type: mimeType }));
   const anchor = document.createElement('a');
   anchor.href = url;
   anchor.download = name;
