@@ -336,12 +336,29 @@ describe('a name that turns text around is set apart from the sentence', () => {
     assert.ok(pairs > 2, `too few characters of "${text}" on one line`);
   }
 
-  test('on the "/rotina" card and in its title', async () => {
+  test('a link whose name holds one opens no routine and stores nothing', async () => {
     await withPage(site, { stored: profileDocument }, async ({ page }) => {
       await open(page, site, `/rotina#${codeOf(mirrored)}`);
+      await seeHeading(page, 'Não foi possível abrir esta rotina', 1);
+      assert.equal(
+        await page.getByRole('alert').innerText(),
+        'O nome nesta rotina não pode ser mostrado. Peça um novo link a quem compartilhou.',
+      );
+      assert.equal(await storedText(page), profileDocument);
+    });
+  });
+
+  test('a name written right to left keeps its own direction on the "/rotina" card and in its title', async () => {
+    const arabic = { ...sharedRoutine, name: 'نور حسن' };
+    await withPage(site, { stored: profileDocument }, async ({ page }) => {
+      await open(page, site, `/rotina#${codeOf(arabic)}`);
       await button(page, 'Guardar parceria').waitFor();
       await keepsItsOrder(page, ' para encontrá-la depois em Meu perfil.');
-      assert.equal(await page.title(), `Rotina de ${FSI}${RLO}Rafa${PDI} · Ruvelo`);
+      assert.equal(await page.title(), `Rotina de ${FSI}نور${PDI} · Ruvelo`);
+      assert.ok(
+        await page.locator('[dir="auto"]', { hasText: 'نور' }).first().isVisible(),
+        'the name is drawn in an element of its own direction',
+      );
       await button(page, 'Guardar parceria').click();
       await keepsItsOrder(page, ' está nas suas parcerias, em Meu perfil.');
       await keepsItsOrder(page, ' guardada.');
