@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { queryText } from '@/hooks/query';
 import { sharedSchedule } from '@/components/match-celebration';
 import { PairPortraits } from '@/components/pair-portraits';
-import { PlanSession } from '@/components/plan-session';
+import { PlanSession } from '@/components/partnership';
 import { WeekGrid } from '@/components/week-grid';
 import { findGym, findProfile, firstName, joinWithE, lowerPt, useCommunity } from '@/data';
 import { connectionStatus, matchDetails, type MatchDetails } from '@/matching';

@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DataSection } from '@/components/backup';
 import { ProfilePhotoEditor } from '@/components/profile-photo';
-import { PartnersCard } from '@/components/shared-routine/partners-card';
-import { ShareRoutineCard } from '@/components/shared-routine/share-routine-card';
+import { PartnersCard, ShareRoutineCard } from '@/components/partnership';
 import { useShowsWithoutProfile, WithoutProfile } from '@/components/without-profile';
 import { findGym, genderOptions, joinWithCommas, useCommunity, type Profile } from '@/data';
 import { connectionLists } from '@/matching';

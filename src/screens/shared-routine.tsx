@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLinkFragment } from '@/hooks/use-link-fragment';
 import { ComparisonCard } from '@/components/comparison-card';
-import { PlanSession } from '@/components/plan-session';
-import { RoutinePersonCard } from '@/components/shared-routine/routine-person-card';
+import { PlanSession, RoutinePersonCard } from '@/components/partnership';
 import { StatusLine } from '@/components/status-line';
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import { WeekGrid } from '@/components/week-grid';

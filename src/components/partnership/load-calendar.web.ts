@@ -6,4 +6,4 @@ import type { LoadCalendar } from './load-calendar.types';
 // first press that makes a file: the pages that offer the planner (My
 // profile, the match page, a shared routine) are drawn without it.
 /** The calendar file's writer. */
-export const loadCalendar: LoadCalendar = loadOnce(() => import('./session-calendar'));
+export const loadCalendar: LoadCalendar = loadOnce(() => import('@/data/partnership/calendar'));

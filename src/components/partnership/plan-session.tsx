@@ -5,17 +5,19 @@ import { saveTextFile } from '@/components/data-file';
 import { StatusLine } from '@/components/status-line';
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import { sharedSlots, slotsOf, type Slot } from '@/components/week-grid';
-import { dayAbbreviation, findGym, firstName } from '@/data';
-import { AppText, Button, Chip, colors, IsolatedName, RadioGroup, s, space } from '@/ui';
-
 import {
+  dayAbbreviation,
   DEFAULT_LENGTH,
+  findGym,
+  firstName,
   nextSessionDate,
   PERIOD_SPANS,
   SESSION_LENGTHS,
   sessionFileName,
   startHours,
-} from './session-plan';
+} from '@/data';
+import { AppText, Button, Chip, colors, IsolatedName, RadioGroup, s, space } from '@/ui';
+
 import { loadCalendar } from './load-calendar';
 
 type Hours = { days: readonly string[]; periods: readonly string[] };

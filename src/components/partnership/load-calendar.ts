@@ -1,4 +1,4 @@
-import * as calendar from './session-calendar';
+import * as calendar from '@/data/partnership/calendar';
 import type { LoadCalendar } from './load-calendar.types';
 
 /** The calendar file's writer; the phone's single bundle already holds it. */

@@ -2,7 +2,7 @@ import { useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmPanel } from '@/components/confirm-panel';
-import { PlanSession } from '@/components/plan-session';
+import { PlanSession } from './plan-session';
 import { StatusLine } from '@/components/status-line';
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import {

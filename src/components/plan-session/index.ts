@@ -1,1 +1,0 @@
-export { PlanSession, type PlanSessionProps } from './plan-session';

@@ -1,8 +1,0 @@
-export {
-  DEFAULT_LENGTH,
-  nextSessionDate,
-  PERIOD_SPANS,
-  SESSION_LENGTHS,
-  sessionFileName,
-  startHours,
-} from '@/data';
