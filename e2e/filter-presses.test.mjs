@@ -53,8 +53,8 @@ const CASES = [
   {
     screen: 'the gym page',
     route: '/academia?gym=aurora',
-    first: 'Todos os períodos',
-    presses: ['Filtrar por manhã', 'Filtrar por tarde', 'Filtrar por noite', 'Todos os períodos'],
+    first: 'Qualquer período',
+    presses: ['Filtrar por manhã', 'Filtrar por tarde', 'Filtrar por noite', 'Qualquer período'],
   },
 ];
 

@@ -44,20 +44,19 @@ async function chosen(page) {
 }
 
 /**
- * The people of the preview rows, by the first part of their spoken name; each name
- * must also read as the row's visible lines (name, "gym · period", days).
+ * The people of the preview rows, by their spoken name "Conhecer {name}"; each row also
+ * shows that name as its first line.
  */
 function previewRows(page) {
-  return page.getByRole('link', { name: /^\S+ \S+, .+ · .+, .+$/ }).evaluateAll((rows) =>
-    rows.map((row) => {
-      const label = row.getAttribute('aria-label') ?? '';
-      const shown = row.innerText
-        .split('\n')
-        .map((line) => line.trim())
-        .filter(Boolean);
-      return label === shown.join(', ') ? label.split(', ')[0] : `mismatch: ${label} / ${shown}`;
-    }),
-  );
+  return page
+    .getByRole('link', { name: /^Conhecer (?!a comunidade )\S+ \S+$/ })
+    .evaluateAll((rows) =>
+      rows.map((row) => {
+        const label = row.getAttribute('aria-label') ?? '';
+        const first = row.innerText.split('\n')[0].trim();
+        return label === `Conhecer ${first}` ? first : `mismatch: ${label} / ${first}`;
+      }),
+    );
 }
 
 /** Every call to action that leads to the start target. */

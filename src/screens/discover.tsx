@@ -346,7 +346,7 @@ function DiscoverBody() {
                 secondary
                 title={`${panelOpen ? 'Fechar' : 'Mais'} filtros${activeCount > 0 ? ` (${activeCount})` : ''}`}
                 expanded={panelOpen}
-                controls={panelOpen ? PANEL_ID : undefined}
+                controls={PANEL_ID}
                 onPress={() => setPanelOpen((open) => !open)}
               />
             </View>

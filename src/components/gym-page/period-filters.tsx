@@ -17,7 +17,7 @@ import {
 type Filter = { value: string; text: string; label: string };
 
 const filters: readonly Filter[] = [
-  { value: '', text: 'Todos', label: 'Todos os períodos' },
+  { value: '', text: 'Todos', label: 'Qualquer período' },
   ...periods.map((period) => ({
     value: period,
     text: period,

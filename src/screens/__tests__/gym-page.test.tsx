@@ -272,7 +272,7 @@ describe('GymPage deep links', () => {
       order: 'Community',
       modality: 'yoga',
     });
-    expect(screen.getByRole('button', { name: 'Todos os períodos' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Qualquer período' })).toBeSelected();
   });
 
   it('applies a valid modality no one at the gym practises without selecting a chip', async () => {
@@ -382,7 +382,7 @@ describe('GymPage filters', () => {
     await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: 'Manhã' }));
     expect(morning()).toBeSelected();
     expect(morning().props['aria-pressed']).toBe(true);
-    expect(screen.getByRole('button', { name: 'Todos os períodos' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Qualquer período' })).not.toBeSelected();
     expect(cardIds()).toEqual(['demo-06', 'demo-01']);
 
     await fireEvent.press(morning());
@@ -390,14 +390,14 @@ describe('GymPage filters', () => {
     expect(cardIds()).toEqual(['demo-06', 'demo-01', 'demo-02']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Filtrar por tarde' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Todos os períodos' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Qualquer período' }));
     await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: '' }));
   });
 
   it.each([
     // press, result line right after it, route written after the next frame
     ['Filtrar por noite', '2 pessoas · Por afinidade', { gym: 'aurora', period: 'Noite' }],
-    ['Todos os períodos', '3 pessoas · Por afinidade', { gym: 'aurora', period: '' }],
+    ['Qualquer período', '3 pessoas · Por afinidade', { gym: 'aurora', period: '' }],
   ])('shows "%s" at once and writes the route after the next frame', async (name, line, params) => {
     await openGymPage('/academia?gym=aurora&period=Manh%C3%A3', withProfile);
     await fireEvent.press(screen.getByRole('button', { name }));
@@ -415,10 +415,10 @@ describe('GymPage filters', () => {
     expect(line.props['aria-live']).toBe('polite');
   });
 
-  it('opens and closes the panel it controls, naming it only while it is drawn', async () => {
+  it('opens and closes the panel it controls, naming it open or closed', async () => {
     await openGymPage('/academia?gym=aurora&modality=Musculação', withProfile);
     expect(toggle()).toBeCollapsed();
-    expect(toggle().props['aria-controls']).toBeUndefined();
+    expect(toggle().props['aria-controls']).toBe('gym-advanced-filters');
     expect(screen.queryByTestId('gym-advanced-filters-panel')).toBeNull();
 
     await fireEvent.press(toggle());
@@ -432,7 +432,7 @@ describe('GymPage filters', () => {
     await fireEvent.press(toggle());
     expect(toggleTitle()).toBe('Filtros + · ativos');
     expect(screen.queryByTestId('gym-advanced-filters-panel')).toBeNull();
-    expect(toggle().props['aria-controls']).toBeUndefined();
+    expect(toggle().props['aria-controls']).toBe('gym-advanced-filters');
   });
 
   it('sets the order and never clears it', async () => {
@@ -527,7 +527,7 @@ describe('GymPage cards', () => {
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Filtrar por noite' }));
     expect(positionLabels()).toEqual({ 'demo-06': 'COMPANHIA 01', 'demo-02': 'COMPANHIA 02' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Todos os períodos' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Qualquer período' }));
     await fireEvent.press(toggle());
     await fireEvent.press(screen.getByRole('button', { name: 'Toda a comunidade' }));
     expect(positionLabels()).toEqual({
