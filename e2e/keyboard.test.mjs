@@ -12,6 +12,7 @@ import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 
 import {
+  NARROW,
   WIDE,
   button,
   connectedDocument,
@@ -23,6 +24,7 @@ import {
   waitForStored,
   withPage,
 } from './support/app.mjs';
+import { seedStored } from './support/fixtures.mjs';
 
 const site = startSite({ before, after });
 
@@ -335,3 +337,59 @@ async function focusTrail(page, press) {
   await press();
   return samples;
 }
+
+/**
+ * Where the focused control's ring reaches past what shows the page: the page's scroller
+ * and, below it, the tab bar. Null when nothing in the page has focus.
+ */
+function ringOutside() {
+  const node = document.activeElement;
+  const scroller = node?.closest('[data-testid="shell-scroll"]');
+  if (!scroller) return null;
+  const style = getComputedStyle(node);
+  const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+  const box = node.getBoundingClientRect();
+  const shown = scroller.getBoundingClientRect();
+  const bar = document.querySelector('nav[aria-label="Principal"]')?.getBoundingClientRect();
+  const bottom = Math.min(shown.bottom, bar?.top ?? Infinity);
+  const name = (node.getAttribute('aria-label') ?? node.textContent ?? '').trim().slice(0, 30);
+  const faults = [];
+  if (box.top - reach < shown.top - 0.5) faults.push(`top ${box.top - reach} above ${shown.top}`);
+  if (box.bottom + reach > bottom + 0.5)
+    faults.push(`bottom ${box.bottom + reach} below ${bottom}`);
+  return { name, faults };
+}
+
+describe("a focused control's whole ring shows above the tab bar", { concurrency: 4 }, () => {
+  const sizes = {
+    '390 px': { viewport: NARROW },
+    '1280 px': { viewport: WIDE },
+    '200 % zoom': { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+    '400 % zoom': { viewport: { width: 320, height: 225 }, deviceScaleFactor: 4 },
+  };
+  for (const route of ['/descobrir', '/academias', '/conexoes', '/meu-perfil']) {
+    for (const [size, options] of Object.entries(sizes)) {
+      test(`${route} at ${size}`, async () => {
+        const context = await site.browser.newContext({ ...options, locale: 'pt-BR' });
+        try {
+          await seedStored(context, connectedDocument());
+          const page = await context.newPage();
+          await open(page, site, route);
+          const cut = [];
+          let seen = 0;
+          for (let press = 0; press < 90 && seen < 60; press += 1) {
+            await page.keyboard.press('Tab');
+            const ring = await page.evaluate(ringOutside);
+            if (!ring) continue;
+            seen += 1;
+            if (ring.faults.length) cut.push(`"${ring.name}": ${ring.faults.join(', ')}`);
+          }
+          assert.ok(seen > 0, 'Tab reached no control of the page');
+          assert.deepEqual(cut, [], `rings cut on ${route} at ${size}`);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+});
