@@ -20,11 +20,13 @@ import {
   open,
   seeText,
   startSite,
+  storedText,
   userProfile,
   waitForStored,
   withPage,
 } from './support/app.mjs';
 import { seedStored } from './support/fixtures.mjs';
+import { sharedRoutine } from './support/routine-links.mjs';
 
 const site = startSite({ before, after });
 
@@ -337,6 +339,80 @@ async function focusTrail(page, press) {
   await press();
   return samples;
 }
+
+/** The user's document with Rafa kept as a partner (the version 3 form). */
+function withKeptPartner() {
+  return JSON.stringify({
+    version: 3,
+    state: {
+      ...JSON.parse(documentOf({ profile: userProfile() })).state,
+      partners: [{ ...sharedRoutine, savedAt: '2026-01-05T10:00:00.000Z' }],
+    },
+  });
+}
+
+/** Whether focus is on the element `locator` names, at +300 ms, +1 s and +2 s. */
+async function focusStaysOn(page, locator, what) {
+  const target = await locator.elementHandle();
+  let waited = 0;
+  for (const at of [300, 1000, 2000]) {
+    await page.waitForTimeout(at - waited);
+    waited = at;
+    assert.ok(
+      await target.evaluate((node) => node === document.activeElement),
+      `${what}, at +${at} ms: focus is on ${await focused(page)}`,
+    );
+  }
+}
+
+describe('Escape closes an inline question, and focus goes back to what opened it', () => {
+  test("removing a kept partner: from the opener, the question's buttons, and Cancelar", async () => {
+    const stored = withKeptPartner();
+    await withPage(site, { stored }, async ({ page }) => {
+      await open(page, site, '/meu-perfil');
+      // Its visible word; its spoken name may add the partner's.
+      const opener = page
+        .getByRole('listitem')
+        .getByRole('button')
+        .filter({ hasText: /^Remover$/ });
+      const question = page.getByText('Remover a parceria com Rafa?');
+      for (const [where, reach] of [
+        ['the control that opened it', async () => {}],
+        ['the confirming button', () => page.keyboard.press('Tab')],
+      ]) {
+        await enter(page, opener);
+        await question.waitFor();
+        await reach();
+        await page.keyboard.press('Escape');
+        await question.waitFor({ state: 'detached' });
+        await focusStaysOn(page, opener, `Escape from ${where}`);
+        assert.equal(await opener.getAttribute('aria-expanded'), 'false');
+      }
+      await enter(page, opener);
+      await enter(page, button(page, 'Cancelar'));
+      await question.waitFor({ state: 'detached' });
+      await focusStaysOn(page, opener, 'after Cancelar');
+      assert.equal(await storedText(page), stored, 'nothing was removed');
+    });
+  });
+
+  test('resetting the test mode', async () => {
+    const stored = connectedDocument();
+    await withPage(site, { stored }, async ({ page }) => {
+      await open(page, site, '/conexoes?tab=teste');
+      const question = page.getByText('Reiniciar o teste de conexões?');
+      for (const answer of ['Manter minhas conexões', 'Confirmar reinício do teste']) {
+        await enter(page, button(page, 'Reiniciar teste de conexões'));
+        await question.waitFor();
+        await button(page, answer).focus();
+        await page.keyboard.press('Escape');
+        await question.waitFor({ state: 'detached' });
+        await focusStays(page, 'button: Reiniciar teste de conexões', `Escape from "${answer}"`);
+      }
+      assert.equal(await storedText(page), stored, 'nothing was reset');
+    });
+  });
+});
 
 /**
  * Where the focused control's ring reaches past what shows the page: the page's scroller

@@ -36,4 +36,9 @@ export { Anchor, type AnchorProps } from './anchor';
 export { ControlText } from './control-text';
 export { toggleState, useInteraction, type Interaction } from './interaction';
 export { moveFocus, focusWithin, focusLost, focusFirstControl, focusPageStart } from './focus';
-export { useFocusReturn, type FocusReturn } from './focus-return';
+export {
+  useFocusReturn,
+  useInlineQuestion,
+  type FocusReturn,
+  type InlineQuestion,
+} from './focus-return';
