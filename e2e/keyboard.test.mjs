@@ -340,6 +340,60 @@ async function focusTrail(page, press) {
   return samples;
 }
 
+// The control a page was opened from, and the address it was opened at, to be met again.
+describe('Back returns focus to the card the page was opened from', { concurrency: 2 }, () => {
+  const cases = [
+    {
+      where: 'Discover',
+      from: '/descobrir?period=Tarde',
+      card: 'link: Conhecer Gabi',
+      back: '← Voltar',
+    },
+    {
+      where: 'the gym page',
+      from: '/academia?gym=aurora',
+      card: 'button: Conhecer Bruno',
+      back: '← Voltar à comunidade',
+    },
+    {
+      where: 'Connections',
+      from: '/conexoes?tab=enviados',
+      card: 'link: Ver perfil de Ana',
+      back: '← Voltar',
+    },
+  ];
+  for (const { where, from, card, back } of cases) {
+    for (const how of [back, "the browser's Back"]) {
+      test(`${where}, by ${how}`, async () => {
+        await withPage(site, { stored: connectedDocument() }, async ({ page }) => {
+          await open(page, site, from);
+          const [role, name] = card.split(': ');
+          await enter(page, page.getByRole(role, { name, exact: true }));
+          await page.waitForURL((url) => url.pathname === '/pessoa');
+          await page.getByRole('heading', { level: 1 }).first().waitFor();
+          if (how === back) await enter(page, button(page, back));
+          else await page.goBack();
+          await page.waitForURL((url) => url.pathname + url.search === encodeURI(from));
+          await focusStays(page, card, `back on ${where}`);
+        });
+      });
+    }
+  }
+
+  test("the page's title when the card has left the list", async () => {
+    await withPage(site, { stored: connectedDocument() }, async ({ page }) => {
+      await open(page, site, '/conexoes?tab=enviados');
+      await enter(page, page.getByRole('link', { name: 'Ver perfil de Ana', exact: true }));
+      await enter(page, button(page, 'Desfazer meu interesse'));
+      await waitForStored(page, (state) => state.interests.length === 1, 'the undone interest');
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/conexoes');
+      await seeText(page, 'Quem combina com o seu ritmo?');
+      await focusStays(page, 'heading: Minhas conexões.', 'back to an emptied list');
+    });
+  });
+});
+
 /** The user's document with Rafa kept as a partner (the version 3 form). */
 function withKeptPartner() {
   return JSON.stringify({

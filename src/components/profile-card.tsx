@@ -22,6 +22,7 @@ import {
   space,
   font,
   useViewport,
+  usePageOpener,
   iconSize,
   portraitSize,
   wrapWidth,
@@ -46,6 +47,8 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
   const { preferences } = person;
   const { width, known } = useViewport();
   const compact = known && width < COMPACT_BELOW;
+  const href = `/pessoa?id=${person.id}` as const;
+  const opener = usePageOpener(href);
 
   const affinity = profile
     ? `${details.sameGym ? 'Mesma academia · ' : ''}${details.reasons[0] ?? details.label}`
@@ -91,7 +94,7 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
 
       {/* Keeps the button at the card's foot when a row's cards differ in height. */}
       <View style={styles.foot}>
-        <Button secondary title={buttonTitle(status, person)} href={`/pessoa?id=${person.id}`} />
+        <Button ref={opener} secondary title={buttonTitle(status, person)} href={href} />
       </View>
     </View>
   );

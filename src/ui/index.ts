@@ -36,6 +36,7 @@ export { Anchor, type AnchorProps } from './anchor';
 export { ControlText } from './control-text';
 export { toggleState, useInteraction, type Interaction } from './interaction';
 export { moveFocus, focusWithin, focusLost, focusFirstControl, focusPageStart } from './focus';
+export { usePageOpener } from './focus-back';
 export {
   useFocusReturn,
   useInlineQuestion,

@@ -45,6 +45,6 @@ describe('ConfirmPanel', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByRole('alert')).toBeNull();
     const opener = ownerInstance(screen.getByRole('button', { name: 'Remover' }));
-    await waitFor(() => expect(sent).toHaveBeenCalledWith(opener, 'focus'));
+    await waitFor(() => expect(sent.mock.calls).toContainEqual([opener, 'focus']));
   });
 });

@@ -370,12 +370,13 @@ describe('Connections', () => {
       .mockImplementation(() => {});
     try {
       await open('/conexoes?tab=teste', { received: [interest('demo-05')] });
-      // Sent to that very control, not to a view around it.
+      // Sent to that very control, not to a view around it; a yes or no, as a failed match
+      // would print the whole instance at every retry.
       const focusedOn = (name: string) =>
         waitFor(() =>
-          expect(sent.mock.calls.at(-1)?.[0]).toBe(
-            ownerInstance(screen.getByRole('button', { name })),
-          ),
+          expect(
+            sent.mock.calls.at(-1)?.[0] === ownerInstance(screen.getByRole('button', { name })),
+          ).toBe(true),
         );
       await fireEvent.press(screen.getByRole('button', { name: 'Reiniciar teste de conexões' }));
       await focusedOn('Manter minhas conexões');
