@@ -44,8 +44,8 @@ async function chosen(page) {
 }
 
 /**
- * The people of the preview rows, by their spoken name "Conhecer {name}"; each row also
- * shows that name as its first line.
+ * The people of the preview rows, by their spoken name "Conhecer {name}"; each row, which
+ * the link lies over, shows that name as its first line.
  */
 function previewRows(page) {
   return page
@@ -53,7 +53,7 @@ function previewRows(page) {
     .evaluateAll((rows) =>
       rows.map((row) => {
         const label = row.getAttribute('aria-label') ?? '';
-        const first = row.innerText.split('\n')[0].trim();
+        const first = row.parentElement.innerText.split('\n')[0].trim();
         return label === `Conhecer ${first}` ? first : `mismatch: ${label} / ${first}`;
       }),
     );
@@ -131,11 +131,12 @@ test('the Landing without and with a profile, and the install page', async () =>
         query: { gym: id },
       });
     }
-    // The gym rows' counts (from 600 on) count every person of the gym.
+    // The gym rows' counts (from 600 on) count every person of the gym; each link lies over
+    // its row.
     const counts = await page
       .getByRole('link', { name: /^Conhecer a comunidade / })
       .evaluateAll((rows) =>
-        rows.map((row) => row.innerText.split('\n').at(-1).replace(' ↗', '').trim()),
+        rows.map((row) => row.parentElement.innerText.split('\n').at(-1).replace(' ↗', '').trim()),
       );
     assert.deepEqual(counts, [
       '3 perfis para conhecer',

@@ -19,6 +19,7 @@ import {
   userProfile,
   withPage,
 } from './support/app.mjs';
+import { assertA11y } from './support/axe.mjs';
 
 const site = startSite({ before, after });
 
@@ -149,7 +150,7 @@ test('a filter toggle names the panel it opens, closed and open', async () => {
     {
       route: '/descobrir',
       viewport: NARROW,
-      toggle: /^Mais filtros/,
+      toggle: /^(Mais|Fechar) filtros/,
       panel: 'discovery-advanced-filters',
     },
     {
@@ -181,16 +182,26 @@ test("the gym page's first period and the Landing's preview rows read as they ar
     assert.equal((await axNode(page, any)).name, 'Qualquer período');
 
     await open(page, site, '/');
-    // The rows hold a portrait; the cards' buttons below them do not.
-    const rows = page.locator('a[href^="/pessoa"]').filter({ has: page.getByRole('img') });
-    await rows.first().waitFor();
+    // The rows show a portrait; the cards' buttons below them do not.
+    const links = page.locator('a[href^="/pessoa"]');
+    await links.first().waitFor();
     const names = [];
-    for (const row of await rows.all()) names.push((await axNode(page, row)).name);
+    for (const row of await links.all()) {
+      const portrait = await row.evaluate(
+        (node) => !!node.parentElement.querySelector('img, [role="img"]'),
+      );
+      if (portrait) names.push((await axNode(page, row)).name);
+    }
     assert.deepEqual(names, [
       'Conhecer Ana Ribeiro',
       'Conhecer Carla Souza',
       'Conhecer Elisa Rocha',
     ]);
+    // Their lines, and the gym rows', read beside those names, not as part of them.
+    for (const place of ['Sua academia. Seu horário.', 'Seu ponto de encontro.']) {
+      await page.getByText(place, { exact: true }).first().scrollIntoViewIfNeeded();
+      await assertA11y(page, `/ at ${place}`);
+    }
   });
 });
 

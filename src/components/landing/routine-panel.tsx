@@ -89,8 +89,9 @@ export function RoutinePanel({ period, gymId, preview, onPeriod, onGym }: Routin
               key={person.id}
               href={{ pathname: '/pessoa', params: { id: person.id } }}
               accessibilityLabel={`Conhecer ${person.name}`}
+              cover
             >
-              <View style={styles.personRow}>
+              <View testID={`preview-${person.id}`} style={styles.personRow}>
                 <View style={[styles.portrait, portrait]} {...hints.of('landing-try-portrait')}>
                   <Avatar index={person.avatar} size={size} />
                 </View>

@@ -61,12 +61,12 @@ describe('Landing', () => {
     await openLanding();
     const rows = preview();
     expect(rows).toHaveLength(3);
-    for (const row of rows) {
-      const [first] = within(row)
+    for (const [index, id] of ['demo-01', 'demo-03', 'demo-05'].entries()) {
+      const [first] = within(screen.getByTestId(`preview-${id}`))
         .queryAllByText(/.+/)
         .map((node) => [node.props.children].flat().join('').trim())
         .filter((text) => text !== '');
-      expect(row.props.accessibilityLabel).toBe(`Conhecer ${first}`);
+      expect(rows[index].props.accessibilityLabel).toBe(`Conhecer ${first}`);
     }
   });
 
@@ -102,8 +102,8 @@ describe('Landing', () => {
   it('counts every person of each gym in the gym rows, whatever is chosen', async () => {
     await openLanding();
     await fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
-    const rows = ['Clara Luz', 'Mova Mais', 'Norte Fit', 'Alma Leve'].map((name) =>
-      screen.getByRole('link', { name: `Conhecer a comunidade ${name}` }),
+    const rows = ['aurora', 'movimento', 'norte', 'essencia'].map((id) =>
+      screen.getByTestId(`gym-row-${id}`),
     );
     expect(rows.map((row) => within(row).getByText(/perfis para conhecer/).props.children)).toEqual(
       [
