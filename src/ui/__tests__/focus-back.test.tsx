@@ -51,28 +51,23 @@ function List() {
   );
 }
 
-function PersonPage() {
+/** A page with its own back button; a person's page can also take "ana" out of the list. */
+function PageWithBack({ title }: { title: string }) {
   const router = useRouter();
   return (
     <Shell>
-      <Heading>Pessoa</Heading>
-      <Button title="Sair da lista" onPress={() => unlist('ana')} />
+      <Heading>{title}</Heading>
+      {title === 'Pessoa' && <Button title="Sair da lista" onPress={() => unlist('ana')} />}
       <Button title="← Voltar" onPress={() => router.back()} />
     </Shell>
   );
 }
 
-function OtherPage() {
-  const router = useRouter();
-  return (
-    <Shell>
-      <Heading>Outra</Heading>
-      <Button title="← Voltar" onPress={() => router.back()} />
-    </Shell>
-  );
-}
-
-const routes = { lista: List, pessoa: PersonPage, outra: OtherPage };
+const routes = {
+  lista: List,
+  pessoa: () => <PageWithBack title="Pessoa" />,
+  outra: () => <PageWithBack title="Outra" />,
+};
 
 describe("coming back to a page, the screen reader's focus", () => {
   let sent: jest.SpyInstance;
