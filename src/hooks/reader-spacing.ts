@@ -1,4 +1,4 @@
-import type { UseReaderSpacing } from './reader-spacing.types';
+import type { ReaderSpacing } from './reader-spacing.types';
 
 // The phone draws text in the app's own spacing: no style sheet of the reader's reaches it.
-export const useReaderSpacing: UseReaderSpacing = () => false;
+export const useReaderSpacing: ReaderSpacing['useReaderSpacing'] = () => false;

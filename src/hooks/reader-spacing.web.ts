@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { UseReaderSpacing } from './reader-spacing.types';
+import type { ReaderSpacing } from './reader-spacing.types';
 
 const watchers = new Set<() => void>();
 let observer: MutationObserver | null = null;
@@ -39,7 +39,7 @@ function spacedOut(node: Element): boolean {
   return parseFloat(style.letterSpacing) > 0 || parseFloat(style.wordSpacing) > 0;
 }
 
-export const useReaderSpacing: UseReaderSpacing = (ref) => {
+export const useReaderSpacing: ReaderSpacing['useReaderSpacing'] = (ref) => {
   const [spaced, setSpaced] = useState(false);
   useEffect(() => {
     const check = () => {

@@ -1,8 +1,8 @@
-import type { FocusedControl, WatchEscape } from './focus-escape.types';
+import type { FocusEscape } from './focus-escape.types';
 
 // The phone has no Escape key to close a question with, and cannot tell which control has
 // the screen reader's focus: a question that must give it back is told its opener.
 
-export const watchEscape: WatchEscape = () => () => {};
+export const watchEscape: FocusEscape['watchEscape'] = () => () => {};
 
-export const focusedControl: FocusedControl = () => null;
+export const focusedControl: FocusEscape['focusedControl'] = () => null;

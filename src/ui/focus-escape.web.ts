@@ -1,6 +1,6 @@
-import type { FocusedControl, WatchEscape } from './focus-escape.types';
+import type { FocusEscape } from './focus-escape.types';
 
-export const watchEscape: WatchEscape = (areas, onEscape) => {
+export const watchEscape: FocusEscape['watchEscape'] = (areas, onEscape) => {
   const listener = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     const current = document.activeElement;
@@ -13,7 +13,7 @@ export const watchEscape: WatchEscape = (areas, onEscape) => {
   return () => document.removeEventListener('keydown', listener);
 };
 
-export const focusedControl: FocusedControl = () => {
+export const focusedControl: FocusEscape['focusedControl'] = () => {
   const current = document.activeElement;
   return current && current !== document.body ? current : null;
 };
