@@ -53,8 +53,13 @@ const CASES = [
   {
     screen: 'the gym page',
     route: '/academia?gym=aurora',
-    first: 'Qualquer período',
-    presses: ['Filtrar por manhã', 'Filtrar por tarde', 'Filtrar por noite', 'Qualquer período'],
+    first: 'Todos, qualquer período',
+    presses: [
+      'Filtrar por manhã',
+      'Filtrar por tarde',
+      'Filtrar por noite',
+      'Todos, qualquer período',
+    ],
   },
 ];
 

@@ -2,8 +2,8 @@
 // and a failed step is one alert, its inputs carry only an input's attributes; the user's
 // own portrait is named after the user; test mode says whose answer it takes back; and
 // in forced colours the current tab keeps its pill; the filter toggles name the panel they
-// open, the gym page's first period and the Landing's preview rows read as the design names
-// them, and a match page's title names the person.
+// open, the gym page's "Todos" says it means any period, the Landing's preview rows are
+// "Conhecer" and the person's name, and a match page's title names the person.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -175,11 +175,11 @@ test('a filter toggle names the panel it opens, closed and open', async () => {
   }
 });
 
-test("the gym page's first period and the Landing's preview rows read as they are named", async () => {
+test("the gym page's 'Todos' and the Landing's preview rows say what they lead to", async () => {
   await withPage(site, {}, async ({ page }) => {
     await open(page, site, '/academia?gym=aurora');
     const any = page.locator('button', { hasText: /^Todos$/ });
-    assert.equal((await axNode(page, any)).name, 'Qualquer período');
+    assert.equal((await axNode(page, any)).name, 'Todos, qualquer período');
 
     await open(page, site, '/');
     // The rows show a portrait; the cards' buttons below them do not.

@@ -203,18 +203,18 @@ const GymContent = memo(function GymContent({ gym }: { gym: Gym }) {
               />
             </View>
 
-            {panelOpen ? (
-              <GymPeopleFilters
-                order={order}
-                modality={modality}
-                offered={offered}
-                onlyAvailable={onlyAvailable}
-                hasProfile={profile !== null}
-                onOrder={(next) => setFilters({ order: next })}
-                onModality={(next) => setFilters({ modality: next })}
-                onAvailable={(on) => setFilters({ available: on ? '1' : '' })}
-              />
-            ) : null}
+            {/* Drawn while closed too, hidden, so the toggle names a panel that is there. */}
+            <GymPeopleFilters
+              open={panelOpen}
+              order={order}
+              modality={modality}
+              offered={offered}
+              onlyAvailable={onlyAvailable}
+              hasProfile={profile !== null}
+              onOrder={(next) => setFilters({ order: next })}
+              onModality={(next) => setFilters({ modality: next })}
+              onAvailable={(on) => setFilters({ available: on ? '1' : '' })}
+            />
 
             {filtered ? (
               <View style={styles.start}>

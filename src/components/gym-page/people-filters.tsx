@@ -7,6 +7,8 @@ import { ADVANCED_FILTERS_ID } from './filters-toggle';
 export type GymOrder = 'affinity' | 'community';
 
 export type GymPeopleFiltersProps = {
+  /** Whether the panel shows; closed, it is still drawn, hidden, as the toggle names it. */
+  open: boolean;
   order: GymOrder;
   modality: string;
   /** The modalities practised at this gym, in the order they come up. */
@@ -22,6 +24,7 @@ const AVAILABLE_TEXT = 'Só dias e períodos em comum';
 
 /** The gym page's panel: how its people are ordered, and by modality and shared hours. */
 export function GymPeopleFilters({
+  open,
   order,
   modality,
   offered,
@@ -36,7 +39,7 @@ export function GymPeopleFilters({
       testID="gym-advanced-filters-panel"
       nativeID={ADVANCED_FILTERS_ID}
       id={ADVANCED_FILTERS_ID}
-      style={[s.card, styles.panel]}
+      style={[s.card, styles.panel, !open && styles.closed]}
     >
       <View style={styles.group}>
         <AppText variant="fieldLabel">Ordenar pessoas</AppText>
@@ -93,6 +96,9 @@ export function GymPeopleFilters({
 const styles = StyleSheet.create({
   panel: {
     gap: space.xl,
+  },
+  closed: {
+    display: 'none',
   },
   group: {
     gap: space.smPlus,
