@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppText, Chip, colors, s, space, switchColors, touchTarget } from '@/ui';
@@ -23,7 +24,7 @@ export type GymPeopleFiltersProps = {
 const AVAILABLE_TEXT = 'Só dias e períodos em comum';
 
 /** The gym page's panel: how its people are ordered, and by modality and shared hours. */
-export function GymPeopleFilters({
+export const GymPeopleFilters = memo(function GymPeopleFilters({
   open,
   order,
   modality,
@@ -91,7 +92,7 @@ export function GymPeopleFilters({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {
