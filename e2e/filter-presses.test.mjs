@@ -53,8 +53,13 @@ const CASES = [
   {
     screen: 'the gym page',
     route: '/academia?gym=aurora',
-    first: 'Todos os períodos',
-    presses: ['Filtrar por manhã', 'Filtrar por tarde', 'Filtrar por noite', 'Todos os períodos'],
+    first: 'Todos, qualquer período',
+    presses: [
+      'Filtrar por manhã',
+      'Filtrar por tarde',
+      'Filtrar por noite',
+      'Todos, qualquer período',
+    ],
   },
 ];
 

@@ -131,7 +131,7 @@ describe('focus after an action', { concurrency: 2 }, () => {
 
   for (const [where, route, first] of [
     ['Discover', '/descobrir?period=Tarde&modality=Funcional', 'button: Todos'],
-    ['the gym page', '/academia?gym=aurora&period=Noite', 'button: Todos os períodos'],
+    ['the gym page', '/academia?gym=aurora&period=Noite', 'button: Todos, qualquer período'],
   ]) {
     test(`"Limpar filtros ×" on ${where} hands focus to the first filter`, async () => {
       await withPage(site, { viewport: WIDE, stored: connectedDocument() }, async ({ page }) => {

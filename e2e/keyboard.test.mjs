@@ -12,6 +12,7 @@ import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 
 import {
+  NARROW,
   WIDE,
   button,
   connectedDocument,
@@ -19,10 +20,13 @@ import {
   open,
   seeText,
   startSite,
+  storedText,
   userProfile,
   waitForStored,
   withPage,
 } from './support/app.mjs';
+import { seedStored } from './support/fixtures.mjs';
+import { sharedRoutine } from './support/routine-links.mjs';
 
 const site = startSite({ before, after });
 
@@ -335,3 +339,187 @@ async function focusTrail(page, press) {
   await press();
   return samples;
 }
+
+// The control a page was opened from, and the address it was opened at, to be met again.
+describe('Back returns focus to the card the page was opened from', { concurrency: 2 }, () => {
+  const cases = [
+    {
+      where: 'Discover',
+      from: '/descobrir?period=Tarde',
+      card: 'link: Conhecer Gabi',
+      back: '← Voltar',
+    },
+    {
+      where: 'the gym page',
+      from: '/academia?gym=aurora',
+      card: 'button: Conhecer Bruno',
+      back: '← Voltar à comunidade',
+    },
+    {
+      where: 'Connections',
+      from: '/conexoes?tab=enviados',
+      card: 'link: Ver perfil de Ana',
+      back: '← Voltar',
+    },
+  ];
+  for (const { where, from, card, back } of cases) {
+    for (const how of [back, "the browser's Back"]) {
+      test(`${where}, by ${how}`, async () => {
+        await withPage(site, { stored: connectedDocument() }, async ({ page }) => {
+          await open(page, site, from);
+          const [role, name] = card.split(': ');
+          await enter(page, page.getByRole(role, { name, exact: true }));
+          await page.waitForURL((url) => url.pathname === '/pessoa');
+          await page.getByRole('heading', { level: 1 }).first().waitFor();
+          if (how === back) await enter(page, button(page, back));
+          else await page.goBack();
+          await page.waitForURL((url) => url.pathname + url.search === encodeURI(from));
+          await focusStays(page, card, `back on ${where}`);
+        });
+      });
+    }
+  }
+
+  test("the page's title when the card has left the list", async () => {
+    await withPage(site, { stored: connectedDocument() }, async ({ page }) => {
+      await open(page, site, '/conexoes?tab=enviados');
+      await enter(page, page.getByRole('link', { name: 'Ver perfil de Ana', exact: true }));
+      await enter(page, button(page, 'Desfazer meu interesse'));
+      await waitForStored(page, (state) => state.interests.length === 1, 'the undone interest');
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/conexoes');
+      await seeText(page, 'Quem combina com o seu ritmo?');
+      await focusStays(page, 'heading: Minhas conexões.', 'back to an emptied list');
+    });
+  });
+});
+
+/** The user's document with Rafa kept as a partner (the version 3 form). */
+function withKeptPartner() {
+  return JSON.stringify({
+    version: 3,
+    state: {
+      ...JSON.parse(documentOf({ profile: userProfile() })).state,
+      partners: [{ ...sharedRoutine, savedAt: '2026-01-05T10:00:00.000Z' }],
+    },
+  });
+}
+
+/** Whether focus is on the element `locator` names, at +300 ms, +1 s and +2 s. */
+async function focusStaysOn(page, locator, what) {
+  const target = await locator.elementHandle();
+  let waited = 0;
+  for (const at of [300, 1000, 2000]) {
+    await page.waitForTimeout(at - waited);
+    waited = at;
+    assert.ok(
+      await target.evaluate((node) => node === document.activeElement),
+      `${what}, at +${at} ms: focus is on ${await focused(page)}`,
+    );
+  }
+}
+
+describe('Escape closes an inline question, and focus goes back to what opened it', () => {
+  test("removing a kept partner: from the opener, the question's buttons, and Cancelar", async () => {
+    const stored = withKeptPartner();
+    await withPage(site, { stored }, async ({ page }) => {
+      await open(page, site, '/meu-perfil');
+      // Its visible word; its spoken name may add the partner's.
+      const opener = page
+        .getByRole('listitem')
+        .getByRole('button')
+        .filter({ hasText: /^Remover$/ });
+      const question = page.getByText('Remover a parceria com Rafa?');
+      for (const [where, reach] of [
+        ['the control that opened it', async () => {}],
+        ['the confirming button', () => page.keyboard.press('Tab')],
+      ]) {
+        await enter(page, opener);
+        await question.waitFor();
+        await reach();
+        await page.keyboard.press('Escape');
+        await question.waitFor({ state: 'detached' });
+        await focusStaysOn(page, opener, `Escape from ${where}`);
+        assert.equal(await opener.getAttribute('aria-expanded'), 'false');
+      }
+      await enter(page, opener);
+      await enter(page, button(page, 'Cancelar'));
+      await question.waitFor({ state: 'detached' });
+      await focusStaysOn(page, opener, 'after Cancelar');
+      assert.equal(await storedText(page), stored, 'nothing was removed');
+    });
+  });
+
+  test('resetting the test mode', async () => {
+    const stored = connectedDocument();
+    await withPage(site, { stored }, async ({ page }) => {
+      await open(page, site, '/conexoes?tab=teste');
+      const question = page.getByText('Reiniciar o teste de conexões?');
+      for (const answer of ['Manter minhas conexões', 'Confirmar reinício do teste']) {
+        await enter(page, button(page, 'Reiniciar teste de conexões'));
+        await question.waitFor();
+        await button(page, answer).focus();
+        await page.keyboard.press('Escape');
+        await question.waitFor({ state: 'detached' });
+        await focusStays(page, 'button: Reiniciar teste de conexões', `Escape from "${answer}"`);
+      }
+      assert.equal(await storedText(page), stored, 'nothing was reset');
+    });
+  });
+});
+
+/**
+ * Where the focused control's ring reaches past what shows the page: the page's scroller
+ * and, below it, the tab bar. Null when nothing in the page has focus.
+ */
+function ringOutside() {
+  const node = document.activeElement;
+  const scroller = node?.closest('[data-testid="shell-scroll"]');
+  if (!scroller) return null;
+  const style = getComputedStyle(node);
+  const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+  const box = node.getBoundingClientRect();
+  const shown = scroller.getBoundingClientRect();
+  const bar = document.querySelector('nav[aria-label="Principal"]')?.getBoundingClientRect();
+  const bottom = Math.min(shown.bottom, bar?.top ?? Infinity);
+  const name = (node.getAttribute('aria-label') ?? node.textContent ?? '').trim().slice(0, 30);
+  const faults = [];
+  if (box.top - reach < shown.top - 0.5) faults.push(`top ${box.top - reach} above ${shown.top}`);
+  if (box.bottom + reach > bottom + 0.5)
+    faults.push(`bottom ${box.bottom + reach} below ${bottom}`);
+  return { name, faults };
+}
+
+describe("a focused control's whole ring shows above the tab bar", { concurrency: 4 }, () => {
+  const sizes = {
+    '390 px': { viewport: NARROW },
+    '1280 px': { viewport: WIDE },
+    '200 % zoom': { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+    '400 % zoom': { viewport: { width: 320, height: 225 }, deviceScaleFactor: 4 },
+  };
+  for (const route of ['/descobrir', '/academias', '/conexoes', '/meu-perfil']) {
+    for (const [size, options] of Object.entries(sizes)) {
+      test(`${route} at ${size}`, async () => {
+        const context = await site.browser.newContext({ ...options, locale: 'pt-BR' });
+        try {
+          await seedStored(context, connectedDocument());
+          const page = await context.newPage();
+          await open(page, site, route);
+          const cut = [];
+          let seen = 0;
+          for (let press = 0; press < 90 && seen < 60; press += 1) {
+            await page.keyboard.press('Tab');
+            const ring = await page.evaluate(ringOutside);
+            if (!ring) continue;
+            seen += 1;
+            if (ring.faults.length) cut.push(`"${ring.name}": ${ring.faults.join(', ')}`);
+          }
+          assert.ok(seen > 0, 'Tab reached no control of the page');
+          assert.deepEqual(cut, [], `rings cut on ${route} at ${size}`);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+});

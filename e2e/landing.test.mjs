@@ -44,20 +44,19 @@ async function chosen(page) {
 }
 
 /**
- * The people of the preview rows, by the first part of their spoken name; each name
- * must also read as the row's visible lines (name, "gym · period", days).
+ * The people of the preview rows, by their spoken name "Conhecer {name}"; each row, which
+ * the link lies over, shows that name as its first line.
  */
 function previewRows(page) {
-  return page.getByRole('link', { name: /^\S+ \S+, .+ · .+, .+$/ }).evaluateAll((rows) =>
-    rows.map((row) => {
-      const label = row.getAttribute('aria-label') ?? '';
-      const shown = row.innerText
-        .split('\n')
-        .map((line) => line.trim())
-        .filter(Boolean);
-      return label === shown.join(', ') ? label.split(', ')[0] : `mismatch: ${label} / ${shown}`;
-    }),
-  );
+  return page
+    .getByRole('link', { name: /^Conhecer (?!a comunidade )\S+ \S+$/ })
+    .evaluateAll((rows) =>
+      rows.map((row) => {
+        const label = row.getAttribute('aria-label') ?? '';
+        const first = row.parentElement.innerText.split('\n')[0].trim();
+        return label === `Conhecer ${first}` ? first : `mismatch: ${label} / ${first}`;
+      }),
+    );
 }
 
 /** Every call to action that leads to the start target. */
@@ -132,11 +131,12 @@ test('the Landing without and with a profile, and the install page', async () =>
         query: { gym: id },
       });
     }
-    // The gym rows' counts (from 600 on) count every person of the gym.
+    // The gym rows' counts (from 600 on) count every person of the gym; each link lies over
+    // its row.
     const counts = await page
       .getByRole('link', { name: /^Conhecer a comunidade / })
       .evaluateAll((rows) =>
-        rows.map((row) => row.innerText.split('\n').at(-1).replace(' ↗', '').trim()),
+        rows.map((row) => row.parentElement.innerText.split('\n').at(-1).replace(' ↗', '').trim()),
       );
     assert.deepEqual(counts, [
       '3 perfis para conhecer',

@@ -212,7 +212,7 @@ function forcedLook(locator) {
 test('in forced colours a selected chip or period still looks different from the others', async () => {
   const cases = [
     ['/descobrir', undefined, 'Todas', 'Musculação'],
-    ['/academia?gym=aurora', connectedDocument(), 'Todos os períodos', 'Filtrar por manhã'],
+    ['/academia?gym=aurora', connectedDocument(), 'Todos, qualquer período', 'Filtrar por manhã'],
     ['/', undefined, 'Manhã', 'Tarde'],
   ];
   for (const [route, stored, selectedName, plainName] of cases) {

@@ -2,7 +2,8 @@
 // which lays the page out in 195 CSS px): nothing runs past the window
 // sideways, every control lies inside the window and can be scrolled to and
 // pressed there (nothing covers it), no word is broken across lines, and
-// Discover shows all of its period chips.
+// Discover shows all of its period chips. With the text spacing a reader may set
+// (WCAG 1.4.12), Discover's cards and the week grid's cells cut no text.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -15,6 +16,7 @@ import {
   startSite,
   userProfile,
 } from './support/app.mjs';
+import { codeOf, sharedRoutine } from './support/routine-links.mjs';
 
 const site = startSite({ before, after });
 
@@ -164,5 +166,81 @@ describe('reflow', { concurrency: 4 }, () => {
         await context.close();
       }
     });
+  }
+});
+
+// The spacing a reader's own style sheet may set: WCAG 1.4.12's four measures.
+const TEXT_SPACING = `* { line-height: 1.5 !important; letter-spacing: 0.12em !important;
+  word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }`;
+
+/** The texts inside the elements `selector` finds that show less than they hold. */
+function clippedTexts(selector) {
+  const cut = [];
+  for (const part of document.querySelectorAll(selector)) {
+    for (const node of [part, ...part.querySelectorAll('*')]) {
+      const style = getComputedStyle(node);
+      const clips =
+        style.overflowX !== 'visible' ||
+        style.overflowY !== 'visible' ||
+        style.webkitLineClamp !== 'none';
+      if (!clips || !node.textContent.trim() || node.closest('[aria-hidden="true"]')) continue;
+      if (node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1) {
+        cut.push(
+          `"${node.textContent.trim().slice(0, 30)}": ${node.scrollWidth}×${node.scrollHeight} in ${node.clientWidth}×${node.clientHeight}`,
+        );
+      }
+    }
+  }
+  return cut;
+}
+
+describe('text spacing cuts no text', { concurrency: 4 }, () => {
+  const long = `/rotina#${codeOf({ ...sharedRoutine, name: 'Maximiliano Albuquerque' })}`;
+  const cases = [
+    { where: "Discover's cards", route: '/descobrir', parts: '[data-testid="discover-cell"]' },
+    { where: 'the week grid, a long name', route: long, parts: '[data-testid^="slot-"]' },
+    {
+      where: "the week grid, a person's page",
+      route: '/pessoa?id=demo-03',
+      parts: '[data-testid^="slot-"]',
+    },
+  ];
+  for (const { where, route, parts } of cases) {
+    for (const width of [320, 390]) {
+      for (const spacing of [false, true]) {
+        test(`${where} at ${width} px${spacing ? ', with text spacing' : ''}`, async () => {
+          const context = await site.browser.newContext({
+            viewport: { width, height: 800 },
+            locale: 'pt-BR',
+          });
+          try {
+            await context.addInitScript(
+              ([key, text]) => {
+                if (window.location.protocol.startsWith('http'))
+                  window.localStorage.setItem(key, text);
+              },
+              [STORAGE_KEY, documentOf({ profile: userProfile() })],
+            );
+            const page = await context.newPage();
+            await open(page, site, route);
+            await page.locator(parts).first().waitFor();
+            // As a reader's tool applies it: once the page is drawn.
+            if (spacing) await page.addStyleTag({ content: TEXT_SPACING });
+            await page.evaluate(() => document.fonts.ready);
+            await page.waitForTimeout(300);
+            if (parts.includes('slot-')) {
+              assert.equal(await page.getByRole('cell').count(), 21, 'one cell per slot');
+            }
+            assert.deepEqual(
+              await page.evaluate(clippedTexts, parts),
+              [],
+              `${where} at ${width} px`,
+            );
+          } finally {
+            await context.close();
+          }
+        });
+      }
+    }
   }
 });

@@ -1,11 +1,15 @@
 // What a screen reader is told, beyond what axe checks: the wizard's progress has values
 // and a failed step is one alert, its inputs carry only an input's attributes; the user's
 // own portrait is named after the user; test mode says whose answer it takes back; and
-// in forced colours the current tab keeps its pill.
+// in forced colours the current tab keeps its pill; the filter toggles name the panel they
+// open, the gym page's "Todos" says it means any period, the Landing's preview rows are
+// "Conhecer" and the person's name, and a match page's title names the person.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import {
+  NARROW,
+  WIDE,
   button,
   connectedDocument,
   documentOf,
@@ -15,6 +19,7 @@ import {
   userProfile,
   withPage,
 } from './support/app.mjs';
+import { assertA11y } from './support/axe.mjs';
 
 const site = startSite({ before, after });
 
@@ -97,5 +102,113 @@ test('in forced colours the current tab keeps its pill', async () => {
       !/rgba\(.*, 0\)$|transparent/.test(pill.color),
       `the pill's outline is ${pill.color}`,
     );
+  });
+});
+
+/** The accessibility tree's node of `locator`'s element: its role, name and properties. */
+async function axNode(page, locator) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await locator.evaluate((node) => node.setAttribute('data-ax-probe', ''));
+    const { root } = await session.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await session.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-ax-probe]',
+    });
+    const { nodes } = await session.send('Accessibility.getPartialAXTree', {
+      nodeId,
+      fetchRelatives: false,
+    });
+    const node = nodes[0];
+    const property = (name) => node.properties?.find((entry) => entry.name === name)?.value;
+    // The DOM ids of the elements a relation such as `controls` points at.
+    const related = async (name) => {
+      const ids = [];
+      for (const { backendDOMNodeId } of property(name)?.relatedNodes ?? []) {
+        const { node: element } = await session.send('DOM.describeNode', {
+          backendNodeId: backendDOMNodeId,
+        });
+        const at = element.attributes.indexOf('id');
+        ids.push(at >= 0 ? element.attributes[at + 1] : '');
+      }
+      return ids;
+    };
+    return {
+      role: node.role?.value,
+      name: node.name?.value,
+      expanded: property('expanded')?.value,
+      controls: await related('controls'),
+    };
+  } finally {
+    await locator.evaluate((node) => node.removeAttribute('data-ax-probe'));
+    await session.detach();
+  }
+}
+
+test('a filter toggle names the panel it opens, closed and open', async () => {
+  for (const { route, viewport, toggle, panel } of [
+    {
+      route: '/descobrir',
+      viewport: NARROW,
+      toggle: /^(Mais|Fechar) filtros/,
+      panel: 'discovery-advanced-filters',
+    },
+    {
+      route: '/academia?gym=aurora',
+      viewport: WIDE,
+      toggle: /^Filtros /,
+      panel: 'gym-advanced-filters',
+    },
+  ]) {
+    await withPage(site, { viewport }, async ({ page }) => {
+      await open(page, site, route);
+      const control = page.getByRole('button', { name: toggle });
+      // Closed, the panel is not drawn: the toggle still says which one it opens.
+      assert.equal(await control.getAttribute('aria-controls'), panel, `${route}, closed`);
+      assert.equal((await axNode(page, control)).expanded, false, `${route}, closed`);
+      await control.click();
+      await page.locator(`#${panel}`).waitFor();
+      const opened = await axNode(page, control);
+      assert.deepEqual(opened.controls, [panel], `${route}, open`);
+      assert.equal(opened.expanded, true, `${route}, open`);
+    });
+  }
+});
+
+test("the gym page's 'Todos' and the Landing's preview rows say what they lead to", async () => {
+  await withPage(site, {}, async ({ page }) => {
+    await open(page, site, '/academia?gym=aurora');
+    const any = page.locator('button', { hasText: /^Todos$/ });
+    assert.equal((await axNode(page, any)).name, 'Todos, qualquer período');
+
+    await open(page, site, '/');
+    // The rows show a portrait; the cards' buttons below them do not.
+    const links = page.locator('a[href^="/pessoa"]');
+    await links.first().waitFor();
+    const names = [];
+    for (const row of await links.all()) {
+      const portrait = await row.evaluate(
+        (node) => !!node.parentElement.querySelector('img, [role="img"]'),
+      );
+      if (portrait) names.push((await axNode(page, row)).name);
+    }
+    assert.deepEqual(names, [
+      'Conhecer Ana Ribeiro',
+      'Conhecer Carla Souza',
+      'Conhecer Elisa Rocha',
+    ]);
+    // Their lines, and the gym rows', read beside those names, not as part of them.
+    for (const place of ['Sua academia. Seu horário.', 'Seu ponto de encontro.']) {
+      await page.getByText(place, { exact: true }).first().scrollIntoViewIfNeeded();
+      await assertA11y(page, `/ at ${place}`);
+    }
+  });
+});
+
+test("a match page's title names the person", async () => {
+  await withPage(site, { stored: connectedDocument() }, async ({ page }) => {
+    await open(page, site, '/match?id=demo-03');
+    await page.getByRole('heading', { name: 'Marina + Carla.', level: 1 }).waitFor();
+    assert.equal(await page.title(), 'Match com Carla · Ruvelo');
   });
 });

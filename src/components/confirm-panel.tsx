@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button, s, space } from '@/ui';
+import { AppText, Button, s, space, useInlineQuestion } from '@/ui';
 
 export type ConfirmPanelProps = {
   /** The panel's id, which the opening button names as the part it controls. */
@@ -14,11 +14,17 @@ export type ConfirmPanelProps = {
   busy: boolean;
   onConfirm: () => void;
   onCancel: () => void;
+  /**
+   * The button that opened the panel, which takes focus back when it closes unanswered. The
+   * browser finds it by itself; the phone's screen reader is moved to it only when given.
+   */
+  opener?: RefObject<unknown>;
 };
 
 /**
  * The question asked before a step that cannot be undone. The title is an
- * alert, so it is read out as soon as the panel opens.
+ * alert, so it is read out as soon as the panel opens. "Cancelar" and the
+ * Escape key close it and give focus back to the button that opened it.
  */
 export function ConfirmPanel({
   id,
@@ -28,16 +34,18 @@ export function ConfirmPanel({
   busy,
   onConfirm,
   onCancel,
+  opener,
 }: ConfirmPanelProps) {
+  const { areaRef, close } = useInlineQuestion({ open: true, onClose: onCancel, opener });
   return (
-    <View nativeID={id} style={[s.card, styles.gap]}>
+    <View ref={areaRef} nativeID={id} style={[s.card, styles.gap]}>
       <AppText role="alert" variant="title">
         {title}
       </AppText>
       {children}
       <View style={[s.row, styles.gap]}>
         <Button title={confirmTitle} busy={busy} onPress={onConfirm} />
-        <Button title="Cancelar" secondary onPress={onCancel} />
+        <Button title="Cancelar" secondary onPress={close} />
       </View>
     </View>
   );

@@ -13,6 +13,7 @@ import {
   colors,
   s,
   useViewport,
+  usePageOpener,
   space,
   radii,
   font,
@@ -55,6 +56,8 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
   const status = connectionStatus(person.id, interests, received);
   const together = match.availableTogether;
   const { preferences } = person;
+  const personPage = { pathname: '/pessoa', params: { id: person.id, fromGym: gymId } } as const;
+  const opener = usePageOpener(personPage);
 
   return (
     <View
@@ -133,10 +136,9 @@ export function MatchCard({ person, match, position, gymId }: MatchCardProps) {
           {statusTexts[status]}
         </AppText>
         <Button
+          ref={opener}
           title={`Conhecer ${firstName(person.name)} ↗`}
-          onPress={() =>
-            router.push({ pathname: '/pessoa', params: { id: person.id, fromGym: gymId } })
-          }
+          onPress={() => router.push(personPage)}
         />
       </View>
     </View>

@@ -1,5 +1,7 @@
-import { memo } from 'react';
+import { memo, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { useReaderSpacing } from '@/hooks/reader-spacing';
 
 import {
   dayAbbreviations,
@@ -22,6 +24,7 @@ import {
   space,
   font,
   useViewport,
+  usePageOpener,
   iconSize,
   portraitSize,
   wrapWidth,
@@ -46,6 +49,12 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
   const { preferences } = person;
   const { width, known } = useViewport();
   const compact = known && width < COMPACT_BELOW;
+  const href = `/pessoa?id=${person.id}` as const;
+  const opener = usePageOpener(href);
+  // At most three lines in the app's own spacing; a reader who spaces text out gets more
+  // lines for the same words, so the whole bio shows.
+  const bio = useRef<ComponentRef<typeof Text>>(null);
+  const spaced = useReaderSpacing(bio);
 
   const affinity = profile
     ? `${details.sameGym ? 'Mesma academia · ' : ''}${details.reasons[0] ?? details.label}`
@@ -79,9 +88,9 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
         </View>
       </View>
 
-      <AppText variant="meta" style={styles.bio} numberOfLines={3}>
+      <Text ref={bio} style={[s.meta, styles.bio]} numberOfLines={spaced ? undefined : 3}>
         {person.bio}
-      </AppText>
+      </Text>
 
       {affinity !== undefined && (
         <Text style={[styles.affinity, details.availableTogether && styles.affinityShared]}>
@@ -91,7 +100,7 @@ function ProfileCardView({ person, headingLevel = 2 }: ProfileCardProps) {
 
       {/* Keeps the button at the card's foot when a row's cards differ in height. */}
       <View style={styles.foot}>
-        <Button secondary title={buttonTitle(status, person)} href={`/pessoa?id=${person.id}`} />
+        <Button ref={opener} secondary title={buttonTitle(status, person)} href={href} />
       </View>
     </View>
   );

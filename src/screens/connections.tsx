@@ -238,10 +238,7 @@ export function Connections() {
               confirming={confirming}
               locked={busy !== ''}
               onOpen={() => setConfirming(true)}
-              onKeep={() => {
-                setConfirming(false);
-                setRefocus({ id: RESET_PANEL });
-              }}
+              onKeep={() => setConfirming(false)}
               onConfirm={reset}
             />
           </>

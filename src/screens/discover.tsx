@@ -346,19 +346,18 @@ function DiscoverBody() {
                 secondary
                 title={`${panelOpen ? 'Fechar' : 'Mais'} filtros${activeCount > 0 ? ` (${activeCount})` : ''}`}
                 expanded={panelOpen}
-                controls={panelOpen ? PANEL_ID : undefined}
+                controls={PANEL_ID}
                 onPress={() => setPanelOpen((open) => !open)}
               />
             </View>
           )}
         </View>
 
-        {/* The pre-rendered page draws the panel too, for the wide windows only. */}
-        {(panelShown || hints.unknown) && (
-          <View {...hints.of('from-medium')}>
-            <GymAndModalityFilters gymId={gymId} modality={modality} setFilters={setFilters} />
-          </View>
-        )}
+        {/* Drawn while closed too, hidden, so the toggle names a panel that is there. The
+            pre-rendered page shows it on the wide windows only. */}
+        <View {...hints.of('from-medium')} style={!panelShown && !hints.unknown && styles.closed}>
+          <GymAndModalityFilters gymId={gymId} modality={modality} setFilters={setFilters} />
+        </View>
 
         <View style={styles.countRow}>
           <AppText variant="meta" accessibilityLiveRegion="polite" aria-live="polite">
@@ -428,6 +427,9 @@ const styles = StyleSheet.create({
   },
   panelGroup: {
     flex: 1,
+  },
+  closed: {
+    display: 'none',
   },
   countRow: {
     flexDirection: 'row',

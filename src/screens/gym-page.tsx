@@ -138,10 +138,12 @@ const GymContent = memo(function GymContent({ gym }: { gym: Gym }) {
   const order: GymOrder = queryText(params.order) === 'community' ? 'community' : 'affinity';
   const sideColumn = width >= SIDE_COLUMN_FROM;
 
-  const people = demoProfiles.filter(
-    (person) => person.gymId === gym.id && person.id !== profile?.id,
+  const ownId = profile?.id;
+  const people = useMemo(
+    () => demoProfiles.filter((person) => person.gymId === gym.id && person.id !== ownId),
+    [gym.id, ownId],
   );
-  const offered = modalitiesInOrder(people);
+  const offered = useMemo(() => modalitiesInOrder(people), [people]);
   const list = useMemo(
     () => gymMatches(demoProfiles, profile, gym.id, { modality, period, onlyAvailable, order }),
     [profile, gym.id, modality, period, onlyAvailable, order],
@@ -165,6 +167,14 @@ const GymContent = memo(function GymContent({ gym }: { gym: Gym }) {
     setFilters({ modality: '', period: '', available: '' });
     focusFirstControl(mainColumn.current);
   }, [setFilters]);
+
+  // The panel is drawn while closed too: it redraws only when what it shows changes.
+  const onOrder = useCallback((next: GymOrder) => setFilters({ order: next }), [setFilters]);
+  const onModality = useCallback((next: string) => setFilters({ modality: next }), [setFilters]);
+  const onAvailable = useCallback(
+    (on: boolean) => setFilters({ available: on ? '1' : '' }),
+    [setFilters],
+  );
 
   const sidePanel = <SidePanel profile={profile} gymId={gym.id} />;
 
@@ -203,18 +213,18 @@ const GymContent = memo(function GymContent({ gym }: { gym: Gym }) {
               />
             </View>
 
-            {panelOpen ? (
-              <GymPeopleFilters
-                order={order}
-                modality={modality}
-                offered={offered}
-                onlyAvailable={onlyAvailable}
-                hasProfile={profile !== null}
-                onOrder={(next) => setFilters({ order: next })}
-                onModality={(next) => setFilters({ modality: next })}
-                onAvailable={(on) => setFilters({ available: on ? '1' : '' })}
-              />
-            ) : null}
+            {/* Drawn while closed too, hidden, so the toggle names a panel that is there. */}
+            <GymPeopleFilters
+              open={panelOpen}
+              order={order}
+              modality={modality}
+              offered={offered}
+              onlyAvailable={onlyAvailable}
+              hasProfile={profile !== null}
+              onOrder={onOrder}
+              onModality={onModality}
+              onAvailable={onAvailable}
+            />
 
             {filtered ? (
               <View style={styles.start}>

@@ -77,8 +77,9 @@ export function MatchPage() {
     ? `${gym?.name ?? ''} · ${gym?.region ?? ''}`
     : `Academia de ${peerFirst}: ${gym?.name ?? ''}`;
 
+  // Each match has a title of its own, so the browser's tabs and history tell them apart.
   return (
-    <Shell title="Match de treino">
+    <Shell title={`Match com ${peerFirst}`}>
       <View style={[s.container, styles.column]}>
         <View style={styles.back}>
           <Button title="← Minhas conexões" small secondary href="/conexoes" />

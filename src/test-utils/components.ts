@@ -26,6 +26,17 @@ export function ownerInstance(element: HostElement | null | undefined): unknown 
   return fiber?.stateNode;
 }
 
+/**
+ * Whether `target` (what a focus move was sent to) is the view that draws `element`: the view
+ * itself, or the component just around the drawn element.
+ */
+export function drawsElement(target: unknown, element: HostElement): boolean {
+  for (let at: HostElement | null = element, up = 0; at && up < 3; at = at.parent, up++) {
+    if (target != null && (at === target || ownerInstance(at) === target)) return true;
+  }
+  return false;
+}
+
 /** The props of every rendered `type`, in tree order. */
 export function propsOf(type: ComponentType<any>): Record<string, unknown>[] {
   const [first] = screen.container.queryAll(() => true);

@@ -26,7 +26,7 @@ export type ButtonProps = {
   href?: Href;
   /** Whether the panel this button opens is open; absent for buttons without a panel. */
   expanded?: boolean;
-  /** The id of that panel, for the browser's accessibility tree; give it only while the panel is drawn. */
+  /** The id of that panel, for the browser's accessibility tree; also while it is closed and not drawn. */
   controls?: string;
   /**
    * A time (as `Date.now()` gives it) before which the later clicks of a double click do

@@ -1,4 +1,14 @@
-import { colors } from './theme';
+import { PAGE_SCROLL_ID } from './page-scroll';
+import { colors, focusRing, space } from './theme';
+
+const { width, offset } = focusRing;
+
+/**
+ * How far the page's scroller keeps a control it scrolls to from its edges: the whole ring
+ * and a little air, so a control that Tab brings into view shows its ring above the tab bar
+ * (which sits under the scroller) instead of ending exactly at the scroller's edge.
+ */
+export const FOCUS_SCROLL_ROOM = width + offset + space.xs;
 
 /**
  * The browser build's keyboard focus ring, the same on every control whatever its own
@@ -10,7 +20,8 @@ import { colors } from './theme';
  */
 export function focusRulesCss(): string {
   return [
-    `:focus-visible:not([tabindex="-1"]){outline:2px solid ${colors.ink} !important;outline-offset:2px !important;box-shadow:0 0 0 2px ${colors.white} !important}`,
+    `:focus-visible:not([tabindex="-1"]){outline:${width}px solid ${colors.ink} !important;outline-offset:${offset}px !important;box-shadow:0 0 0 ${offset}px ${colors.white} !important}`,
     `[tabindex="-1"]:focus{outline:none}`,
+    `[data-testid="${PAGE_SCROLL_ID}"]{scroll-padding-block:${FOCUS_SCROLL_ROOM}px}`,
   ].join('\n');
 }

@@ -37,6 +37,12 @@ export { Anchor, type AnchorProps } from './anchor';
 export { ControlText } from './control-text';
 export { toggleState, useInteraction, type Interaction } from './interaction';
 export { moveFocus, focusWithin, focusLost, focusFirstControl, focusPageStart } from './focus';
-export { useFocusReturn, type FocusReturn } from './focus-return';
+export { usePageOpener } from './focus-back';
+export {
+  useFocusReturn,
+  useInlineQuestion,
+  type FocusReturn,
+  type InlineQuestion,
+} from './focus-return';
 export { RadioGroup, type RadioGroupProps, type RadioOption } from './radio-group';
 export { IsolatedName, withIsolatedNames } from './isolated-name';

@@ -1,9 +1,16 @@
 import { useIsFocused, useRoute } from 'expo-router';
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Anchor } from './anchor';
-import { focusLost, focusMainArea, focusPageStart } from './focus';
+import { focusLost, focusMainArea, focusPageStart, moveFocus } from './focus';
+import {
+  BackTargetsProvider,
+  openerOf,
+  pageVisit,
+  routeAddress,
+  useBackTargets,
+} from './focus-back';
 import { usePageTakenOver } from './hydrated';
 import { useInteraction } from './interaction';
 
@@ -25,15 +32,23 @@ export type { ShellProps };
  */
 export function Shell({ children, resetScrollKey, title }: ShellProps) {
   const focused = useIsFocused();
-  const { key } = useRoute();
+  const route = useRoute();
+  const { key } = route;
+  const targets = useBackTargets();
+  const address = useRef(routeAddress(route));
   usePageTakenOver();
-  // Before the first paint of the page, so focus goes from the control pressed straight to
-  // the new title, never through the page body.
   useLayoutEffect(() => {
+    address.current = routeAddress(route);
+  });
+  // Before the first paint of the page, so focus goes from the control pressed straight to
+  // the new title, never through the page body. A page the person comes back to gives
+  // focus to the control they left it from, where it is still drawn.
+  useLayoutEffect(() => {
+    const from = pageVisit(targets, focused, key, address.current);
     if (!focused) return;
-    if (takesFocus(key)) focusPageStart(MAIN_CONTENT_ID);
+    if (takesFocus(key) && !moveFocus(openerOf(targets, from))) focusPageStart(MAIN_CONTENT_ID);
     showPage(key);
-  }, [focused, key]);
+  }, [focused, key, targets]);
   const shownPage = useSyncExternalStore(subscribe, currentPage, currentPage);
   const [{ focused: skipFocused }, skip] = useInteraction();
   return (
@@ -52,9 +67,11 @@ export function Shell({ children, resetScrollKey, title }: ShellProps) {
       >
         Pular para o conteúdo
       </Anchor>
-      <PageFrame resetScrollKey={resetScrollKey} mainId={focused ? MAIN_CONTENT_ID : null}>
-        {children}
-      </PageFrame>
+      <BackTargetsProvider value={targets}>
+        <PageFrame resetScrollKey={resetScrollKey} mainId={focused ? MAIN_CONTENT_ID : null}>
+          {children}
+        </PageFrame>
+      </BackTargetsProvider>
     </View>
   );
 }

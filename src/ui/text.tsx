@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { usePageTitle } from './focus-back';
 import { s } from './styles';
 import { useWidthHints } from './viewport';
 
@@ -42,9 +43,12 @@ export function Label(props: TextProps) {
 /** A page title (level 1) or, with `small`, a section title (level 2). */
 export function Heading({ small = false, style, ...props }: HeadingProps) {
   const hints = useWidthHints();
+  // A page title is where focus comes back to on that page when nothing better is left.
+  const title = usePageTitle(!small);
   const size = small ? 'heading-small' : 'heading-large';
   return (
     <Text
+      ref={title}
       accessibilityRole="header"
       aria-level={small ? 2 : 1}
       {...hints.of(size)}

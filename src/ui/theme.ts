@@ -254,6 +254,12 @@ export const tabBarMetrics = {
   badgeRadius: 10,
 } as const;
 
+/**
+ * The browser's keyboard focus ring (`focus-rules.ts`): its line and the gap between it and
+ * the control, so it reaches `width + offset` past the control's edge on every side.
+ */
+export const focusRing = { width: 2, offset: 2 } as const;
+
 /** Minimum heights of touch targets. */
 export const touchTarget = {
   /** chips, text links and segmented choices */

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { findGym, firstName, routineLine, type Profile } from '@/data';
 import { matchDetails } from '@/matching';
-import { AppText, Avatar, Button, colors, s, space, font, portraitSize } from '@/ui';
+import { AppText, Avatar, Button, colors, s, space, font, portraitSize, usePageOpener } from '@/ui';
 
 import type { CardProps } from './card-props';
 import { cardStyles } from './card-styles';
@@ -27,6 +27,11 @@ export function ConnectionCard({
   const name = firstName(person.name);
   const { days, periods, modalities } = person.preferences;
   const details = matchDetails(person, profile);
+  const matchPage = { pathname: '/match', params: { id: person.id } } as const;
+  const personPage = { pathname: '/pessoa', params: { id: person.id } } as const;
+  // Where focus comes back to from either page.
+  const matchOpener = usePageOpener(matchPage);
+  const personOpener = usePageOpener(personPage);
 
   return (
     <View ref={cardRef} testID={`connection-${person.id}`} style={[s.card, cardStyles.card]}>
@@ -85,16 +90,14 @@ export function ConnectionCard({
           </>
         )}
         {status === 'matched' && (
-          <Button
-            title="Ver nosso match ↗"
-            href={{ pathname: '/match', params: { id: person.id } }}
-          />
+          <Button ref={matchOpener} title="Ver nosso match ↗" href={matchPage} />
         )}
         <Button
+          ref={personOpener}
           title={`Ver perfil de ${name} ↗`}
           small
           secondary
-          href={{ pathname: '/pessoa', params: { id: person.id } }}
+          href={personPage}
         />
       </View>
     </View>

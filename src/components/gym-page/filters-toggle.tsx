@@ -24,7 +24,8 @@ export function FiltersToggle({
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
       aria-expanded={open}
-      aria-controls={open ? ADVANCED_FILTERS_ID : undefined}
+      // Named open or closed: the expanded state says whether the panel is drawn.
+      aria-controls={ADVANCED_FILTERS_ID}
       onPress={onPress}
       {...handlers}
       style={[styles.toggle, (focused || hovered) && styles.highlighted]}

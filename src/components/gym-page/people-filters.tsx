@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppText, Chip, colors, s, space, switchColors, touchTarget } from '@/ui';
@@ -7,6 +8,8 @@ import { ADVANCED_FILTERS_ID } from './filters-toggle';
 export type GymOrder = 'affinity' | 'community';
 
 export type GymPeopleFiltersProps = {
+  /** Whether the panel shows; closed, it is still drawn, hidden, as the toggle names it. */
+  open: boolean;
   order: GymOrder;
   modality: string;
   /** The modalities practised at this gym, in the order they come up. */
@@ -21,7 +24,8 @@ export type GymPeopleFiltersProps = {
 const AVAILABLE_TEXT = 'Só dias e períodos em comum';
 
 /** The gym page's panel: how its people are ordered, and by modality and shared hours. */
-export function GymPeopleFilters({
+export const GymPeopleFilters = memo(function GymPeopleFilters({
+  open,
   order,
   modality,
   offered,
@@ -36,7 +40,7 @@ export function GymPeopleFilters({
       testID="gym-advanced-filters-panel"
       nativeID={ADVANCED_FILTERS_ID}
       id={ADVANCED_FILTERS_ID}
-      style={[s.card, styles.panel]}
+      style={[s.card, styles.panel, !open && styles.closed]}
     >
       <View style={styles.group}>
         <AppText variant="fieldLabel">Ordenar pessoas</AppText>
@@ -88,11 +92,14 @@ export function GymPeopleFilters({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {
     gap: space.xl,
+  },
+  closed: {
+    display: 'none',
   },
   group: {
     gap: space.smPlus,

@@ -16,8 +16,10 @@ import {
 
 type Filter = { value: string; text: string; label: string };
 
+// Each name begins with, or holds, the word shown, so that a person who speaks to the
+// device can say it; "Todos" adds what it means.
 const filters: readonly Filter[] = [
-  { value: '', text: 'Todos', label: 'Todos os períodos' },
+  { value: '', text: 'Todos', label: 'Todos, qualquer período' },
   ...periods.map((period) => ({
     value: period,
     text: period,

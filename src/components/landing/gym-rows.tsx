@@ -15,8 +15,9 @@ export function GymRows({ narrow }: { narrow: boolean }) {
             key={gym.id}
             href={{ pathname: '/academia', params: { gym: gym.id } }}
             accessibilityLabel={`Conhecer a comunidade ${gym.name}`}
+            cover
           >
-            <View style={styles.row}>
+            <View testID={`gym-row-${gym.id}`} style={styles.row}>
               <View style={styles.names}>
                 <Text
                   style={[styles.name, hints.style('landing-gym-name')]}

@@ -38,11 +38,6 @@ const previewDays = (person: Profile) => dayAbbreviations(person.preferences.day
 
 const LINE_END = ' ';
 
-/** A preview row is spoken as its three visible lines, so its name holds what it shows. */
-export function previewRowLabel(person: Profile, period: string): string {
-  return `${person.name}, ${previewMeta(person, period)}, ${previewDays(person)}`;
-}
-
 export function RoutinePanel({ period, gymId, preview, onPeriod, onGym }: RoutinePanelProps) {
   const hints = useWidthHints();
   const portrait = hints.style('landing-try-portrait');
@@ -93,14 +88,15 @@ export function RoutinePanel({ period, gymId, preview, onPeriod, onGym }: Routin
             <RouteLink
               key={person.id}
               href={{ pathname: '/pessoa', params: { id: person.id } }}
-              accessibilityLabel={previewRowLabel(person, period)}
+              accessibilityLabel={`Conhecer ${person.name}`}
+              cover
             >
-              <View style={styles.personRow}>
+              <View testID={`preview-${person.id}`} style={styles.personRow}>
                 <View style={[styles.portrait, portrait]} {...hints.of('landing-try-portrait')}>
                   <Avatar index={person.avatar} size={size} />
                 </View>
                 <View style={styles.personText}>
-                  {/* The spaces keep the lines apart in the row's text, as they are in its name. */}
+                  {/* The spaces keep the lines apart where the row is read as text. */}
                   <Text style={styles.name}>
                     {person.name}
                     {LINE_END}

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { dayAbbreviation, days, periods } from '@/data/core';
 import {
@@ -26,9 +27,31 @@ export type WeekGridProps = {
   otherName: string;
 };
 
-// Each kind of slot is told apart three ways: its mark, its word and its
-// border, so the grid reads in forced colours, in grey and to a screen reader.
-const MARKS: Record<Exclude<SlotOwner, 'none'>, string> = { both: '◆', user: '●', other: '○' };
+type Kind = Exclude<SlotOwner, 'none'>;
+
+// Each kind of slot is told apart three ways: its mark, its word and its border, so the
+// grid reads in forced colours, in grey and to a screen reader.
+const MARKS: Record<Kind, string> = { both: '◆', user: '●', other: '○' };
+const KINDS: readonly Kind[] = ['both', 'user', 'other'];
+
+/** How a slot's mark and word share its cell: side by side, the word under the mark, or the mark alone. */
+type Fit = 'line' | 'stacked' | 'mark';
+
+/** The widths each kind's mark and word take, on one line and the word alone. */
+type Needs = Partial<Record<`${Kind}-${'line' | 'word'}`, number>>;
+
+/**
+ * A cell shows its word beside its mark where both fit, else under it, else not at all: a
+ * long first name, a narrow window or a reader's text spacing never cut a word short. The
+ * legend and the cell's spoken name keep the whole name. Until the widths are known, the
+ * words show beside their marks.
+ */
+function fitOf(kind: Kind, room: number | null, needs: Needs): Fit {
+  const line = needs[`${kind}-line`];
+  const word = needs[`${kind}-word`];
+  if (room === null || line === undefined || word === undefined || line <= room) return 'line';
+  return word <= room ? 'stacked' : 'mark';
+}
 
 function cellWords(owner: SlotOwner, otherName: string): { short: string; spoken: string } {
   switch (owner) {
@@ -52,6 +75,14 @@ export function WeekGrid({ user, other, otherName }: WeekGridProps) {
         ['other', `Só ${otherName}`],
       ]
     : [['other', `Horários de ${otherName}`]];
+  // The width inside a marked cell, and the widths of the texts it may show.
+  const [room, setRoom] = useState<number | null>(null);
+  const [needs, setNeeds] = useState<Needs>({});
+  const measureRoom = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
+  const measure = (key: keyof Needs) => (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setNeeds((known) => (known[key] === width ? known : { ...known, [key]: width }));
+  };
 
   return (
     <View style={s.card}>
@@ -104,10 +135,13 @@ export function WeekGrid({ user, other, otherName }: WeekGridProps) {
                   style={[styles.cell, owner !== 'none' && styles[owner]]}
                 >
                   {owner !== 'none' && (
-                    <Text style={styles.cellText} numberOfLines={1}>
-                      <Text aria-hidden>{`${MARKS[owner]} `}</Text>
-                      {words.short}
-                    </Text>
+                    <View testID="slot-room" onLayout={measureRoom} style={styles.cellRoom}>
+                      <SlotText
+                        mark={MARKS[owner]}
+                        word={words.short}
+                        fit={fitOf(owner, room, needs)}
+                      />
+                    </View>
                   )}
                 </View>
               );
@@ -115,9 +149,67 @@ export function WeekGrid({ user, other, otherName }: WeekGridProps) {
           </View>
         ))}
       </View>
+      {/* The texts a cell may show, measured where no one sees or hears them. */}
+      <View
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
+        style={styles.measures}
+      >
+        {KINDS.map((kind) => {
+          const { short } = cellWords(kind, otherName);
+          return [
+            <Text
+              key={`${kind}-line`}
+              testID={`measure-${kind}-line`}
+              onLayout={measure(`${kind}-line`)}
+              style={styles.cellText}
+            >
+              {`${MARKS[kind]} ${short}`}
+            </Text>,
+            <Text
+              key={`${kind}-word`}
+              testID={`measure-${kind}-word`}
+              onLayout={measure(`${kind}-word`)}
+              style={styles.cellText}
+            >
+              {short}
+            </Text>,
+          ];
+        })}
+      </View>
     </View>
   );
 }
+
+function SlotText({ mark, word, fit }: { mark: string; word: string; fit: Fit }) {
+  if (fit === 'line') {
+    return (
+      <Text style={styles.cellText} numberOfLines={1}>
+        <Text aria-hidden>{`${mark} `}</Text>
+        {word}
+      </Text>
+    );
+  }
+  return (
+    <>
+      <Text aria-hidden style={styles.cellText}>
+        {mark}
+      </Text>
+      {fit === 'stacked' && (
+        <Text style={styles.cellText} numberOfLines={1}>
+          {word}
+        </Text>
+      )}
+    </>
+  );
+}
+
+// Out of sight, and in the browser out of the page's text too.
+const UNSEEN = Platform.select({ web: { visibility: 'hidden' }, default: { opacity: 0 } }) as {
+  opacity?: number;
+};
 
 const styles = StyleSheet.create({
   legend: {
@@ -152,7 +244,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.xs,
   },
+  cellRoom: { alignSelf: 'stretch', alignItems: 'center' },
   cellText: { ...font.caption, color: colors.ink, fontWeight: '600' },
+  // Each text at its own width, at the grid's top left.
+  measures: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    alignItems: 'flex-start',
+    ...UNSEEN,
+  },
   both: {
     backgroundColor: greenTint,
     borderColor: colors.green,

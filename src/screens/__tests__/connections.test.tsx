@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { AccessibilityInfo } from 'react-native';
+
+import { ownerInstance } from '@/test-utils/components';
 
 import {
   interest,
@@ -359,6 +362,31 @@ describe('Connections', () => {
     expect(await screen.findByRole('status')).toHaveTextContent(
       'Pronto. O teste pode começar de novo.',
     );
+  });
+
+  it('the reset question takes the screen reader to its safe answer, and back to what opened it', async () => {
+    const sent = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    try {
+      await open('/conexoes?tab=teste', { received: [interest('demo-05')] });
+      // Sent to that very control, not to a view around it; a yes or no, as a failed match
+      // would print the whole instance at every retry.
+      const focusedOn = (name: string) =>
+        waitFor(() =>
+          expect(
+            sent.mock.calls.at(-1)?.[0] === ownerInstance(screen.getByRole('button', { name })),
+          ).toBe(true),
+        );
+      await fireEvent.press(screen.getByRole('button', { name: 'Reiniciar teste de conexões' }));
+      await focusedOn('Manter minhas conexões');
+      await fireEvent.press(screen.getByRole('button', { name: 'Manter minhas conexões' }));
+      expect(screen.queryByText('Reiniciar o teste de conexões?')).toBeNull();
+      await focusedOn('Reiniciar teste de conexões');
+      expect(sent.mock.calls.at(-1)?.[1]).toBe('focus');
+    } finally {
+      sent.mockRestore();
+    }
   });
 
   it.each([

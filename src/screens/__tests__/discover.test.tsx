@@ -302,11 +302,15 @@ describe('Discover by window width', () => {
     expect(panel()).toBeNull();
     expect(columnsShown()).toBe(1);
 
+    // The toggle names the panel it opens, also while the panel is not drawn.
     const toggle = screen.getByRole('button', { name: 'Mais filtros' });
     expect(toggle).toBeCollapsed();
+    expect(toggle.props['aria-controls']).toBe('discovery-advanced-filters');
     await fireEvent.press(toggle);
     expect(panel()).not.toBeNull();
-    expect(screen.getByRole('button', { name: 'Fechar filtros' })).toBeExpanded();
+    const open = screen.getByRole('button', { name: 'Fechar filtros' });
+    expect(open).toBeExpanded();
+    expect(open.props['aria-controls']).toBe('discovery-advanced-filters');
   });
 
   it.each([

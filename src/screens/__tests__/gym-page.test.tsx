@@ -272,7 +272,7 @@ describe('GymPage deep links', () => {
       order: 'Community',
       modality: 'yoga',
     });
-    expect(screen.getByRole('button', { name: 'Todos os períodos' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Todos, qualquer período' })).toBeSelected();
   });
 
   it('applies a valid modality no one at the gym practises without selecting a chip', async () => {
@@ -382,7 +382,7 @@ describe('GymPage filters', () => {
     await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: 'Manhã' }));
     expect(morning()).toBeSelected();
     expect(morning().props['aria-pressed']).toBe(true);
-    expect(screen.getByRole('button', { name: 'Todos os períodos' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Todos, qualquer período' })).not.toBeSelected();
     expect(cardIds()).toEqual(['demo-06', 'demo-01']);
 
     await fireEvent.press(morning());
@@ -390,14 +390,14 @@ describe('GymPage filters', () => {
     expect(cardIds()).toEqual(['demo-06', 'demo-01', 'demo-02']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Filtrar por tarde' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Todos os períodos' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Todos, qualquer período' }));
     await waitFor(() => expect(app.getSearchParams()).toEqual({ gym: 'aurora', period: '' }));
   });
 
   it.each([
     // press, result line right after it, route written after the next frame
     ['Filtrar por noite', '2 pessoas · Por afinidade', { gym: 'aurora', period: 'Noite' }],
-    ['Todos os períodos', '3 pessoas · Por afinidade', { gym: 'aurora', period: '' }],
+    ['Todos, qualquer período', '3 pessoas · Por afinidade', { gym: 'aurora', period: '' }],
   ])('shows "%s" at once and writes the route after the next frame', async (name, line, params) => {
     await openGymPage('/academia?gym=aurora&period=Manh%C3%A3', withProfile);
     await fireEvent.press(screen.getByRole('button', { name }));
@@ -408,6 +408,22 @@ describe('GymPage filters', () => {
     expect(resultLine()).toBe(line);
   });
 
+  it('speaks each quick filter by a name that holds the word it shows', async () => {
+    await openGymPage('/academia?gym=aurora', withProfile);
+    const named = ['Todos', 'Manhã', 'Tarde', 'Noite'].map((word) => {
+      const [filter] = screen
+        .getAllByRole('button')
+        .filter((node) => within(node).queryByText(word, { exact: true }));
+      return [word, filter.props.accessibilityLabel];
+    });
+    expect(named).toEqual([
+      ['Todos', 'Todos, qualquer período'],
+      ['Manhã', 'Filtrar por manhã'],
+      ['Tarde', 'Filtrar por tarde'],
+      ['Noite', 'Filtrar por noite'],
+    ]);
+  });
+
   it('makes the result line a polite live region', async () => {
     await openGymPage('/academia?gym=aurora', withProfile);
     const line = screen.getByText('3 pessoas · Por afinidade');
@@ -415,10 +431,10 @@ describe('GymPage filters', () => {
     expect(line.props['aria-live']).toBe('polite');
   });
 
-  it('opens and closes the panel it controls, naming it only while it is drawn', async () => {
+  it('opens and closes the panel it controls, naming it open or closed', async () => {
     await openGymPage('/academia?gym=aurora&modality=Musculação', withProfile);
     expect(toggle()).toBeCollapsed();
-    expect(toggle().props['aria-controls']).toBeUndefined();
+    expect(toggle().props['aria-controls']).toBe('gym-advanced-filters');
     expect(screen.queryByTestId('gym-advanced-filters-panel')).toBeNull();
 
     await fireEvent.press(toggle());
@@ -432,7 +448,7 @@ describe('GymPage filters', () => {
     await fireEvent.press(toggle());
     expect(toggleTitle()).toBe('Filtros + · ativos');
     expect(screen.queryByTestId('gym-advanced-filters-panel')).toBeNull();
-    expect(toggle().props['aria-controls']).toBeUndefined();
+    expect(toggle().props['aria-controls']).toBe('gym-advanced-filters');
   });
 
   it('sets the order and never clears it', async () => {
@@ -527,7 +543,7 @@ describe('GymPage cards', () => {
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Filtrar por noite' }));
     expect(positionLabels()).toEqual({ 'demo-06': 'COMPANHIA 01', 'demo-02': 'COMPANHIA 02' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Todos os períodos' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Todos, qualquer período' }));
     await fireEvent.press(toggle());
     await fireEvent.press(screen.getByRole('button', { name: 'Toda a comunidade' }));
     expect(positionLabels()).toEqual({

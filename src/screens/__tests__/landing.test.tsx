@@ -23,16 +23,17 @@ const routes = {
   instalar: Placeholder,
 };
 
+// A preview row is spoken "Conhecer {full name}"; the cards' buttons name the first name only.
+const PREVIEW_ROW = /^Conhecer (?!a comunidade )([A-ZÁ-Ú][a-zá-ú]+ [A-ZÁ-Ú][a-zá-ú]+)$/;
+
 function preview() {
   return screen
     .queryAllByRole('link')
-    .filter((node) =>
-      /^[A-ZÁ-Ú][a-zá-ú]+ [A-ZÁ-Ú][a-zá-ú]+, /.test(node.props.accessibilityLabel ?? ''),
-    );
+    .filter((node) => PREVIEW_ROW.test(node.props.accessibilityLabel ?? ''));
 }
 
 function previewNames(): string[] {
-  return preview().map((node) => node.props.accessibilityLabel.split(', ')[0]);
+  return preview().map((node) => PREVIEW_ROW.exec(node.props.accessibilityLabel)![1]);
 }
 
 /** Renders the Landing and lets the store finish loading, as a visitor would see it. */
@@ -56,16 +57,16 @@ describe('Landing', () => {
     expect(screen.getByText('6 perfis neste recorte')).toBeTruthy();
   });
 
-  it('names every preview row by the lines it shows', async () => {
+  it('names every preview row "Conhecer" and the name it shows first', async () => {
     await openLanding();
     const rows = preview();
     expect(rows).toHaveLength(3);
-    for (const row of rows) {
-      const lines = within(row)
+    for (const [index, id] of ['demo-01', 'demo-03', 'demo-05'].entries()) {
+      const [first] = within(screen.getByTestId(`preview-${id}`))
         .queryAllByText(/.+/)
         .map((node) => [node.props.children].flat().join('').trim())
         .filter((text) => text !== '');
-      expect(row.props.accessibilityLabel).toBe(lines.join(', '));
+      expect(rows[index].props.accessibilityLabel).toBe(`Conhecer ${first}`);
     }
   });
 
@@ -101,8 +102,8 @@ describe('Landing', () => {
   it('counts every person of each gym in the gym rows, whatever is chosen', async () => {
     await openLanding();
     await fireEvent.press(screen.getByRole('button', { name: 'Tarde' }));
-    const rows = ['Clara Luz', 'Mova Mais', 'Norte Fit', 'Alma Leve'].map((name) =>
-      screen.getByRole('link', { name: `Conhecer a comunidade ${name}` }),
+    const rows = ['aurora', 'movimento', 'norte', 'essencia'].map((id) =>
+      screen.getByTestId(`gym-row-${id}`),
     );
     expect(rows.map((row) => within(row).getByText(/perfis para conhecer/).props.children)).toEqual(
       [
@@ -170,7 +171,7 @@ describe('Landing', () => {
     ['Explorar parceiros', '/descobrir', {}],
     ['Todas as academias', '/academias', {}],
     ['Conhecer a comunidade Norte Fit', '/academia', { gym: 'norte' }],
-    [/^Ana Ribeiro, /, '/pessoa', { id: 'demo-01' }],
+    ['Conhecer Ana Ribeiro', '/pessoa', { id: 'demo-01' }],
     ['Conhecer Bruno', '/pessoa', { id: 'demo-02' }],
   ])('the link "%s" opens %s', async (name, pathname, params) => {
     await openLanding();

@@ -12,7 +12,7 @@ import {
   storedText,
   type SeedState,
 } from '@/test-utils/local-state';
-import { ownerInstance } from '@/test-utils/components';
+import { drawsElement } from '@/test-utils/components';
 import { TEXT_CONTRAST, worstOnPanels } from '@/test-utils/contrast';
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
@@ -293,15 +293,6 @@ describe('Person', () => {
       });
       afterEach(() => sent.mockRestore());
       const focusedLast = () => sent.mock.calls.at(-1)?.[0];
-      // Whether focus was sent to the view that draws this control (the view itself, or
-      // the component just around the drawn element).
-      type Drawn = ReturnType<typeof screen.getByText>;
-      const isHost = (target: unknown, element: Drawn) => {
-        for (let at: Drawn | null = element, up = 0; at && up < 3; at = at.parent, up++) {
-          if (target != null && (at === target || ownerInstance(at) === target)) return true;
-        }
-        return false;
-      };
 
       it.each([
         ['sending', {}, 'Quero treinar junto', 'Ver interesse enviado'],
@@ -322,7 +313,7 @@ describe('Person', () => {
           await fireEvent.press(button);
           const role = next.startsWith('Ver') ? 'link' : 'button';
           await waitFor(() =>
-            expect(isHost(focusedLast(), screen.getByRole(role, { name: next }))).toBe(true),
+            expect(drawsElement(focusedLast(), screen.getByRole(role, { name: next }))).toBe(true),
           );
           expect(sent.mock.calls.at(-1)?.[1]).toBe('focus');
         },
@@ -335,12 +326,12 @@ describe('Person', () => {
         await waitFor(() => expect(send).toBeEnabled());
         await fireEvent.press(send);
         const close = await screen.findByRole('button', { name: 'Fechar celebração' });
-        await waitFor(() => expect(isHost(focusedLast(), close)).toBe(true));
+        await waitFor(() => expect(drawsElement(focusedLast(), close)).toBe(true));
         await fireEvent.press(close);
         await waitFor(() =>
-          expect(isHost(focusedLast(), screen.getByRole('link', { name: 'Ver nosso match' }))).toBe(
-            true,
-          ),
+          expect(
+            drawsElement(focusedLast(), screen.getByRole('link', { name: 'Ver nosso match' })),
+          ).toBe(true),
         );
       });
     });

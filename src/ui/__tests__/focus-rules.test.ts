@@ -24,6 +24,13 @@ describe('the focus ring', () => {
     ).toBeGreaterThanOrEqual(OUTLINE_CONTRAST);
   });
 
+  it("keeps the page scroller's edges a whole ring away from a control it scrolls to", () => {
+    const [, lineWidth, gap] = /outline:(\d+)px solid.*outline-offset:(\d+)px/.exec(css) ?? [];
+    const [, room] =
+      /\[data-testid="shell-scroll"\]\{scroll-padding-block:(\d+)px\}/.exec(css) ?? [];
+    expect(Number(room)).toBeGreaterThanOrEqual(Number(lineWidth) + Number(gap));
+  });
+
   it('shows no ring on what takes focus only from code', () => {
     expect(css).toContain(':focus-visible:not([tabindex="-1"])');
     expect(css).toContain('[tabindex="-1"]:focus{outline:none}');
