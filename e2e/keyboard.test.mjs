@@ -429,7 +429,7 @@ describe('Escape closes an inline question, and focus goes back to what opened i
         .getByRole('listitem')
         .getByRole('button')
         .filter({ hasText: /^Remover$/ });
-      const question = page.getByText('Remover a parceria com Rafa?');
+      const question = page.getByText('Remover a parceria com \u2068Rafa\u2069?');
       for (const [where, reach] of [
         ['the control that opened it', async () => {}],
         ['the confirming button', () => page.keyboard.press('Tab')],
