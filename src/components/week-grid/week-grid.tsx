@@ -24,11 +24,15 @@ export type WeekGridProps = {
   other: Hours;
   /** The other person's first name, as the legend and the cells name them. */
   otherName: string;
+  /** One slot set apart, with the words the legend and its cell give it ("Horário proposto"). */
+  marked?: { day: string; period: string; label: string };
 };
 
 // Each kind of slot is told apart three ways: its mark, its word and its
 // border, so the grid reads in forced colours, in grey and to a screen reader.
 const MARKS: Record<Exclude<SlotOwner, 'none'>, string> = { both: '◆', user: '●', other: '○' };
+// The marked slot: a star and a thick gold border over whatever else the cell shows.
+const MARKED = '★';
 
 function cellWords(owner: SlotOwner, otherName: string): { short: string; spoken: string } {
   switch (owner) {
@@ -44,7 +48,7 @@ function cellWords(owner: SlotOwner, otherName: string): { short: string; spoken
 }
 
 /** The two routines' week side by side: 7 days by 3 periods, a table for screen readers. */
-export function WeekGrid({ user, other, otherName }: WeekGridProps) {
+export function WeekGrid({ user, other, otherName, marked }: WeekGridProps) {
   const legend: [Exclude<SlotOwner, 'none'>, string][] = user
     ? [
         ['both', 'Horário dos dois'],
@@ -68,6 +72,16 @@ export function WeekGrid({ user, other, otherName }: WeekGridProps) {
             <AppText variant="meta">{text}</AppText>
           </View>
         ))}
+        {marked && (
+          <View style={styles.legendItem}>
+            <View style={[styles.swatch, styles.marked]}>
+              <Text style={styles.mark} aria-hidden>
+                {MARKED}
+              </Text>
+            </View>
+            <AppText variant="meta">{marked.label}</AppText>
+          </View>
+        )}
       </View>
       <View
         role="table"
@@ -94,18 +108,24 @@ export function WeekGrid({ user, other, otherName }: WeekGridProps) {
             {periods.map((period) => {
               const owner = slotOwner({ day, period }, user, other);
               const words = cellWords(owner, otherName);
+              const isMarked = marked?.day === day && marked.period === period;
+              const sign = isMarked ? MARKED : owner === 'none' ? '' : MARKS[owner];
               return (
                 <View
                   key={period}
                   accessible
                   role="cell"
-                  aria-label={`${day}, ${period}: ${words.spoken}`}
+                  aria-label={`${day}, ${period}: ${words.spoken}${isMarked ? `; ${marked.label}` : ''}`}
                   testID={`slot-${day}-${period}`}
-                  style={[styles.cell, owner !== 'none' && styles[owner]]}
+                  style={[
+                    styles.cell,
+                    owner !== 'none' && styles[owner],
+                    isMarked && styles.marked,
+                  ]}
                 >
-                  {owner !== 'none' && (
+                  {sign !== '' && (
                     <Text style={styles.cellText} numberOfLines={1}>
-                      <Text aria-hidden>{`${MARKS[owner]} `}</Text>
+                      <Text aria-hidden>{`${sign} `}</Text>
                       {words.short}
                     </Text>
                   )}
@@ -170,5 +190,10 @@ const styles = StyleSheet.create({
     borderColor: colors.muted,
     borderWidth: 2,
     borderStyle: 'dashed',
+  },
+  marked: {
+    borderColor: colors.gold,
+    borderWidth: 3,
+    borderStyle: 'solid',
   },
 });
