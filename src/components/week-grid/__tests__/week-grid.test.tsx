@@ -36,4 +36,12 @@ describe('the week of two routines', () => {
     expect(screen.getByLabelText('Segunda, Manhã: só Rafa treina')).toBeTruthy();
     expect(screen.queryByText('Só você')).toBeNull();
   });
+
+  it('sets one slot apart in words, in its cell and in the legend', async () => {
+    const marked = { day: 'Domingo', period: 'Tarde', label: 'Horário proposto' };
+    await render(<WeekGrid user={user} other={other} otherName="Rafa" marked={marked} />);
+    expect(screen.getByLabelText('Domingo, Tarde: ninguém treina; Horário proposto')).toBeTruthy();
+    expect(screen.getByLabelText('Segunda, Manhã: os dois treinam')).toBeTruthy();
+    expect(screen.getByText('Horário proposto')).toBeTruthy();
+  });
 });
