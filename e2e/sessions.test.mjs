@@ -11,8 +11,6 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import ICAL from 'ical.js';
-import jsQR from 'jsqr';
-import sharp from 'sharp';
 
 import {
   button,
@@ -28,6 +26,7 @@ import {
 } from './support/app.mjs';
 import { assertA11y } from './support/axe.mjs';
 import { focusStaysOn } from './support/focus.mjs';
+import { assertSameOrigin, readQr, requestLog } from './support/link-checks.mjs';
 import { sharedRoutine } from './support/routine-links.mjs';
 import {
   nextWeekday,
@@ -81,22 +80,6 @@ const documentB = (sessions = []) =>
     sessions,
   });
 
-/** Every request a context makes, by address. */
-function requestLog(context) {
-  const urls = [];
-  context.on('request', (request) => urls.push(request.url()));
-  return urls;
-}
-
-function assertSameOrigin(urls, codes) {
-  const origin = new URL(site.url).origin;
-  for (const url of urls) {
-    if (url.startsWith('data:') || url.startsWith('blob:')) continue;
-    assert.equal(new URL(url).origin, origin, `request to another origin: ${url}`);
-    for (const code of codes) assert.ok(!url.includes(code), `a request carries a code: ${url}`);
-  }
-}
-
 async function withClipboard(context) {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
 }
@@ -108,18 +91,6 @@ async function copyLink(page) {
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.equal(await page.getByTestId('routine-link').innerText(), copied);
   return copied;
-}
-
-/** The text of the QR code drawn on the page, read from a screenshot of it. */
-async function readQr(page) {
-  const shot = await page.getByTestId('routine-qr').screenshot();
-  const { data, info } = await sharp(shot)
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const found = jsQR(new Uint8ClampedArray(data), info.width, info.height);
-  assert.ok(found, 'the QR code reads');
-  return found.data;
 }
 
 /** The event of a downloaded calendar file, as an independent iCalendar parser reads it. */
@@ -214,7 +185,7 @@ test('A proposes, B suggests another time, A accepts, both keep the same event, 
       [countered.id, countered.counter, countered.state, countered.start],
       [proposed.id, 2, 'proposto', '08:00'],
     );
-    const counter = send(await readQr(b.page));
+    const counter = send((await readQr(b.page)).text);
     assert.equal(counter, await b.page.getByTestId('routine-link').innerText());
 
     // A accepts it and sends "Avisar".
@@ -294,7 +265,7 @@ test('A proposes, B suggests another time, A accepts, both keep the same event, 
     );
     assert.equal(await storedText(a.page), before);
 
-    for (const log of logs) assertSameOrigin(log, codes);
+    for (const log of logs) assertSameOrigin(log, site.url, codes);
     await a.close();
     await b.close();
   } catch (error) {

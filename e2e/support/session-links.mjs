@@ -98,3 +98,32 @@ export function partneredDocument({ profile, personId, partner, partnerId, sessi
     },
   });
 }
+
+/** A proposal and an answer between two people no test state keeps, for the sweeps over every page. */
+const SWEEP_SESSION = {
+  id: '5e5510115e551011',
+  counter: 2,
+  date: '2030-01-02',
+  start: '07:00',
+  length: 60,
+  weekly: true,
+  gymId: 'aurora',
+};
+const SWEEP_ROUTINE = {
+  name: 'Rafa',
+  gymId: 'aurora',
+  avatar: 5,
+  preferences: {
+    modalities: ['Corrida'],
+    goal: 'Condicionamento',
+    level: 'Iniciante',
+    days: ['Quarta'],
+    periods: ['Manhã'],
+  },
+};
+const SWEEP_IDS = { from: '0123456789abcdef', to: 'fedcba9876543210' };
+
+export const sessionRoutes = {
+  proposal: `/proposta#${sessionLinkCode({ kind: 'proposal', ...SWEEP_IDS, session: SWEEP_SESSION, routine: SWEEP_ROUTINE })}`,
+  answer: `/treino#${sessionLinkCode({ kind: 'answer', ...SWEEP_IDS, session: SWEEP_SESSION, state: 'confirmado' })}`,
+};

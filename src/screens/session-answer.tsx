@@ -6,13 +6,14 @@ import {
   failureText,
   LinkProblem,
   SessionCard,
+  SessionLinkPage,
+  SessionOutcome,
   SessionPage,
   SessionTerms,
   sessionStateWords,
 } from '@/components/partnership';
 import { StatusLine } from '@/components/status-line';
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
-import { useLinkFragment } from '@/hooks/use-link-fragment';
 import {
   firstName,
   isolated,
@@ -27,17 +28,7 @@ import {
   type Session,
   type SessionNews,
 } from '@/data';
-import {
-  AppText,
-  Button,
-  Heading,
-  IsolatedName,
-  Label,
-  s,
-  space,
-  useFocusReturn,
-  useHydrated,
-} from '@/ui';
+import { AppText, Button, Heading, IsolatedName, Label, s, space, useFocusReturn } from '@/ui';
 
 const TITLE = 'Aviso de treino';
 const UNREADABLE = 'Não foi possível abrir este aviso';
@@ -50,19 +41,11 @@ const TO_SESSIONS = { title: 'Ver próximos treinos', href: '/conexoes' };
  * from the address's fragment. It says what the answer changes; a press applies it.
  */
 export function AnswerPage() {
-  const hydrated = useHydrated();
-  const { ready } = useCommunity();
-  const code = useLinkFragment();
-
-  if (!hydrated || !ready) {
-    return (
-      <SessionPage title={TITLE}>
-        <AppText variant="meta">Carregando o aviso…</AppText>
-      </SessionPage>
-    );
-  }
-  // Another link opened on this page is another answer, with nothing pressed yet.
-  return <Answer key={code} code={code} />;
+  return (
+    <SessionLinkPage title={TITLE} loading="Carregando o aviso…">
+      {(code) => <Answer code={code} />}
+    </SessionLinkPage>
+  );
 }
 
 function Answer({ code }: { code: string }) {
@@ -84,21 +67,13 @@ function Answer({ code }: { code: string }) {
   const current = sessions.find((session) => session.id === answer.session.id);
 
   if (applied && partner && current) {
-    const first = firstName(partner.name);
     return (
-      <SessionPage title={`Aviso de ${isolated(first)}`}>
-        <Heading>
-          Treino com <IsolatedName>{first}</IsolatedName>
-        </Heading>
-        <View style={styles.gap}>
-          <SessionCard
-            session={current}
-            partner={partner}
-            level={2}
-            titleRef={focus.targetRef as Ref<ComponentRef<typeof Text>>}
-          />
-        </View>
-      </SessionPage>
+      <SessionOutcome
+        title={`Aviso de ${isolated(firstName(partner.name))}`}
+        session={current}
+        partner={partner}
+        titleRef={focus.targetRef as Ref<ComponentRef<typeof Text>>}
+      />
     );
   }
 

@@ -6,6 +6,8 @@ import {
   LinkProblem,
   PlanSession,
   SessionCard,
+  SessionLinkPage,
+  SessionOutcome,
   SessionPage,
   SessionSender,
   SessionTerms,
@@ -14,7 +16,6 @@ import {
 import { StatusLine } from '@/components/status-line';
 import { WeekGrid } from '@/components/week-grid';
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
-import { useLinkFragment } from '@/hooks/use-link-fragment';
 import {
   firstName,
   isolated,
@@ -28,18 +29,7 @@ import {
   useCommunity,
   type LinkOf,
 } from '@/data';
-import {
-  AppText,
-  Body,
-  Button,
-  Heading,
-  IsolatedName,
-  Label,
-  s,
-  space,
-  useFocusReturn,
-  useHydrated,
-} from '@/ui';
+import { Body, Button, Heading, IsolatedName, Label, s, space, useFocusReturn } from '@/ui';
 
 const TITLE = 'Proposta de treino';
 const UNREADABLE = 'Não foi possível abrir esta proposta';
@@ -53,19 +43,11 @@ const TO_SESSIONS = { title: 'Ver próximos treinos', href: '/conexoes' };
  * keeps it. Nothing is stored before one of them is pressed.
  */
 export function ProposalPage() {
-  const hydrated = useHydrated();
-  const { ready } = useCommunity();
-  const code = useLinkFragment();
-
-  if (!hydrated || !ready) {
-    return (
-      <SessionPage title={TITLE}>
-        <AppText variant="meta">Carregando a proposta…</AppText>
-      </SessionPage>
-    );
-  }
-  // Another link opened on this page is another proposal, with nothing pressed yet.
-  return <Proposal key={code} code={code} />;
+  return (
+    <SessionLinkPage title={TITLE} loading="Carregando a proposta…">
+      {(code) => <Proposal code={code} />}
+    </SessionLinkPage>
+  );
 }
 
 function Proposal({ code }: { code: string }) {
@@ -90,20 +72,13 @@ function Proposal({ code }: { code: string }) {
   const partner = partnerWithId(partners, proposal.from);
   if (settled && partner) {
     return (
-      <SessionPage title={`Proposta de ${isolated(first)}`} areaRef={focus.areaRef}>
-        <Heading>
-          Treino com <IsolatedName>{first}</IsolatedName>
-        </Heading>
-        <View style={styles.gap}>
-          <SessionCard
-            session={settled}
-            partner={partner}
-            level={2}
-            offerOpen
-            titleRef={focus.targetRef as Ref<ComponentRef<typeof Text>>}
-          />
-        </View>
-      </SessionPage>
+      <SessionOutcome
+        title={`Proposta de ${isolated(first)}`}
+        session={settled}
+        partner={partner}
+        offerOpen
+        titleRef={focus.targetRef as Ref<ComponentRef<typeof Text>>}
+      />
     );
   }
 

@@ -9,11 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import jsQR from 'jsqr';
-import sharp from 'sharp';
-
-const STORAGE_KEY = '@ruvelo/local-state/v1';
-const VIEWPORT = { width: 390, height: 844 };
+import { pressToQr, printQrCase } from './qr-press.mjs';
 
 const profile = (name, preferences) => ({
   id: 'local-user',
@@ -49,60 +45,6 @@ const CASES = [
   ],
 ];
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-async function measure(browser, url, stored, rate, fullName) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
-  try {
-    await context.addInitScript(
-      ([key, text]) => {
-        if (window.location.protocol.startsWith('http')) window.localStorage.setItem(key, text);
-      },
-      [STORAGE_KEY, stored],
-    );
-    const page = await context.newPage();
-    page.setDefaultTimeout(30000);
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${url}/meu-perfil`, { waitUntil: 'load' });
-    const share = page.getByRole('button', { name: 'Compartilhar minha rotina', exact: true });
-    await share.waitFor();
-    await page.evaluate(() => {
-      window.__pressed = 0;
-      window.__drawn = new Promise((resolve) => {
-        document.addEventListener('click', () => (window.__pressed = performance.now()), {
-          capture: true,
-          once: true,
-        });
-        new MutationObserver((_, observer) => {
-          if (document.querySelector('[data-testid="routine-qr"] svg path')) {
-            observer.disconnect();
-            requestAnimationFrame(() => resolve(performance.now() - window.__pressed));
-          }
-        }).observe(document.body, { childList: true, subtree: true });
-      });
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await share.click();
-    const elapsed = await page.evaluate(() => window.__drawn);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    if (fullName) await page.getByRole('button', { name: /^Nome completo:/ }).click();
-    const link = await page.getByTestId('routine-link').innerText();
-    const shot = await page.getByTestId('routine-qr').screenshot();
-    const { data, info } = await sharp(shot)
-      .ensureAlpha()
-      .raw()
-      .toBuffer({ resolveWithObject: true });
-    const read = jsQR(new Uint8ClampedArray(data), info.width, info.height);
-    const viewBox = await page.locator('[data-testid="routine-qr"] svg').getAttribute('viewBox');
-    return { elapsed, link, read, viewBox };
-  } finally {
-    await context.close();
-  }
-}
-
 async function main() {
   const { launch } = await import('../../../e2e/support/browser.mjs');
   const { serve } = await import('../../../e2e/support/server.mjs');
@@ -125,25 +67,20 @@ async function main() {
       const times = [];
       let last;
       for (let run = 0; run < Number(values.runs); run += 1) {
-        last = await measure(
-          browser,
-          server.url,
+        last = await pressToQr(browser, server.url, {
+          route: '/meu-perfil',
           stored,
-          Number(values.rate),
-          name.startsWith('longest'),
-        );
+          rate: Number(values.rate),
+          prepare: (page) =>
+            page.getByRole('button', { name: 'Compartilhar minha rotina', exact: true }),
+          // The longest routine carries the full name.
+          after: name.startsWith('longest')
+            ? (page) => page.getByRole('radio', { name: /^Nome completo:/ }).click()
+            : undefined,
+        });
         times.push(last.elapsed);
       }
-      const hash = new URL(last.link).hash;
-      const side = Number(last.viewBox.split(' ')[2]) - 8;
-      console.log(name);
-      console.log(`  link: ${last.link.length} characters (fragment ${hash.length}), ${last.link}`);
-      console.log(
-        `  QR: version ${(side - 17) / 4}, ${side}×${side} modules, level M; jsQR reads version ${last.read?.version ?? '-'}, ${last.read?.data === last.link ? 'same link' : 'DIFFERENT'}`,
-      );
-      console.log(
-        `  press → QR drawn at ${values.rate}× CPU: median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`,
-      );
+      printQrCase(name, last, times, values.rate);
     }
   } finally {
     await browser.close();

@@ -7,7 +7,7 @@ export { LinkProblem, type LinkProblemProps } from './link-problem';
 export { PartnerSessions } from './partner-sessions';
 export { SessionCard, type SessionCardProps } from './session-card';
 export { addressRefusal } from './session-link';
-export { SessionPage } from './session-page';
+export { SessionLinkPage, SessionOutcome, SessionPage } from './session-page';
 export { SessionSender } from './session-sender';
 export { SessionTerms } from './session-terms';
 export { failureText, sessionStateWords } from './session-words';

@@ -9,7 +9,6 @@ import {
   readLink,
   STALE_MESSAGES,
   WRONG_KIND_MESSAGE,
-  type LinkOf,
   type Session,
 } from '@/data';
 import { storeRawText, storedText } from '@/test-utils/local-state';
