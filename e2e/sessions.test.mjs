@@ -145,6 +145,7 @@ test('A proposes, B suggests another time, A accepts, both keep the same event, 
     assert.equal(await button(a.page, 'Adicionar à minha agenda (.ics)').count(), 0);
     await button(a.page, `Propor a ${FSI}Rafa${PDI}`).click();
     await seeText(a.page, 'Proposta guardada. Envie o link a Rafa.');
+    await focusStaysOn(a.page, a.page.getByText(/^Proposta para /), 'after proposing');
     const [proposed] = await sessionsOf(a.page);
     assert.deepEqual(
       [proposed.counter, proposed.state, proposed.by, proposed.start],
@@ -193,7 +194,7 @@ test('A proposes, B suggests another time, A accepts, both keep the same event, 
     await seeHeading(a.page, 'Rafa sugere outro horário', 1);
     await seeText(
       a.page,
-      `Antes, neste aparelho: ${shownDate(proposed.date)}, das 07:00 às 08:00, na Clara Luz.`,
+      `Antes, neste aparelho: ${shownDate(proposed.date).toLowerCase()}, das 07:00 às 08:00, na Clara Luz.`,
     );
     await button(a.page, 'Aceitar treino').click();
     await seeText(a.page, 'Treino combinado');

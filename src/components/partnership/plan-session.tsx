@@ -43,7 +43,7 @@ import { loadCalendar } from './load-calendar';
 import { SessionCalendar } from './session-calendar';
 import { proposalRoutine } from './session-link';
 import { SessionLinkOffer } from './session-link-offer';
-import { clock, failureText, lengthText, sessionSentence } from './session-words';
+import { clock, failureText, lengthText, midSentence, sessionSentence } from './session-words';
 
 type Hours = { days: readonly string[]; periods: readonly string[] };
 
@@ -239,7 +239,7 @@ export function PlanSession({
                 {...FOCUS_FROM_CODE}
                 style={[textVariants.strong, styles.gap]}
               >
-                {`Proposta para ${sessionSentence(kept)}`}
+                {`Proposta para ${midSentence(sessionSentence(kept))}`}
               </Text>
               <SessionLinkOffer id={`${id}-made`} session={kept} partnerName={partnerName} open />
               <SessionCalendar session={kept} partnerName={partnerName} />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { sameChoice, type SessionChoice } from '@/data';
 import { AppText, space, Strong } from '@/ui';
 
-import { lengthText, sessionSentence } from './session-words';
+import { lengthText, midSentence, sessionSentence } from './session-words';
 
 /**
  * A session a link speaks of, in words: day, date, hours and gym, its length and
@@ -18,7 +18,7 @@ export function SessionTerms({ terms, before }: { terms: SessionChoice; before?:
         {`Duração: ${lengthText(terms.length)}. ${terms.weekly ? 'Toda semana, a partir desta data.' : 'Uma vez, só nesta data.'} Horário de São Paulo.`}
       </AppText>
       {before !== undefined && !sameChoice(before, terms) && (
-        <AppText variant="meta">{`Antes, neste aparelho: ${sessionSentence(before)}`}</AppText>
+        <AppText variant="meta">{`Antes, neste aparelho: ${midSentence(sessionSentence(before))}`}</AppText>
       )}
     </View>
   );

@@ -4,6 +4,7 @@ import {
   firstName,
   isolated,
   localDate,
+  lowerPt,
   sessionDay,
   startTime,
   twoDigits,
@@ -50,6 +51,9 @@ export function sessionWhere(choice: Pick<SessionChoice, 'gymId' | 'weekly'>): s
   const place = gym ? `na ${gym.name}` : 'numa academia que saiu do catálogo do Ruvelo';
   return choice.weekly ? `${place}, toda semana` : place;
 }
+
+/** A text that opens with a day name, for the middle of a sentence: "quarta, 07/01…". */
+export const midSentence = (text: string) => lowerPt(text.slice(0, 1)) + text.slice(1);
 
 /** The whole meeting in one sentence: "Quarta, 07/01, das 07:00 às 08:00, na Clara Luz." */
 export function sessionSentence(choice: SessionChoice, date?: string): string {

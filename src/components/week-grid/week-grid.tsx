@@ -31,7 +31,7 @@ export type WeekGridProps = {
 // Each kind of slot is told apart three ways: its mark, its word and its
 // border, so the grid reads in forced colours, in grey and to a screen reader.
 const MARKS: Record<Exclude<SlotOwner, 'none'>, string> = { both: '◆', user: '●', other: '○' };
-// The marked slot: a star and a thick gold border over whatever else the cell shows.
+// The marked slot: a star and a thick ink border over whatever else the cell shows.
 const MARKED = '★';
 
 function cellWords(owner: SlotOwner, otherName: string): { short: string; spoken: string } {
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   marked: {
-    borderColor: colors.gold,
+    borderColor: colors.ink,
     borderWidth: 3,
     borderStyle: 'solid',
   },

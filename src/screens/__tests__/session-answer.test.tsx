@@ -92,7 +92,7 @@ describe('an answer to a session kept here', () => {
     await openAnswer(encodeLink(moved));
     expect(
       await screen.findByText(
-        'Antes, neste aparelho: Quarta, 07/01, das 07:00 às 08:00, na Clara Luz.',
+        'Antes, neste aparelho: quarta, 07/01, das 07:00 às 08:00, na Clara Luz.',
       ),
     ).toBeTruthy();
   });

@@ -161,7 +161,7 @@ describe('a proposal for this device', () => {
       await screen.findByRole('header', { name: `${isolated('Ana')} sugere outro horário` }),
     ).toBeTruthy();
     expect(
-      screen.getByText('Antes, neste aparelho: Quarta, 07/01, das 07:00 às 08:00, na Clara Luz.'),
+      screen.getByText('Antes, neste aparelho: quarta, 07/01, das 07:00 às 08:00, na Clara Luz.'),
     ).toBeTruthy();
   });
 });
