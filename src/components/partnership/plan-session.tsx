@@ -40,7 +40,7 @@ import {
 } from '@/ui';
 
 import { loadCalendar } from './load-calendar';
-import { SessionCalendar } from './session-calendar';
+import { FILE_READY, SessionCalendar } from './session-calendar';
 import { proposalRoutine } from './session-link';
 import { SessionLinkOffer } from './session-link-offer';
 import { clock, failureText, lengthText, midSentence, sessionSentence } from './session-words';
@@ -175,7 +175,7 @@ export function PlanSession({
         const { sessionCalendar } = await loadCalendar();
         const { date, text } = sessionCalendar(plan, new Date());
         await saveTextFile(sessionFileName(date), text, 'text/calendar');
-        return 'Convite pronto. Abra o arquivo para colocar o treino na sua agenda.';
+        return FILE_READY;
       },
       { failure: FAILURE },
     );

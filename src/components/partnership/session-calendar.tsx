@@ -9,6 +9,8 @@ import { AppText, Button, RadioGroup, s, space } from '@/ui';
 
 import { loadCalendar } from './load-calendar';
 
+/** What a calendar file made ready says, whether the session is kept or only planned. */
+export const FILE_READY = 'Convite pronto. Abra o arquivo para colocar o treino na sua agenda.';
 const FILE_FAILURE = 'Não foi possível preparar o arquivo da agenda. Tente de novo.';
 const REMINDER_FAILURE = 'Não foi possível guardar o lembrete. Tente de novo.';
 
@@ -38,7 +40,7 @@ export function SessionCalendar({
         await saveTextFile(file.fileName, file.text, 'text/calendar');
         return cancelled
           ? 'Cancelamento pronto. Abra o arquivo para tirar o treino da sua agenda.'
-          : 'Convite pronto. Abra o arquivo para colocar o treino na sua agenda.';
+          : FILE_READY;
       },
       { failure: FILE_FAILURE },
     );
