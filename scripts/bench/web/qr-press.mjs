@@ -1,6 +1,10 @@
 // What the link benchmarks share: a real press timed until the frame after
 // the QR code it makes is drawn, at a slowed-down CPU, and the link and code
 // then on the page (read back from a screenshot with jsQR), printed alike.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 
@@ -67,7 +71,7 @@ export async function pressToQr(browser, url, { route, stored, rate, prepare, af
 }
 
 /** Prints a case's link, the code drawn and the medians of its press times. */
-export function printQrCase(name, last, times, rate) {
+function printQrCase(name, last, times, rate) {
   const hash = new URL(last.link).hash;
   // The view box holds the quiet zone, four modules on each side.
   const side = Number(last.viewBox.split(' ')[2]) - 8;
@@ -79,4 +83,39 @@ export function printQrCase(name, last, times, rate) {
   console.log(
     `  press → QR drawn at ${rate}× CPU: median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`,
   );
+}
+
+/**
+ * A link benchmark's run: reads `--dist`, `--rate` and `--runs`, serves the export and
+ * times each case's press `--runs` times (`pressToQr` with the options `optionsOf(case)`
+ * gives, `rate` added), printing each case's figures.
+ */
+export async function runQrCases(cases, optionsOf) {
+  const { launch } = await import('../../../e2e/support/browser.mjs');
+  const { serve } = await import('../../../e2e/support/server.mjs');
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+  const { values } = parseArgs({
+    options: {
+      dist: { type: 'string', default: 'dist' },
+      rate: { type: 'string', default: '4' },
+      runs: { type: 'string', default: '7' },
+    },
+  });
+  const rate = Number(values.rate);
+  const server = await serve(path.resolve(root, values.dist));
+  const browser = await launch();
+  try {
+    for (const [name, ...rest] of cases) {
+      const times = [];
+      let last;
+      for (let run = 0; run < Number(values.runs); run += 1) {
+        last = await pressToQr(browser, server.url, { ...optionsOf(name, ...rest), rate });
+        times.push(last.elapsed);
+      }
+      printQrCase(name, last, times, rate);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }

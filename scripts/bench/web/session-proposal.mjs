@@ -6,30 +6,16 @@
 // medians; asserts nothing.
 //
 //   npm run export:web && node scripts/bench/web/session-proposal.mjs [--dist dist] [--rate 4] [--runs 7]
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
 
 import { userProfile } from '../../../e2e/support/fixtures.mjs';
+import { sharedRoutine } from '../../../e2e/support/routine-links.mjs';
 import { partneredDocument } from '../../../e2e/support/session-links.mjs';
 
-import { pressToQr, printQrCase } from './qr-press.mjs';
+import { runQrCases } from './qr-press.mjs';
 
 const FSI = '\u2068';
 const PDI = '\u2069';
-
-const partner = {
-  name: 'Rafa',
-  gymId: 'aurora',
-  avatar: 5,
-  preferences: {
-    modalities: ['Corrida', 'Funcional'],
-    goal: 'Condicionamento',
-    level: 'Iniciante',
-    days: ['Quarta', 'Sexta', 'Sábado'],
-    periods: ['Manhã', 'Noite'],
-  },
-};
 
 const EVERY = {
   modalities: ['Musculação', 'Funcional', 'Corrida', 'Yoga', 'Ciclismo'],
@@ -55,44 +41,15 @@ async function openPlan(page) {
   return page.getByRole('button', { name: `Propor a ${FSI}Rafa${PDI}`, exact: true });
 }
 
-async function main() {
-  const { launch } = await import('../../../e2e/support/browser.mjs');
-  const { serve } = await import('../../../e2e/support/server.mjs');
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
-  const { values } = parseArgs({
-    options: {
-      dist: { type: 'string', default: 'dist' },
-      rate: { type: 'string', default: '4' },
-      runs: { type: 'string', default: '7' },
-    },
-  });
-  const server = await serve(path.resolve(root, values.dist));
-  const browser = await launch();
-  try {
-    for (const [name, profile] of CASES) {
-      const stored = partneredDocument({
-        profile,
-        personId: 'a11ce0000000a11c',
-        partner,
-        partnerId: 'b0b0000000000b0b',
-      });
-      const times = [];
-      let last;
-      for (let run = 0; run < Number(values.runs); run += 1) {
-        last = await pressToQr(browser, server.url, {
-          route: '/meu-perfil',
-          stored,
-          rate: Number(values.rate),
-          prepare: openPlan,
-        });
-        times.push(last.elapsed);
-      }
-      printQrCase(name, last, times, values.rate);
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
+const options = (_name, profile) => ({
+  route: '/meu-perfil',
+  stored: partneredDocument({
+    profile,
+    personId: 'a11ce0000000a11c',
+    partner: sharedRoutine,
+    partnerId: 'b0b0000000000b0b',
+  }),
+  prepare: openPlan,
+});
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await runQrCases(CASES, options);

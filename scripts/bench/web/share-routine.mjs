@@ -5,11 +5,9 @@
 // asserts nothing.
 //
 //   npm run export:web && node scripts/bench/web/share-routine.mjs [--dist dist] [--rate 4] [--runs 7]
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
 
-import { pressToQr, printQrCase } from './qr-press.mjs';
+import { runQrCases } from './qr-press.mjs';
 
 const profile = (name, preferences) => ({
   id: 'local-user',
@@ -45,47 +43,17 @@ const CASES = [
   ],
 ];
 
-async function main() {
-  const { launch } = await import('../../../e2e/support/browser.mjs');
-  const { serve } = await import('../../../e2e/support/server.mjs');
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
-  const { values } = parseArgs({
-    options: {
-      dist: { type: 'string', default: 'dist' },
-      rate: { type: 'string', default: '4' },
-      runs: { type: 'string', default: '7' },
-    },
-  });
-  const server = await serve(path.resolve(root, values.dist));
-  const browser = await launch();
-  try {
-    for (const [name, person] of CASES) {
-      const stored = JSON.stringify({
-        version: 2,
-        state: { profile: person, draft: null, interests: [], received: [] },
-      });
-      const times = [];
-      let last;
-      for (let run = 0; run < Number(values.runs); run += 1) {
-        last = await pressToQr(browser, server.url, {
-          route: '/meu-perfil',
-          stored,
-          rate: Number(values.rate),
-          prepare: (page) =>
-            page.getByRole('button', { name: 'Compartilhar minha rotina', exact: true }),
-          // The longest routine carries the full name.
-          after: name.startsWith('longest')
-            ? (page) => page.getByRole('radio', { name: /^Nome completo:/ }).click()
-            : undefined,
-        });
-        times.push(last.elapsed);
-      }
-      printQrCase(name, last, times, values.rate);
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
+const options = (name, person) => ({
+  route: '/meu-perfil',
+  stored: JSON.stringify({
+    version: 2,
+    state: { profile: person, draft: null, interests: [], received: [] },
+  }),
+  prepare: (page) => page.getByRole('button', { name: 'Compartilhar minha rotina', exact: true }),
+  // The longest routine carries the full name.
+  after: name.startsWith('longest')
+    ? (page) => page.getByRole('radio', { name: /^Nome completo:/ }).click()
+    : undefined,
+});
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await runQrCases(CASES, options);
