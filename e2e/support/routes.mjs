@@ -5,6 +5,7 @@
 // table, so a new screen is added here and nowhere else.
 
 import { routineRoute } from './routine-links.mjs';
+import { sessionRoutes } from './session-links.mjs';
 
 export const SCREENS = [
   { name: 'landing', route: '/', heading: /^Treinar junto\s+é melhor\.$/ },
@@ -40,6 +41,9 @@ export const SCREENS = [
   { name: 'install', route: '/instalar', heading: 'Ruvelo no Android' },
   // A shared routine arrives in the address's fragment; the second form is a damaged one.
   { name: 'shared routine', route: routineRoute, heading: 'Rafa', variants: ['/rotina#1.AAAA'] },
+  // A proposal and an answer for someone else (the test states keep no partner), and damaged ones.
+  { name: 'session proposal', route: sessionRoutes.proposal, variants: ['/proposta#2.AAAA'] },
+  { name: 'session answer', route: sessionRoutes.answer, variants: ['/treino#2.AAAA'] },
 ];
 
 /** One address per screen. */

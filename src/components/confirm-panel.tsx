@@ -10,6 +10,8 @@ export type ConfirmPanelProps = {
   /** What the confirmation changes, between the title and the buttons. */
   children: ReactNode;
   confirmTitle: string;
+  /** The button that closes the question and changes nothing; "Cancelar" unless given. */
+  cancelTitle?: string;
   /** An action is running: the confirm button waits for it, Cancel stays. */
   busy: boolean;
   onConfirm: () => void;
@@ -31,6 +33,7 @@ export function ConfirmPanel({
   title,
   children,
   confirmTitle,
+  cancelTitle = 'Cancelar',
   busy,
   onConfirm,
   onCancel,
@@ -45,7 +48,7 @@ export function ConfirmPanel({
       {children}
       <View style={[s.row, styles.gap]}>
         <Button title={confirmTitle} busy={busy} onPress={onConfirm} />
-        <Button title="Cancelar" secondary onPress={close} />
+        <Button title={cancelTitle} secondary onPress={close} />
       </View>
     </View>
   );

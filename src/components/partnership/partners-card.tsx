@@ -199,6 +199,7 @@ function PartnerItem({
         gymId={partner.gymId}
         user={profile.preferences}
         other={partner.preferences}
+        partner={partner}
       />
     </View>
   );

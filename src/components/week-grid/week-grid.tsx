@@ -25,6 +25,8 @@ export type WeekGridProps = {
   other: Hours;
   /** The other person's first name, as the legend and the cells name them. */
   otherName: string;
+  /** One slot set apart, with the words the legend and its cell give it ("Horário proposto"). */
+  marked?: { day: string; period: string; label: string };
 };
 
 type Kind = Exclude<SlotOwner, 'none'>;
@@ -33,6 +35,8 @@ type Kind = Exclude<SlotOwner, 'none'>;
 // grid reads in forced colours, in grey and to a screen reader.
 const MARKS: Record<Kind, string> = { both: '◆', user: '●', other: '○' };
 const KINDS: readonly Kind[] = ['both', 'user', 'other'];
+// The marked slot: a star and a thick ink border over whatever else the cell shows.
+const MARKED = '★';
 
 /** How a slot's mark and word share its cell: side by side, the word under the mark, or the mark alone. */
 type Fit = 'line' | 'stacked' | 'mark';
@@ -67,7 +71,7 @@ function cellWords(owner: SlotOwner, otherName: string): { short: string; spoken
 }
 
 /** The two routines' week side by side: 7 days by 3 periods, a table for screen readers. */
-export function WeekGrid({ user, other, otherName }: WeekGridProps) {
+export function WeekGrid({ user, other, otherName, marked }: WeekGridProps) {
   const legend: [Exclude<SlotOwner, 'none'>, string][] = user
     ? [
         ['both', 'Horário dos dois'],
@@ -99,6 +103,16 @@ export function WeekGrid({ user, other, otherName }: WeekGridProps) {
             <AppText variant="meta">{text}</AppText>
           </View>
         ))}
+        {marked && (
+          <View style={styles.legendItem}>
+            <View style={[styles.swatch, styles.marked]}>
+              <Text style={styles.mark} aria-hidden>
+                {MARKED}
+              </Text>
+            </View>
+            <AppText variant="meta">{marked.label}</AppText>
+          </View>
+        )}
       </View>
       <View
         role="table"
@@ -125,21 +139,27 @@ export function WeekGrid({ user, other, otherName }: WeekGridProps) {
             {periods.map((period) => {
               const owner = slotOwner({ day, period }, user, other);
               const words = cellWords(owner, otherName);
+              const isMarked = marked?.day === day && marked.period === period;
+              const sign = isMarked ? MARKED : owner === 'none' ? '' : MARKS[owner];
               return (
                 <View
                   key={period}
                   accessible
                   role="cell"
-                  aria-label={`${day}, ${period}: ${words.spoken}`}
+                  aria-label={`${day}, ${period}: ${words.spoken}${isMarked ? `; ${marked.label}` : ''}`}
                   testID={`slot-${day}-${period}`}
-                  style={[styles.cell, owner !== 'none' && styles[owner]]}
+                  style={[
+                    styles.cell,
+                    owner !== 'none' && styles[owner],
+                    isMarked && styles.marked,
+                  ]}
                 >
-                  {owner !== 'none' && (
+                  {sign !== '' && (
                     <View testID="slot-room" onLayout={measureRoom} style={styles.cellRoom}>
                       <SlotText
-                        mark={MARKS[owner]}
+                        mark={sign}
                         word={words.short}
-                        fit={fitOf(owner, room, needs)}
+                        fit={owner === 'none' ? 'line' : fitOf(owner, room, needs)}
                       />
                     </View>
                   )}
@@ -271,5 +291,10 @@ const styles = StyleSheet.create({
     borderColor: colors.muted,
     borderWidth: 2,
     borderStyle: 'dashed',
+  },
+  marked: {
+    borderColor: colors.ink,
+    borderWidth: 3,
+    borderStyle: 'solid',
   },
 });

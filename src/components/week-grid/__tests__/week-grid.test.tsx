@@ -78,4 +78,12 @@ describe('the week of two routines', () => {
     expect(slot('Segunda, Manhã: só você treina').getByText(/Você/)).toBeTruthy();
     expect(screen.getByText('Só Maximiliano')).toBeTruthy();
   });
+
+  it('sets one slot apart in words, in its cell and in the legend', async () => {
+    const marked = { day: 'Domingo', period: 'Tarde', label: 'Horário proposto' };
+    await render(<WeekGrid user={user} other={other} otherName="Rafa" marked={marked} />);
+    expect(screen.getByLabelText('Domingo, Tarde: ninguém treina; Horário proposto')).toBeTruthy();
+    expect(screen.getByLabelText('Segunda, Manhã: os dois treinam')).toBeTruthy();
+    expect(screen.getByText('Horário proposto')).toBeTruthy();
+  });
 });
