@@ -16,9 +16,6 @@ export const PORTRAIT_PRELOADS_ID = 'portrait-preloads';
 
 export const PORTRAIT_PRELOAD_SCRIPT = `try{var m=JSON.parse(document.getElementById("${PORTRAIT_PRELOADS_ID}").textContent),q=new URLSearchParams(location.search).get("id");if(/^\\/pessoa(\\.html)?$/.test(location.pathname)&&q&&Object.prototype.hasOwnProperty.call(m,q)){var l=document.createElement("link");l.rel="preload";l.as="image";l.fetchPriority="high";l.setAttribute("imagesrcset",m[q].srcset);l.setAttribute("imagesizes",m[q].sizes);document.head.appendChild(l)}}catch(e){}`;
 
-/** The base64 SHA-256 digest of `PORTRAIT_PRELOAD_SCRIPT`; a test recomputes it. */
-export const PORTRAIT_PRELOAD_DIGEST = 'sha256-oCkQJZwNNl0hoy7mJgAP/N34prnU1m4LJhz4SVPVrak=';
-
 /** Each catalog person's portrait as their page draws it, as JSON that is safe inside a script element. */
 export function portraitPreloadsJson(): string {
   const preloads = Object.fromEntries(
