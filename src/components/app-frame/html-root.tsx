@@ -22,9 +22,6 @@ import { STORED_PROFILE_SCRIPT } from './stored-profile';
  * The policy comes first in the head, so that it governs everything after it.
  */
 export function HtmlRoot({ children }: PropsWithChildren) {
-  // The development server rebuilds pages on the fly and must never be shadowed
-  // by an offline copy, so only the exported build registers the service worker.
-  const production = process.env.NODE_ENV === 'production';
   // The renderer hands over the bundle's scripts, styles and favicon; without
   // them the page would never hydrate.
   const { htmlAttributes, headNodes, bodyAttributes, bodyNodes } = useServerDocumentContext();
@@ -53,7 +50,6 @@ export function HtmlRoot({ children }: PropsWithChildren) {
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
         <script src="/install-prompt.js" defer />
-        {production && <script src="/register-service-worker.js" defer />}
         <ScrollViewStyleReset />
         {/* The wide layout of the pre-rendered page, before the page knows its width. */}
         <style id="width-rules" dangerouslySetInnerHTML={{ __html: widthRulesCss() }} />
