@@ -26,6 +26,10 @@ try {
 const reactNativeSubset = path.join(__dirname, 'metro', 'react-native-subset.js');
 const animatedListStandIn = path.join(__dirname, 'metro', 'animated-list-stand-in.js');
 const reactNativeWeb = `${path.sep}node_modules${path.sep}react-native-web${path.sep}`;
+// Its StyleSheet checks styles in development only, through a CSS value parser that
+// the production build never runs: there the check is a stand-in.
+const styleCheckStandIn = path.join(__dirname, 'metro', 'style-check-stand-in.js');
+const styleSheetFolder = `${reactNativeWeb}dist${path.sep}exports${path.sep}StyleSheet${path.sep}`;
 // Expo's transformer turns a whole-module `require('react-native')` into its index.
 const wholeReactNative = new Set([
   'react-native',
@@ -46,6 +50,9 @@ function browserResolution(context, moduleName) {
   }
   if (animatedLists.has(moduleName) && origin.includes(`${reactNativeWeb}dist${path.sep}vendor`)) {
     return animatedListStandIn;
+  }
+  if (!context.dev && moduleName === './validate' && origin.includes(styleSheetFolder)) {
+    return styleCheckStandIn;
   }
   return null;
 }

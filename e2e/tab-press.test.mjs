@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { open, startSite, withPage } from './support/app.mjs';
+import { open, ranAhead, startSite, withPage } from './support/app.mjs';
 
 const site = startSite({ before, after });
 
@@ -20,6 +20,7 @@ for (const { from, to, heading } of PRESSES) {
   test(`a press from ${from} draws ${to} without fetching a script`, async () => {
     await withPage(site, {}, async ({ page }) => {
       await open(page, site, from);
+      await ranAhead(page);
       const ahead = new Set(
         await page.$eval('#other-pages-scripts', (block) => JSON.parse(block.textContent)),
       );

@@ -1,5 +1,8 @@
-// The phone's bundle holds every screen; the browser build's version of this module runs
-// the other pages' code ahead of a press (route-code.web.ts).
+// The phone's bundle holds every screen and every part; the browser build's version of
+// this module runs the other pages' code and the parts' chunks ahead of a press
+// (route-code.web.ts).
+import type { RouteCode } from './route-code.types';
 
-/** Nothing to run ahead on the phone. */
-export function runOtherPagesCodeWhenIdle(): void {}
+export const runOtherPagesCodeWhenIdle: RouteCode['runOtherPagesCodeWhenIdle'] = () => {};
+
+export const warmUp: RouteCode['warmUp'] = () => {};

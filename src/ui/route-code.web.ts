@@ -1,3 +1,5 @@
+import type { RouteCode } from './route-code.types';
+
 type BundleLoader = (path: string) => Promise<void>;
 
 /**
@@ -12,8 +14,10 @@ type BundleLoader = (path: string) => Promise<void>;
  * what it shows and is idle, so that none of them competes with the page's own first
  * load and drawing. A link is reached by Tab, or pressed, before it opens.
  * Running them only registers their modules, and the first press of a link then draws
- * its page at once, as a later one does. When they have run, the page tells the service
- * worker's registration (public/register-service-worker.js) it may start its downloads.
+ * its page at once, as a later one does. The parts that load when first needed (the
+ * match celebration, say: `lazyPart`) load next, the same way. When all have run, the
+ * page is settled, and the service worker's registration may start its downloads
+ * (src/components/app-update).
  */
 const LIST_ID = 'other-pages-scripts';
 const INTENT = ['focusin', 'pointerdown'] as const;
@@ -38,9 +42,6 @@ function loader(): BundleLoader | null {
   return typeof load === 'function' ? load : null;
 }
 
-// One that fails now is loaded again by the press that needs it.
-const run = (load: BundleLoader, path: string) => load(path).catch(() => {});
-
 function settle() {
   const flags = window as { __ruveloSettled?: boolean };
   if (flags.__ruveloSettled) return;
@@ -48,9 +49,17 @@ function settle() {
   window.dispatchEvent(new Event(SETTLED));
 }
 
+/** The parts' own chunks, loaded after the other pages' scripts. */
+const parts: (() => Promise<unknown>)[] = [];
+let hurry = false;
+let running = false;
+
 function onIntent(event: Event) {
   if (event.type === 'pointerdown' || (event.target as Element | null)?.closest?.('a[href]')) {
-    runAllNow();
+    // From now on each script follows the one before at once, the tabs' first.
+    hurry = true;
+    stopListening();
+    if (!running) runInTurn();
   }
 }
 
@@ -58,29 +67,28 @@ function stopListening() {
   for (const type of INTENT) document.removeEventListener(type, onIntent, true);
 }
 
-function runAllNow() {
-  stopListening();
-  const load = loader();
-  const scripts = pending().splice(0);
-  if (!load) return;
-  Promise.all(scripts.map((path) => run(load, path))).then(settle);
-}
-
 function whenIdle(next: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(next, { timeout: 3000 });
+  if (hurry) next();
+  else if (typeof requestIdleCallback === 'function') requestIdleCallback(next, { timeout: 3000 });
   else setTimeout(next, 200);
 }
 
-/** The next script, in an idle moment after the one before has run. */
+/** The next script or part, in an idle moment after the one before has run. */
 function runInTurn() {
+  running = true;
   const load = loader();
-  const path = pending().shift();
-  if (!load || path === undefined) {
+  const path = load ? pending().shift() : undefined;
+  const next = path !== undefined && load ? () => load(path) : (parts.shift() ?? null);
+  if (!next) {
+    running = false;
     stopListening();
     settle();
     return;
   }
-  run(load, path).then(() => whenIdle(runInTurn));
+  // One that fails now is loaded again when it is needed.
+  next()
+    .catch(() => {})
+    .then(() => whenIdle(runInTurn));
 }
 
 /** After the frame that shows what was just drawn. */
@@ -90,17 +98,31 @@ function afterPaint(next: () => void) {
 
 let waiting = false;
 
-/**
- * Runs the other pages' code, one script at a time, once the page has loaded, has
- * painted and is idle; called once the page shows its content.
- */
-export function runOtherPagesCodeWhenIdle(): void {
+export const runOtherPagesCodeWhenIdle: RouteCode['runOtherPagesCodeWhenIdle'] = () => {
   if (waiting || typeof window === 'undefined') return;
   waiting = true;
-  const start = () => afterPaint(() => whenIdle(runInTurn));
+  const start = () =>
+    afterPaint(() =>
+      whenIdle(() => {
+        if (!running) runInTurn();
+      }),
+    );
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
-}
+};
+
+/** How long a page opened later is left to draw before the parts it brought load. */
+const LATER_PARTS_DELAY_MS = 1500;
+
+export const warmUp: RouteCode['warmUp'] = (load) => {
+  parts.push(load);
+  // A part of a page opened after the first one was settled (its code runs as it is
+  // drawn): its turn comes once that page has been drawn and left alone for a moment.
+  if (!running && (window as { __ruveloSettled?: boolean }).__ruveloSettled) {
+    running = true;
+    setTimeout(() => whenIdle(runInTurn), LATER_PARTS_DELAY_MS);
+  }
+};
 
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
   for (const type of INTENT) document.addEventListener(type, onIntent, true);
