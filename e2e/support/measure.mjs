@@ -26,6 +26,8 @@ export async function settle(page, { timeout = LOAD_TIMEOUT } = {}) {
  * A fresh context and page on `viewport`, its CPU slowed down `rate` times;
  * `stored` seeded before every load; `init` (a function, or [function,
  * argument]) run before the page's own scripts.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ rate?: number, stored?: string, init?: Function | [Function, unknown], viewport?: { width: number, height: number } }} [options]
  */
 export async function measuredContext(browser, { rate = 1, stored, init, viewport = NARROW } = {}) {
   const context = await browser.newContext({ viewport, locale: 'pt-BR' });

@@ -1,3 +1,4 @@
+// @ts-check
 // The load, the first tab press and the photo path, one measurement each
 // (presses and layout shift are in e2e/support/measure.mjs): a fresh browser context, optionally with the CPU
 // slowed down through the DevTools protocol, and figures taken inside the page
@@ -150,7 +151,8 @@ export async function photoChoice(browser, url, file, stored) {
         document.addEventListener(
           'change',
           (event) => {
-            if (event.target?.type === 'file') window.__chosenAt ??= performance.now();
+            const target = /** @type {HTMLInputElement | null} */ (event.target);
+            if (target?.type === 'file') window.__chosenAt ??= performance.now();
           },
           true,
         );

@@ -1,3 +1,4 @@
+// @ts-check
 // The routine link and its QR code: the link's length for a typical and for
 // the longest routine, the QR version and module count the page draws, and
 // the time from a real press on "Compartilhar minha rotina" to the frame
@@ -26,6 +27,7 @@ const profile = (name, preferences) => ({
   preferences,
 });
 
+/** @type {[string, object][]} */
 const CASES = [
   [
     'typical (first name, 2 modalities, 3 days, 1 period)',
@@ -95,7 +97,8 @@ async function measure(browser, url, stored, rate, fullName) {
       .ensureAlpha()
       .raw()
       .toBuffer({ resolveWithObject: true });
-    const read = jsQR(new Uint8ClampedArray(data), info.width, info.height);
+    // The package is CommonJS: its default export is the function itself.
+    const read = /** @type {any} */ (jsQR)(new Uint8ClampedArray(data), info.width, info.height);
     const viewBox = await page.locator('[data-testid="routine-qr"] svg').getAttribute('viewBox');
     return { elapsed, link, read, viewBox };
   } finally {
