@@ -15,7 +15,7 @@ export { useDensitySource } from './density-source';
 export { useViewport, useWidthHints } from './viewport';
 export type { WidthHint } from './width-styles';
 export { useHydrated } from './hydrated';
-export { runOtherPagesCodeWhenIdle } from './route-code';
+export { runOtherPagesCodeWhenIdle, warmUp } from './route-code';
 export { lazyFunction, lazyPart, type LazyPartOptions } from './lazy-part';
 export { Button, DOUBLE_CLICK_MS, repeatedClick, type ButtonProps } from './button';
 export { Chip, type ChipProps } from './chip';

@@ -250,6 +250,17 @@ try {
               : undefined,
           ok: ratio !== null && !baselines.includes(build) ? ratio <= loadBudget(route) : undefined,
         });
+        if (!baselines.includes(build)) {
+          const early = [...new Set(loads.flatMap((load) => load.early))];
+          add({
+            metric: `${who(build)}requests before the largest paint of "${route}" it does not draw with`,
+            rate: label,
+            value: String(Math.max(...loads.map((load) => load.early.length))),
+            detail: early.map((file) => file.split('/').pop()).join(', ') || 'none',
+            target: '0',
+            ok: early.length === 0,
+          });
+        }
         add({
           metric: `${who(build)}first contentful paint of "${route}"`,
           rate: label,

@@ -4,3 +4,6 @@ import * as pipeline from './pick-profile-photo';
 export function loadPicker(): Promise<typeof pipeline> {
   return Promise.resolve(pipeline);
 }
+
+/** Nothing to load ahead on the phone. */
+export function loadPickerWhenIdle(): void {}
