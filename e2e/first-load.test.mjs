@@ -23,7 +23,7 @@ const scriptsOfRoute = async (route) =>
   scriptsOf(readPage(await readFile(pageFile(route), 'utf8')));
 
 describe('the first load', () => {
-  test('a page outside the tab bar loads none of the tab screens, and names them first for later', async () => {
+  test('a page outside the tab bar loads none of the tab screens, and names them for later', async () => {
     const tabsOnly = new Set((await scriptsOfRoute('/descobrir')).filter(Boolean));
     for (const route of await Promise.all(TABS.map(scriptsOfRoute))) {
       for (const src of [...tabsOnly]) if (!route.includes(src)) tabsOnly.delete(src);
@@ -39,8 +39,7 @@ describe('the first load', () => {
         [],
         `${route} loads a tab screen`,
       );
-      const later = otherPagesScripts(html);
-      assert.deepEqual(later.slice(0, tabScripts.length).sort(), [...tabScripts].sort(), route);
+      assert.deepEqual(otherPagesScripts(html).tabs.sort(), [...tabScripts].sort(), route);
     }
   });
 

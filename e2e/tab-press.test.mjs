@@ -22,7 +22,10 @@ for (const { from, to, heading } of PRESSES) {
       await open(page, site, from);
       await ranAhead(page);
       const ahead = new Set(
-        await page.$eval('#other-pages-scripts', (block) => JSON.parse(block.textContent)),
+        await page.$eval('#other-pages-scripts', (block) => {
+          const { tabs, pages } = JSON.parse(block.textContent);
+          return [...tabs, ...pages];
+        }),
       );
       const fetched = [];
       page.on('request', (request) => {

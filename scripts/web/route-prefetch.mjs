@@ -2,7 +2,8 @@
 // @ts-check
 // A step of `npm run export:web`, after the tab scripts: every page names, in
 // a JSON data block of its head, the scripts of the other pages it does not
-// load, the tabs' first.
+// load: `tabs`, the tab screens and their layout (on a page outside the tab
+// bar), and `pages`, the others.
 //
 //   node scripts/web/route-prefetch.mjs [folder]   (default: dist)
 //
@@ -29,13 +30,13 @@ export const OTHER_PAGES_SCRIPTS_ID = 'other-pages-scripts';
 /** @typedef {import('./html.mjs').Page} Page */
 
 /**
- * The page's HTML with the data block listing each of `scripts` it does not load, after
- * its last script preload, in place of the block of an earlier run.
- * @param {Page} page @param {string[]} scripts
+ * The page's HTML with the data block listing each of the `tabs` and `pages` scripts it
+ * does not load, after its last script preload, in place of the block of an earlier run.
+ * @param {Page} page @param {{ tabs: string[], pages: string[] }} scripts
  */
-export function withOtherPagesScripts(page, scripts) {
+export function withOtherPagesScripts(page, { tabs, pages }) {
   const own = new Set(scriptsOf(page));
-  const missing = scripts.filter((src) => !own.has(src));
+  const missing = (list) => list.filter((src) => !own.has(src));
   const earlier = select(
     page,
     (element) => element.tag === 'script' && element.attrs.id === OTHER_PAGES_SCRIPTS_ID,
@@ -46,7 +47,7 @@ export function withOtherPagesScripts(page, scripts) {
     ...earlier.map((element) => ({ at: element.start, until: element.end, text: '' })),
     {
       at: last.end,
-      text: `<script type="application/json" id="${OTHER_PAGES_SCRIPTS_ID}">${scriptJson(missing)}</script>`,
+      text: `<script type="application/json" id="${OTHER_PAGES_SCRIPTS_ID}">${scriptJson({ tabs: missing(tabs), pages: missing(pages) })}</script>`,
     },
   ]);
 }
@@ -63,16 +64,19 @@ export async function addOtherPagesScripts(folder) {
     tabFiles.map((file) => /** @type {Page} */ (pages.get(file))),
   );
   const scripts = [...new Set([...tabs, ...[...pages.values()].flatMap(scriptsOf)])];
+  const others = scripts.filter((src) => !tabs.includes(src));
   for (const [file, page] of pages) {
-    const next = withOtherPagesScripts(page, scripts);
+    const next = withOtherPagesScripts(page, { tabs, pages: others });
     if (next !== page.html) await writeFile(file, next);
   }
   return scripts;
 }
 
 /**
- * The scripts a page of an export names for later, in order.
+ * The scripts a page of an export names for later: the tab screens it lacks, and the
+ * other pages'.
  * @param {string} html
+ * @returns {{ tabs: string[], pages: string[] }}
  */
 export function otherPagesScripts(html) {
   const page = readPage(html);
@@ -80,7 +84,7 @@ export function otherPagesScripts(html) {
     page,
     (element) => element.tag === 'script' && element.attrs.id === OTHER_PAGES_SCRIPTS_ID,
   )[0];
-  return block ? /** @type {string[]} */ (JSON.parse(block.text)) : [];
+  return block ? JSON.parse(block.text) : { tabs: [], pages: [] };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -7,12 +7,15 @@ type BundleLoader = (path: string) => Promise<void>;
  * tabs', every other page only its own. The code of another page would be fetched and
  * run on the press that first opens it, and until it has run the router draws nothing in
  * the page's place, so focus falls from the link to the page body. Each page names the
- * other pages' scripts in a data block of its head, the tabs' first
+ * other pages' scripts in a data block of its head, the tab screens it lacks apart
  * (scripts/web/route-prefetch.mjs). They run here, through the bundle's own loader (a
- * press meanwhile waits for the same load, never a second one): all at once as soon as a
- * link takes focus or a pointer goes down, or else one by one once the page has drawn
- * what it shows and is idle, so that none of them competes with the page's own first
- * load and drawing. A link is reached by Tab, or pressed, before it opens.
+ * press meanwhile waits for the same load, never a second one), once the page has drawn
+ * what it shows, has loaded, has painted and is idle: the tab screens all together, the
+ * others one by one, each in an idle moment, so that none of them competes with the
+ * page's own first load and drawing. As soon as a link
+ * takes focus or a pointer goes down, the tab screens start if they have not, and the
+ * others follow one another without waiting for idle moments. A link is reached by Tab,
+ * or pressed, before it opens.
  * Running them only registers their modules, and the first press of a link then draws
  * its page at once, as a later one does. The parts that load when first needed (the
  * match celebration, say: `lazyPart`) load next, the same way. When all have run, the
@@ -24,17 +27,26 @@ const INTENT = ['focusin', 'pointerdown'] as const;
 /** Set on the window, and sent as an event, once the page is done with its first work. */
 const SETTLED = 'ruvelo:settled';
 
-let queue: string[] | null = null;
+type Ahead = { tabs: string[]; pages: string[] };
 
-function pending(): string[] {
-  if (queue) return queue;
+let ahead: Ahead | null = null;
+
+const scripts = (list: unknown): string[] =>
+  Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
+
+/** The tab scripts this page lacks, and the other pages' scripts. */
+function named(): Ahead {
+  if (ahead) return ahead;
   try {
-    const list: unknown = JSON.parse(document.getElementById(LIST_ID)?.textContent ?? '[]');
-    queue = Array.isArray(list) ? list.filter((item) => typeof item === 'string') : [];
+    const block = JSON.parse(document.getElementById(LIST_ID)?.textContent ?? '{}') as {
+      tabs?: unknown;
+      pages?: unknown;
+    };
+    ahead = { tabs: scripts(block.tabs), pages: scripts(block.pages) };
   } catch {
-    queue = [];
+    ahead = { tabs: [], pages: [] };
   }
-  return queue;
+  return ahead;
 }
 
 function loader(): BundleLoader | null {
@@ -54,11 +66,29 @@ const parts: (() => Promise<unknown>)[] = [];
 let hurry = false;
 let running = false;
 
+let tabs: Promise<unknown> | null = null;
+
+/**
+ * The tab screens a page outside the tab bar lacks, all at once: its links and the tab
+ * bar of the page it opens reach them in one press, which must find them ready.
+ */
+function runTabs(): Promise<unknown> {
+  const load = loader();
+  if (!load) return Promise.resolve();
+  tabs ??= Promise.all(
+    named()
+      .tabs.splice(0)
+      .map((path) => load(path).catch(() => {})),
+  );
+  return tabs;
+}
+
 function onIntent(event: Event) {
   if (event.type === 'pointerdown' || (event.target as Element | null)?.closest?.('a[href]')) {
     // From now on each script follows the one before at once, the tabs' first.
     hurry = true;
     stopListening();
+    runTabs();
     if (!running) runInTurn();
   }
 }
@@ -77,7 +107,7 @@ function whenIdle(next: () => void) {
 function runInTurn() {
   running = true;
   const load = loader();
-  const path = load ? pending().shift() : undefined;
+  const path = load ? named().pages.shift() : undefined;
   const next = path !== undefined && load ? () => load(path) : (parts.shift() ?? null);
   if (!next) {
     running = false;
@@ -101,9 +131,12 @@ let waiting = false;
 export const runOtherPagesCodeWhenIdle: RouteCode['runOtherPagesCodeWhenIdle'] = () => {
   if (waiting || typeof window === 'undefined') return;
   waiting = true;
+  // The tab screens at the first idle moment after the frame that shows the page, all
+  // together; the rest one by one, each in an idle moment of its own.
   const start = () =>
     afterPaint(() =>
       whenIdle(() => {
+        runTabs();
         if (!running) runInTurn();
       }),
     );
