@@ -13,9 +13,8 @@ type BundleLoader = (path: string) => Promise<void>;
  * what it shows, has loaded, has painted and is idle: the tab screens all together, the
  * others one by one, each in an idle moment, so that none of them competes with the
  * page's own first load and drawing. As soon as a link
- * takes focus or a pointer goes down, the tab screens start if they have not, and the
- * others follow one another without waiting for idle moments. A link is reached by Tab,
- * or pressed, before it opens.
+ * takes focus or a pointer goes down, every script left starts at once, all together. A
+ * link is reached by Tab, or pressed, before it opens.
  * Running them only registers their modules, and the first press of a link then draws
  * its page at once, as a later one does. The parts that load when first needed (the
  * match celebration, say: `lazyPart`) load next, the same way. When all have run, the
@@ -85,10 +84,13 @@ function runTabs(): Promise<unknown> {
 
 function onIntent(event: Event) {
   if (event.type === 'pointerdown' || (event.target as Element | null)?.closest?.('a[href]')) {
-    // From now on each script follows the one before at once, the tabs' first.
+    // A press may follow at once: every script now, all together, the parts after them
+    // without waiting for idle moments.
     hurry = true;
     stopListening();
     runTabs();
+    const load = loader();
+    if (load) for (const path of named().pages.splice(0)) load(path).catch(() => {});
     if (!running) runInTurn();
   }
 }
