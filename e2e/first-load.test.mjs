@@ -51,10 +51,10 @@ describe('the first load', () => {
         const prerendered = await response.text();
         assert.deepEqual(await requestsBeforeLargestPaint(page, prerendered), []);
         await ranAhead(page);
-        const registered = await page.evaluate(async () =>
+        // The registration starts as the page is settled, not before.
+        await page.waitForFunction(async () =>
           Boolean(await navigator.serviceWorker.getRegistration()),
         );
-        assert.ok(registered, 'the service worker is registered once the page is settled');
       } finally {
         await context.close();
       }
