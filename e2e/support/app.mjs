@@ -126,7 +126,7 @@ export async function open(page, site, route) {
  * idle (src/ui/route-code.web.ts), so that what a press fetches next is the press's own.
  */
 export async function ranAhead(page) {
-  await page.waitForFunction(() => window.__ruveloSettled === true);
+  await page.waitForFunction(() => window.__ruveloRanAhead === true);
 }
 
 /** The stored document's text, exactly as the app left it (null when absent). */

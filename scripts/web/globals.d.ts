@@ -6,4 +6,5 @@ interface Window {
   __pressed: number | null;
   __drawn: Promise<number> | null;
   __ruveloSettled?: boolean;
+  __ruveloRanAhead?: boolean;
 }

@@ -10,20 +10,24 @@ type BundleLoader = (path: string) => Promise<void>;
  * other pages' scripts in a data block of its head, the tab screens it lacks apart
  * (scripts/web/route-prefetch.mjs). They run here, through the bundle's own loader (a
  * press meanwhile waits for the same load, never a second one), once the page has drawn
- * what it shows, has loaded, has painted and is idle: the tab screens all together, the
+ * what it shows, has loaded, its pictures too, has had its largest paint and is idle: the tab screens all together, the
  * others one by one, each in an idle moment, so that none of them competes with the
  * page's own first load and drawing. As soon as a link
  * takes focus or a pointer goes down, every script left starts at once, all together. A
  * link is reached by Tab, or pressed, before it opens.
  * Running them only registers their modules, and the first press of a link then draws
  * its page at once, as a later one does. The parts that load when first needed (the
- * match celebration, say: `lazyPart`) load next, the same way. When all have run, the
- * page is settled, and the service worker's registration may start its downloads
- * (src/components/app-update).
+ * match celebration, say: `lazyPart`) load next, the same way. The page is settled when
+ * this work starts, and the service worker's registration may start its downloads beside
+ * it (src/components/app-update).
  */
 const LIST_ID = 'other-pages-scripts';
 const INTENT = ['focusin', 'pointerdown'] as const;
-/** Set on the window, and sent as an event, once the page is done with its first work. */
+/**
+ * Set on the window, and sent as an event, once the page has had its largest paint and
+ * gone idle: the work that waits for that (this module's, the service worker's
+ * downloads) may start.
+ */
 const SETTLED = 'ruvelo:settled';
 
 type Ahead = { tabs: string[]; pages: string[] };
@@ -53,11 +57,18 @@ function loader(): BundleLoader | null {
   return typeof load === 'function' ? load : null;
 }
 
+type Flags = { __ruveloSettled?: boolean; __ruveloRanAhead?: boolean };
+
 function settle() {
-  const flags = window as { __ruveloSettled?: boolean };
+  const flags = window as Flags;
   if (flags.__ruveloSettled) return;
   flags.__ruveloSettled = true;
   window.dispatchEvent(new Event(SETTLED));
+}
+
+/** Marks that every script and part named so far has run (the browser tests wait for it). */
+function ranAhead() {
+  (window as Flags).__ruveloRanAhead = true;
 }
 
 /** The parts' own chunks, loaded after the other pages' scripts. */
@@ -115,6 +126,7 @@ function runInTurn() {
     running = false;
     stopListening();
     settle();
+    ranAhead();
     return;
   }
   // One that fails now is loaded again when it is needed.
@@ -123,9 +135,62 @@ function runInTurn() {
     .then(() => whenIdle(runInTurn));
 }
 
-/** After the frame that shows what was just drawn. */
+/**
+ * After the frame that shows what was just drawn has been painted: the next frame's
+ * callbacks run once the one before is on the screen.
+ */
 function afterPaint(next: () => void) {
-  requestAnimationFrame(() => setTimeout(next, 0));
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(next, 0)));
+}
+
+/** How long a page whose new drawing is not its largest paint waits for one. */
+const LARGEST_PAINT_TIMEOUT_MS = 500;
+
+/**
+ * Once the browser has reported a largest paint at or after `since` (the page drawing
+ * what it shows), or after a moment when what it drew is smaller than what was there.
+ */
+function afterLargestPaint(since: number, next: () => void) {
+  let done = false;
+  let observer: PerformanceObserver | undefined;
+  const go = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    next();
+  };
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.startTime >= since)) go();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    go();
+    return;
+  }
+  setTimeout(go, LARGEST_PAINT_TIMEOUT_MS);
+}
+
+/** How long the pictures the page draws may hold up the rest. */
+const PICTURES_TIMEOUT_MS = 5000;
+
+/**
+ * Once every picture the page draws now has loaded (or failed): a portrait is often the
+ * page's largest paint, and it comes after the page's own load event when the page drew
+ * it from the stored state.
+ */
+function afterPictures(next: () => void) {
+  const waiting = [...document.images]
+    .filter((image) => !image.complete)
+    .map(
+      (image) =>
+        new Promise((done) => {
+          image.addEventListener('load', done, { once: true });
+          image.addEventListener('error', done, { once: true });
+        }),
+    );
+  const timeout = new Promise((done) => setTimeout(done, PICTURES_TIMEOUT_MS));
+  Promise.race([Promise.all(waiting), timeout]).then(next);
 }
 
 let waiting = false;
@@ -133,14 +198,20 @@ let waiting = false;
 export const runOtherPagesCodeWhenIdle: RouteCode['runOtherPagesCodeWhenIdle'] = () => {
   if (waiting || typeof window === 'undefined') return;
   waiting = true;
-  // The tab screens at the first idle moment after the frame that shows the page, all
-  // together; the rest one by one, each in an idle moment of its own.
+  // The tab screens at the first idle moment after the frame that shows the page and its
+  // pictures, all together; the rest one by one, each in an idle moment of its own.
+  const since = performance.now();
   const start = () =>
-    afterPaint(() =>
-      whenIdle(() => {
-        runTabs();
-        if (!running) runInTurn();
-      }),
+    afterPictures(() =>
+      afterLargestPaint(since, () =>
+        afterPaint(() =>
+          whenIdle(() => {
+            settle();
+            runTabs();
+            if (!running) runInTurn();
+          }),
+        ),
+      ),
     );
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
@@ -153,7 +224,7 @@ export const warmUp: RouteCode['warmUp'] = (load) => {
   parts.push(load);
   // A part of a page opened after the first one was settled (its code runs as it is
   // drawn): its turn comes once that page has been drawn and left alone for a moment.
-  if (!running && (window as { __ruveloSettled?: boolean }).__ruveloSettled) {
+  if (!running && (window as Flags).__ruveloRanAhead) {
     running = true;
     setTimeout(() => whenIdle(runInTurn), LATER_PARTS_DELAY_MS);
   }

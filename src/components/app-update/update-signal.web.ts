@@ -53,8 +53,8 @@ export const checkForUpdate: UpdateSignal['checkForUpdate'] = () => {
 };
 
 /**
- * Registers the worker once the page is settled (its own drawing and the other pages'
- * code are done, so a first visit's downloads compete with neither), and checks for a
+ * Registers the worker once the page is settled (it has drawn what it shows and had its
+ * largest paint, so a first visit's downloads do not compete with them), and checks for a
  * new version when the page is shown again and now and then while it stays open.
  */
 export const startUpdates: UpdateSignal['startUpdates'] = () => {

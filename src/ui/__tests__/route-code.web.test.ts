@@ -1,12 +1,17 @@
 // The browser's order of work after the first load (route-code.web.ts), over a page
 // stand-in: nothing before the page shows its content and has loaded, painted and gone
-// idle; then the tab screens it lacks together, the other pages' scripts one per idle
-// moment, the parts' chunks after them, and the settled signal last. A link taking focus
+// idle; then the settled signal, the tab screens it lacks together, the other pages'
+// scripts one per idle moment and the parts' chunks after them. A link taking focus
 // starts everything at once.
 type Listener = (event: { type: string; target?: unknown }) => void;
 type Code = typeof import('../route-code.web');
 
-function pageStandIn(block: object) {
+type Picture = {
+  complete: boolean;
+  addEventListener: (type: string, listener: () => void) => void;
+};
+
+function pageStandIn(block: object, images: Picture[] = []) {
   const loads: string[] = [];
   const idle: (() => void)[] = [];
   const listeners = new Map<string, Listener[]>();
@@ -20,6 +25,7 @@ function pageStandIn(block: object) {
     },
     document: {
       readyState: 'complete',
+      images,
       getElementById: () => ({ textContent: JSON.stringify(block) }),
       addEventListener: on,
       removeEventListener: (type: string, listener: Listener) =>
@@ -40,12 +46,13 @@ function pageStandIn(block: object) {
   return {
     loads,
     events,
-    /** Runs the idle callbacks waiting now, after pending promise work and timers. */
-    async idleMoment() {
-      await jest.runAllTimersAsync();
+    /** Runs the idle callbacks waiting after `ms` of timers and the promise work they start. */
+    async idleMoment(ms = 1000) {
+      await jest.advanceTimersByTimeAsync(ms);
       idle.splice(0).forEach((next) => next());
-      await jest.runAllTimersAsync();
+      await jest.advanceTimersByTimeAsync(ms);
     },
+    ranAhead: () => (globals.window as { __ruveloRanAhead?: boolean }).__ruveloRanAhead === true,
     fire(type: string, target?: unknown) {
       for (const listener of listeners.get(type) ?? []) listener({ type, target });
     },
@@ -73,18 +80,40 @@ describe('the other pages’ code in the browser', () => {
       expect(page.loads).toEqual([]);
 
       runOtherPagesCodeWhenIdle();
-      await jest.runAllTimersAsync();
+      await jest.advanceTimersByTimeAsync(1000);
       expect(page.loads).toEqual([]);
       await page.idleMoment();
       expect(page.loads).toEqual(['/t/layout.js', '/t/tab-a.js', '/p/one.js']);
+      expect(page.events).toEqual(['ruvelo:settled']);
       await page.idleMoment();
       expect(page.loads).toEqual(['/t/layout.js', '/t/tab-a.js', '/p/one.js', '/p/two.js']);
       expect(part).not.toHaveBeenCalled();
       await page.idleMoment();
       expect(part).toHaveBeenCalledTimes(1);
-      expect(page.events).toEqual([]);
+      expect(page.ranAhead()).toBe(false);
       await page.idleMoment();
+      expect(page.ranAhead()).toBe(true);
       expect(page.events).toEqual(['ruvelo:settled']);
+    });
+  });
+
+  it('waits for the pictures the page draws, its largest paint, before running anything', async () => {
+    let loaded = () => {};
+    const portrait: Picture = {
+      complete: false,
+      addEventListener: (type, listener) => {
+        if (type === 'load') loaded = listener;
+      },
+    };
+    const page = pageStandIn(block, [portrait]);
+    await jest.isolateModulesAsync(async () => {
+      jest.requireActual<Code>('../route-code.web').runOtherPagesCodeWhenIdle();
+      await page.idleMoment();
+      await page.idleMoment();
+      expect(page.loads).toEqual([]);
+      loaded();
+      await page.idleMoment();
+      expect(page.loads).toEqual(['/t/layout.js', '/t/tab-a.js', '/p/one.js']);
     });
   });
 
