@@ -26,6 +26,10 @@ try {
 const reactNativeSubset = path.join(__dirname, 'metro', 'react-native-subset.js');
 const animatedListStandIn = path.join(__dirname, 'metro', 'animated-list-stand-in.js');
 const reactNativeWeb = `${path.sep}node_modules${path.sep}react-native-web${path.sep}`;
+// Its StyleSheet checks styles in development only, through a CSS value parser that
+// the production build never runs: there the check is a stand-in.
+const styleCheckStandIn = path.join(__dirname, 'metro', 'style-check-stand-in.js');
+const styleSheetFolder = `${reactNativeWeb}dist${path.sep}exports${path.sep}StyleSheet${path.sep}`;
 // Expo's transformer turns a whole-module `require('react-native')` into its index.
 const wholeReactNative = new Set([
   'react-native',
@@ -47,21 +51,74 @@ function browserResolution(context, moduleName) {
   if (animatedLists.has(moduleName) && origin.includes(`${reactNativeWeb}dist${path.sep}vendor`)) {
     return animatedListStandIn;
   }
+  if (!context.dev && moduleName === './validate' && origin.includes(styleSheetFolder)) {
+    return styleCheckStandIn;
+  }
+  return null;
+}
+
+// On the phone, React Native's index and Animated name their parts through getters. The
+// lists, the Touchables other than Opacity and Native Feedback, the refresh control and
+// three platform APIs are read by nothing in the app or its libraries (the app scrolls
+// one ScrollView a page and draws its own pressables), yet they brought their code into
+// the bundle: they get a stand-in, and Modal, which reads only the lists' context
+// resetter, gets the resetter alone. The app's drawings (src/ui/vector.tsx) use three
+// SVG elements; the package's index would bring them all.
+const phoneFile = (name) => path.join(__dirname, 'metro', name);
+const reactNative = `${path.sep}node_modules${path.sep}react-native${path.sep}`;
+const phoneLeftOut = new Set([
+  './Libraries/Lists/FlatList',
+  './Libraries/Lists/SectionList',
+  './Libraries/Lists/VirtualizedList',
+  './Libraries/Lists/VirtualizedSectionList',
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+  './Libraries/Components/TextInput/InputAccessoryView',
+  './Libraries/Components/RefreshControl/RefreshControl',
+  './Libraries/Components/Touchable/TouchableHighlight',
+  './Libraries/Components/Touchable/TouchableWithoutFeedback',
+  './Libraries/ActionSheetIOS/ActionSheetIOS',
+  './Libraries/PermissionsAndroid/PermissionsAndroid',
+  './Libraries/PushNotificationIOS/PushNotificationIOS',
+]);
+const leftOutReaders = [
+  path.join('react-native', 'index.js'),
+  path.join('react-native', 'Libraries', 'Animated', 'AnimatedExports.js'),
+];
+const vectorFile = path.join(__dirname, 'src', 'ui', 'vector.tsx');
+
+function phoneResolution(context, moduleName) {
+  const origin = context.originModulePath;
+  if (
+    withoutSymbols &&
+    moduleName === './materialIconConverter' &&
+    origin.includes(routerNativeTabs)
+  ) {
+    return withoutSymbols;
+  }
+  if (phoneLeftOut.has(moduleName) && leftOutReaders.some((reader) => origin.endsWith(reader))) {
+    return phoneFile('phone-stand-in.js');
+  }
+  if (
+    moduleName === '@react-native/virtualized-lists' &&
+    origin.endsWith(path.join('Libraries', 'Modal', 'Modal.js')) &&
+    origin.includes(reactNative)
+  ) {
+    return phoneFile('list-context.js');
+  }
+  if (moduleName === 'react-native-svg' && origin === vectorFile) return phoneFile('svg-subset.js');
   return null;
 }
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const browserFile = platform === 'web' ? browserResolution(context, moduleName) : null;
-  if (browserFile) return { type: 'sourceFile', filePath: browserFile };
-  if (
-    withoutSymbols &&
-    platform === 'android' &&
-    moduleName === './materialIconConverter' &&
-    context.originModulePath.includes(routerNativeTabs)
-  ) {
-    return { type: 'sourceFile', filePath: withoutSymbols };
-  }
+  const substitute =
+    platform === 'web'
+      ? browserResolution(context, moduleName)
+      : platform === 'android'
+        ? phoneResolution(context, moduleName)
+        : null;
+  if (substitute) return { type: 'sourceFile', filePath: substitute };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,6 +1,6 @@
-// A new export published while the app is open: the person is offered the new
-// version and takes it when they agree or move to another page; a wizard at
-// its last step stays there. Without a service worker, a screen whose old
+// A new export published while the app is open: the app hears of it at its own
+// moments, the person is offered the new version and takes it when they agree
+// or move to another page; a wizard at its last step stays there. Without a service worker, a screen whose old
 // script is gone shows the app's own message with a reload, not a blank page.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -23,11 +23,15 @@ const FAILED = 'Não foi possível abrir esta parte do Ruvelo.';
 const site = startUpdateSite({ before, after }, 'c');
 const switchTo = (name) => site.switchTo(name);
 
-/** A context whose tab has a profile and a controlling worker of the first export, on `route`. */
-async function controlledTab(route) {
+/**
+ * A context whose tab has a profile and a controlling worker of the first export, on
+ * `route`; with `clock`, the page's timers run on a clock the test can move on.
+ */
+async function controlledTab(route, { clock = false } = {}) {
   await switchTo('first');
   const session = await openContext(site, { stored: documentOf({ profile: userProfile() }) });
   const { page } = session;
+  if (clock) await page.clock.install();
   await page.goto(`${site.url}/descobrir`);
   await settle(page);
   await page.evaluate(() => navigator.serviceWorker.ready);
@@ -44,6 +48,44 @@ async function publish(page) {
 }
 
 const build = (page) => page.evaluate(() => globalThis.__build);
+
+// Nothing asks the worker to look for a new version here: the app does, at its own moments.
+const MOMENTS = [
+  {
+    name: 'when the page is shown again, a while after the last check',
+    after: '02:00',
+    act: (page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange'))),
+  },
+  {
+    name: 'at a move to another page, a while after the last check',
+    after: '02:00',
+    act: (page) => link(page, 'Academias').first().click(),
+    path: '/academias',
+  },
+  { name: 'now and then while the page stays open', after: '16:00', act: async () => {} },
+];
+
+for (const { name, after: wait, act, path = '/descobrir' } of MOMENTS) {
+  test(`an open page hears of a new version ${name}, and keeps running`, async () => {
+    const session = await controlledTab('/descobrir', { clock: true });
+    const { page } = session;
+    try {
+      await page.evaluate(() => {
+        window.__sameDocument = true;
+      });
+      await switchTo('second');
+      await page.clock.fastForward(wait);
+      await act(page);
+      await seeText(page, OFFER, 30000);
+      assert.equal(new URL(page.url()).pathname, path);
+      assert.equal(await page.evaluate(() => window.__sameDocument), true, 'no reload');
+      assert.equal(await build(page), undefined, 'still the first export');
+    } finally {
+      await session.context.close();
+    }
+    assert.deepEqual(session.errors, [], 'console or page errors');
+  });
+}
 
 test('an update published at the wizard’s last step waits there until the person agrees', async () => {
   const session = await controlledTab('/onboarding?edit=1');

@@ -121,6 +121,14 @@ export async function open(page, site, route) {
   await settle(page);
 }
 
+/**
+ * Waits until the page has run ahead the other pages' code and the parts it loads when
+ * idle (src/ui/route-code.web.ts), so that what a press fetches next is the press's own.
+ */
+export async function ranAhead(page) {
+  await page.waitForFunction(() => window.__ruveloRanAhead === true);
+}
+
 /** The stored document's text, exactly as the app left it (null when absent). */
 export function storedText(page) {
   return page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);

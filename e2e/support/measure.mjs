@@ -26,6 +26,8 @@ export async function settle(page, { timeout = LOAD_TIMEOUT } = {}) {
  * A fresh context and page on `viewport`, its CPU slowed down `rate` times;
  * `stored` seeded before every load; `init` (a function, or [function,
  * argument]) run before the page's own scripts.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ rate?: number, stored?: string, init?: Function | [Function, unknown], viewport?: { width: number, height: number } }} [options]
  */
 export async function measuredContext(browser, { rate = 1, stored, init, viewport = NARROW } = {}) {
   const context = await browser.newContext({ viewport, locale: 'pt-BR' });
@@ -216,4 +218,52 @@ export async function measurePress(browser, url, press, rate = 1) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The requests the page started before its largest paint that it does not draw with:
+ * neither its own document, nor a script its HTML names, nor a picture its pre-rendered
+ * page (`prerendered`, the document's text) or the page as it is now draws. The browser's
+ * own asks for the icon and the manifest are left out: no page decides them.
+ * @param {import('playwright-core').Page} page
+ * @param {string} [prerendered]
+ */
+export function requestsBeforeLargestPaint(page, prerendered = '') {
+  const inPage = [...prerendered.matchAll(/\/assets\/[^"'&)\s]+/g)].map((match) => match[0]);
+  return page.evaluate(
+    (first) =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          observer.disconnect();
+          const entries = list.getEntries();
+          const lcp = entries[entries.length - 1].startTime;
+          const own = new Set(
+            [...document.querySelectorAll('script[src]')].map(
+              (script) => new URL(/** @type {HTMLScriptElement} */ (script).src).pathname,
+            ),
+          );
+          // A picture is drawn from an image element or as a box's background.
+          const drawn = new Set(
+            [
+              ...[...document.images].map((image) => image.currentSrc || image.src),
+              ...[...document.querySelectorAll('*')].flatMap((element) =>
+                [...getComputedStyle(element).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)].map(
+                  (match) => match[1],
+                ),
+              ),
+              ...first,
+            ].map((address) => new URL(address, location.href).pathname),
+          );
+          const browsers = /^\/(favicon\.png|manifest\.webmanifest|icons\/.*)$/;
+          resolve(
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.startTime < lcp)
+              .map((entry) => new URL(entry.name).pathname)
+              .filter((path) => !own.has(path) && !drawn.has(path) && !browsers.test(path)),
+          );
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+    inPage,
+  );
 }

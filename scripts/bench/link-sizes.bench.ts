@@ -1,8 +1,6 @@
 // Figures for the links of every kind: the code's length, the whole address
 // with a configured host, and the QR code that holds it at level M (version
-// and modules, as qrcode-generator chooses them). Asserts nothing.
-import createQr from 'qrcode-generator';
-
+// and modules, as the app's own encoder draws it). Asserts nothing.
 import {
   days,
   encodeLink,
@@ -15,6 +13,7 @@ import {
   type PartnershipLink,
   type SharedRoutine,
 } from '@/data/core';
+import { qrMatrix } from '@/components/partnership/qr-matrix';
 import {
   answerLink,
   anaRoutine,
@@ -44,11 +43,8 @@ const latinLongest: SharedRoutine = {
 const longest: SharedRoutine = { ...anaRoutine, name: '\u4e2d'.repeat(40), preferences: full };
 
 function qr(text: string) {
-  const code = createQr(0, 'M');
-  code.addData(text, 'Byte');
-  code.make();
-  const modules = code.getModuleCount();
-  return { version: (modules - 17) / 4, modules };
+  const { version, size } = qrMatrix(text);
+  return { version, modules: size };
 }
 
 test('link sizes and their QR codes', () => {

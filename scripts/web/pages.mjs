@@ -1,3 +1,4 @@
+// @ts-check
 // The pre-rendered pages of an export, for the export's own steps and the
 // browser tests.
 import { readdir } from 'node:fs/promises';
@@ -14,7 +15,8 @@ export async function exportedPages(folder) {
   const found = [];
   for (const entry of await readdir(folder, { withFileTypes: true, recursive: true })) {
     if (entry.isFile() && entry.name.endsWith('.html')) {
-      found.push(path.join(entry.parentPath ?? entry.path, entry.name));
+      // `path` is what Node versions before 20.12 call `parentPath`.
+      found.push(path.join(entry.parentPath ?? /** @type {any} */ (entry).path, entry.name));
     }
   }
   return found;

@@ -1,54 +1,94 @@
 #!/usr/bin/env node
-// A step of `npm run export:web`, after the tab scripts: every page names the
-// scripts of the other pages as prefetches.
+// @ts-check
+// A step of `npm run export:web`, after the tab scripts: every page names, in
+// a JSON data block of its head, the scripts of the other pages it does not
+// load: `tabs`, the tab screens and their layout (on a page outside the tab
+// bar), and `pages`, the others.
 //
 //   node scripts/web/route-prefetch.mjs [folder]   (default: dist)
 //
 // A page outside the tab bar (the gym, person and match pages, the wizard) has
 // its own script, fetched and run on the press that first opens it; until it
 // has run, the router draws nothing in the page's place and focus falls from
-// the link to the page body. A prefetch is fetched when the network is idle and
-// is not run, so the first load stays as it was; the app runs these scripts
-// once the page is idle (src/ui/route-code.web.ts), and the first press of a
-// link draws its page at once, as a later one does.
-import { readFile, writeFile } from 'node:fs/promises';
+// the link to the page body. The app runs the scripts named here ahead
+// (src/ui/route-code.web.ts), once the page has drawn what it shows and is
+// idle, or at the first sign that a link is about to be pressed; the first
+// press of a link then draws its page at once, as a later one does. A list
+// instead of `<link rel="prefetch">` tags, which the browser fetches whenever
+// its network is idle, so also while the page's own pictures still load: none
+// of these scripts is asked for before the page has drawn.
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { appPages } from './pages.mjs';
-import { PRELOAD, scriptsOf } from './tab-scripts.mjs';
+import { applyEdits, bundlePreloads, readPage, scriptJson, scriptsOf, select } from './html.mjs';
+import { readPages, tabScripts } from './tab-scripts.mjs';
 
-const PREFETCH = /<link rel="prefetch" href="[^"]+"\/>/g;
+/** The id of the data block (src/ui/route-code.web.ts reads it). */
+export const OTHER_PAGES_SCRIPTS_ID = 'other-pages-scripts';
 
-/** `html` with a prefetch, after its preloads, of each of `scripts` it does not load. */
-export function withPrefetches(html, scripts) {
-  const own = new Set(scriptsOf(html));
-  const missing = scripts.filter((src) => !own.has(src));
-  // Without those of an earlier run, so the step can run twice.
-  const bare = html.replace(PREFETCH, '');
-  const last = [...bare.matchAll(PRELOAD)].at(-1);
-  if (!last) throw new Error('a page without the bundler\u2019s preload tags');
-  const at = last.index + last[0].length;
-  const tags = missing.map((src) => `<link rel="prefetch" href="${src}"/>`).join('');
-  return bare.slice(0, at) + tags + bare.slice(at);
+/** @typedef {import('./html.mjs').Page} Page */
+
+/**
+ * The page's HTML with the data block listing each of the `tabs` and `pages` scripts it
+ * does not load, after its last script preload, in place of the block of an earlier run.
+ * @param {Page} page @param {{ tabs: string[], pages: string[] }} scripts
+ */
+export function withOtherPagesScripts(page, { tabs, pages }) {
+  const own = new Set(scriptsOf(page));
+  const missing = (list) => list.filter((src) => !own.has(src));
+  const earlier = select(
+    page,
+    (element) => element.tag === 'script' && element.attrs.id === OTHER_PAGES_SCRIPTS_ID,
+  );
+  const last = bundlePreloads(page).at(-1);
+  if (!last) throw new Error(`${page.name}: no script preload of the bundler`);
+  return applyEdits(page.html, [
+    ...earlier.map((element) => ({ at: element.start, until: element.end, text: '' })),
+    {
+      at: last.end,
+      text: `<script type="application/json" id="${OTHER_PAGES_SCRIPTS_ID}">${scriptJson({ tabs: missing(tabs), pages: missing(pages) })}</script>`,
+    },
+  ]);
 }
 
-/** Rewrites every page of `folder`; resolves with the scripts of all the pages. */
-export async function addRoutePrefetches(folder) {
-  const files = await appPages(path.resolve(folder));
-  const texts = new Map(
-    await Promise.all(files.map(async (file) => [file, await readFile(file, 'utf8')])),
+/**
+ * Rewrites every page of `folder`; resolves with the scripts of all the pages, the
+ * tabs' first.
+ * @param {string} folder
+ */
+export async function addOtherPagesScripts(folder) {
+  const { pages, tabFiles } = await readPages(path.resolve(folder));
+  const tabs = tabScripts(
+    [...pages.values()],
+    tabFiles.map((file) => /** @type {Page} */ (pages.get(file))),
   );
-  const scripts = [...new Set([...texts.values()].flatMap(scriptsOf))];
-  for (const [file, html] of texts) {
-    const next = withPrefetches(html, scripts);
-    if (next !== html) await writeFile(file, next);
+  const scripts = [...new Set([...tabs, ...[...pages.values()].flatMap(scriptsOf)])];
+  const others = scripts.filter((src) => !tabs.includes(src));
+  for (const [file, page] of pages) {
+    const next = withOtherPagesScripts(page, { tabs, pages: others });
+    if (next !== page.html) await writeFile(file, next);
   }
   return scripts;
 }
 
+/**
+ * The scripts a page of an export names for later: the tab screens it lacks, and the
+ * other pages'.
+ * @param {string} html
+ * @returns {{ tabs: string[], pages: string[] }}
+ */
+export function otherPagesScripts(html) {
+  const page = readPage(html);
+  const block = select(
+    page,
+    (element) => element.tag === 'script' && element.attrs.id === OTHER_PAGES_SCRIPTS_ID,
+  )[0];
+  return block ? JSON.parse(block.text) : { tabs: [], pages: [] };
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  addRoutePrefetches(process.argv[2] ?? 'dist').then(
+  addOtherPagesScripts(process.argv[2] ?? 'dist').then(
     (scripts) => console.log(`scripts named on every page: ${scripts.length}`),
     (error) => {
       console.error(error.message ?? error);

@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // The last step of `npm run export:web`: checks every exported page's content
 // policy against its inline scripts and writes the service worker (sw.js) that
 // precaches the whole export for offline use.

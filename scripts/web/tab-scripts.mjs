@@ -1,32 +1,35 @@
 #!/usr/bin/env node
-// A step of `npm run export:web`, after `expo export`: every page also loads
-// the scripts of the tab screens and of their layout.
+// @ts-check
+// A step of `npm run export:web`, after `expo export`: every tab's page also
+// loads the scripts of the other tab screens and of their layout.
 //
 //   node scripts/web/tab-scripts.mjs [folder]   (default: dist)
 //
 // The router splits the export by route, and a page loads the scripts of its
 // own route only. A press on a tab then has to fetch that tab's script first,
 // so the new screen is drawn only after a round trip, and after any other
-// pending work of the page. The tab bar and the landing page reach every tab
-// in one press, and the tab scripts are small, so each page loads them with
-// its own: the press draws the tab at once.
+// pending work of the page. The tab bar reaches every tab in one press, and
+// the tab scripts are small, so each tab's page loads them with its own: the
+// press draws the tab at once. The pages outside the tab bar (the landing, the
+// gym, person and match pages, the wizard) draw no tab and leave them out of
+// their first load; they run them ahead, first of the other pages' scripts,
+// once they are idle (route-prefetch.mjs, src/ui/route-code.web.ts).
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { applyEdits, bundlePreloads, bundleScripts, readPage, scriptsOf } from './html.mjs';
 import { appPages } from './pages.mjs';
 
 // The folder the router writes the tab screens' pages into (besides their own paths).
-const TAB_GROUP = '(tabs)';
+export const TAB_GROUP = '(tabs)';
 
-const SCRIPT = /<script defer="" src="(\/_expo\/static\/js\/[^"]+\.js)"><\/script>/g;
-export const PRELOAD =
-  /<link rel="preload" href="(\/_expo\/static\/js\/[^"]+\.js)" as="script"\/>/g;
+/** @typedef {import('./html.mjs').Page} Page */
 
-/** The bundler's scripts `html` loads, in order. */
-export const scriptsOf = (html) => [...html.matchAll(SCRIPT)].map((match) => match[1]);
-
-/** The scripts a tab's page loads beyond those every page loads. */
+/**
+ * The scripts a tab's page loads beyond those every page loads.
+ * @param {Page[]} pages @param {Page[]} tabPages
+ */
 export function tabScripts(pages, tabPages) {
   const everywhere = pages
     .map((page) => new Set(scriptsOf(page)))
@@ -35,56 +38,80 @@ export function tabScripts(pages, tabPages) {
 }
 
 /**
- * `html` with `scripts` added where it lacks them: preloaded with its other
- * scripts, and run before its entry script (the last one), which starts the app.
+ * The page's HTML with `scripts` added where it lacks them: preloaded with its
+ * other scripts, and run before its entry script (the last one), which starts the app.
+ * @param {Page} page @param {string[]} scripts
  */
-export function withScripts(html, scripts) {
-  const tags = [...html.matchAll(SCRIPT)];
-  const own = new Set(tags.map((match) => match[1]));
+export function withScripts(page, scripts) {
+  const tags = bundleScripts(page);
+  const own = new Set(tags.map((element) => element.attrs.src));
   const missing = scripts.filter((src) => !own.has(src));
-  if (missing.length === 0) return html;
-  const preloads = [...html.matchAll(PRELOAD)];
-  if (tags.length === 0 || preloads.length === 0) {
-    throw new Error('a page without the bundler\u2019s script and preload tags');
-  }
-  const entry = tags.at(-1);
-  const firstPreload = preloads[0];
-  const scriptTags = missing.map((src) => `<script defer="" src="${src}"></script>`).join('');
-  const preloadTags = missing
-    .map((src) => `<link rel="preload" href="${src}" as="script"/>`)
-    .join('');
-  return (
-    html.slice(0, firstPreload.index) +
-    preloadTags +
-    html.slice(firstPreload.index, entry.index) +
-    scriptTags +
-    html.slice(entry.index)
-  );
+  if (missing.length === 0) return page.html;
+  const preloads = bundlePreloads(page);
+  if (tags.length === 0) throw new Error(`${page.name}: no script element of the bundler`);
+  if (preloads.length === 0) throw new Error(`${page.name}: no script preload of the bundler`);
+  return applyEdits(page.html, [
+    {
+      at: preloads[0].start,
+      text: missing.map((src) => `<link rel="preload" href="${src}" as="script"/>`).join(''),
+    },
+    {
+      at: tags.at(-1).start,
+      text: missing.map((src) => `<script defer="" src="${src}"></script>`).join(''),
+    },
+  ]);
 }
 
-/** Rewrites every page of `folder`; resolves with the tab scripts added. */
+/**
+ * The exported pages of `root` by file, and which of them are tabs' pages: those under
+ * the group folder and those of the same name under their own paths.
+ * @param {string} root
+ */
+export async function readPages(root) {
+  const files = await appPages(root);
+  const pages = new Map(
+    await Promise.all(
+      files.map(
+        async (file) =>
+          /** @type {const} */ ([
+            file,
+            readPage(await readFile(file, 'utf8'), path.relative(root, file)),
+          ]),
+      ),
+    ),
+  );
+  const grouped = files.filter((file) => path.basename(path.dirname(file)) === TAB_GROUP);
+  if (grouped.length === 0) throw new Error(`no tab pages under ${TAB_GROUP}/ in ${root}`);
+  const names = new Set(grouped.map((file) => path.basename(file)));
+  const tabFiles = files.filter(
+    (file) =>
+      grouped.includes(file) || (path.dirname(file) === root && names.has(path.basename(file))),
+  );
+  return { pages, tabFiles };
+}
+
+/**
+ * Rewrites the tabs' pages of `folder`; resolves with the tab scripts added.
+ * @param {string} folder
+ */
 export async function addTabScripts(folder) {
   const root = path.resolve(folder);
-  const files = await appPages(root);
-  const texts = new Map(
-    await Promise.all(files.map(async (file) => [file, await readFile(file, 'utf8')])),
-  );
-  const tabFiles = files.filter((file) => path.basename(path.dirname(file)) === TAB_GROUP);
-  if (tabFiles.length === 0) throw new Error(`no tab pages under ${TAB_GROUP}/ in ${root}`);
+  const { pages, tabFiles } = await readPages(root);
   const scripts = tabScripts(
-    [...texts.values()],
-    tabFiles.map((file) => texts.get(file)),
+    [...pages.values()],
+    tabFiles.map((file) => /** @type {Page} */ (pages.get(file))),
   );
-  for (const [file, html] of texts) {
-    const next = withScripts(html, scripts);
-    if (next !== html) await writeFile(file, next);
+  for (const file of tabFiles) {
+    const page = /** @type {Page} */ (pages.get(file));
+    const next = withScripts(page, scripts);
+    if (next !== page.html) await writeFile(file, next);
   }
-  return scripts;
+  return { scripts, pages: tabFiles.length };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   addTabScripts(process.argv[2] ?? 'dist').then(
-    (scripts) => console.log(`tab scripts on every page: ${scripts.length}`),
+    ({ scripts, pages }) => console.log(`tab scripts on the ${pages} tab pages: ${scripts.length}`),
     (error) => {
       console.error(error.message ?? error);
       process.exitCode = 1;

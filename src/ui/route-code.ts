@@ -1,7 +1,8 @@
-import type { RunOtherPagesCodeWhenIdle } from './route-code.types';
+// The phone's bundle holds every screen and every part; the browser build's version of
+// this module runs the other pages' code and the parts' chunks ahead of a press
+// (route-code.web.ts).
+import type { RouteCode } from './route-code.types';
 
-// The phone's bundle holds every screen; the browser build's version of this module runs
-// the other pages' code ahead of a press (route-code.web.ts).
+export const runOtherPagesCodeWhenIdle: RouteCode['runOtherPagesCodeWhenIdle'] = () => {};
 
-/** Nothing to run ahead on the phone. */
-export const runOtherPagesCodeWhenIdle: RunOtherPagesCodeWhenIdle = () => {};
+export const warmUp: RouteCode['warmUp'] = () => {};

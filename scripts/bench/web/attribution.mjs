@@ -1,3 +1,4 @@
+// @ts-check
 // Where a page's first-load JavaScript comes from: every script a page's HTML
 // loads, split by the source map into the package (or the app's own code)
 // each byte was built from, and each part's size gzipped on its own. Bytes no

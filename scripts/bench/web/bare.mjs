@@ -1,3 +1,4 @@
+// @ts-check
 // The stack's own floor: a bare Expo Router app built with this project's
 // package.json, lock file, app.json, Babel and Metro configuration and HTML
 // document, whose routes are only a root stack, a tab layout and two screens
@@ -21,6 +22,9 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { addScriptDigests } from '../../web/inline-scripts.mjs';
+import { checkSubset } from '../../web/subset-check.mjs';
+
 import { cacheFolder, run } from './starter.mjs';
 
 // What the bare app takes from the project as it is.
@@ -35,8 +39,8 @@ const PROJECT_FILES = [
 // The bundler's substitutes; the HTML document imports the app's theme and
 // width rules (the routes do not) and loads the scripts kept in public/.
 const PROJECT_FOLDERS = ['metro', 'src', 'assets', 'public'];
-// Bumped whenever the bare routes below or the files copied change.
-const ROUTES_VERSION = 3;
+// Bumped whenever the bare routes below, the files copied or the export steps change.
+const ROUTES_VERSION = 4;
 
 const ROUTES = {
   '_layout.tsx': `import { Stack } from 'expo-router';
@@ -85,7 +89,8 @@ function digestOf(root) {
     .map((file) => path.join('metro', String(file)))
     .filter((file) => statSync(path.join(root, file)).isFile())
     .sort();
-  for (const file of [...PROJECT_FILES, 'src/app/+html.tsx', ...metroFiles]) {
+  const stepFiles = ['scripts/web/subset-check.mjs', 'scripts/web/inline-scripts.mjs'];
+  for (const file of [...PROJECT_FILES, 'src/app/+html.tsx', ...metroFiles, ...stepFiles]) {
     hash.update(file);
     hash.update(readFileSync(path.join(root, file)));
   }
@@ -93,7 +98,7 @@ function digestOf(root) {
 }
 
 /** The bare app's static export folder, building it first when the cache lacks it. */
-export function bareExport(root, log = (line) => process.stderr.write(`${line}\n`)) {
+export async function bareExport(root, log = (line) => process.stderr.write(`${line}\n`)) {
   const folder = path.join(cacheFolder(), 'bare');
   const dist = path.join(folder, 'dist');
   const stampFile = path.join(folder, '.ruvelo-stamp.json');
@@ -126,9 +131,22 @@ export function bareExport(root, log = (line) => process.stderr.write(`${line}\n
     run('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline', '--loglevel=error'], folder);
   }
   rmSync(dist, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], folder, {
-    CI: '1',
-  });
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', 'dist'],
+    folder,
+    { CI: '1' },
+  );
+  // The floor keeps the react-native subset only where the export check proves it is in
+  // place there too; the pages get their inline scripts' digests as the app's do.
+  try {
+    await checkSubset(dist);
+  } catch (error) {
+    throw new Error(
+      `The bare app's export does not hold the react-native subset as the app's does, so it is no floor: ${error.message}`,
+    );
+  }
+  await addScriptDigests(dist);
   writeFileSync(stampFile, JSON.stringify({ digest }));
   return dist;
 }

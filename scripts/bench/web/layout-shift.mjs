@@ -1,3 +1,4 @@
+// @ts-check
 // Layout shift of every route of the static export, as a person opening it
 // sees it: a fresh context per load, the CPU optionally slowed down through
 // the DevTools protocol, `layout-shift` entries collected from the first

@@ -1,3 +1,4 @@
+// @ts-check
 // Lighthouse's mobile preset (its default: a phone screen, simulated slow 4G
 // and 4× CPU) on Debian's Chromium, through chrome-launcher; performance
 // score, largest contentful paint and total blocking time of one page load.
@@ -50,6 +51,6 @@ async function lighthouseOnce(chrome, pageUrl) {
     tbt: audits['total-blocking-time'].numericValue,
     fcp: audits['first-contentful-paint'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
-    unusedJs: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+    unusedJs: /** @type {any} */ (audits['unused-javascript']?.details)?.overallSavingsBytes ?? 0,
   };
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // The load, the first tab press and the photo path, one measurement each
 // (presses and layout shift are in e2e/support/measure.mjs): a fresh browser context, optionally with the CPU
 // slowed down through the DevTools protocol, and figures taken inside the page
@@ -6,7 +7,11 @@ import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 
 import { STORAGE_KEY } from '../../../e2e/support/fixtures.mjs';
-import { measuredContext as fresh, settle } from '../../../e2e/support/measure.mjs';
+import {
+  measuredContext as fresh,
+  requestsBeforeLargestPaint,
+  settle,
+} from '../../../e2e/support/measure.mjs';
 
 function firstContentfulPaint(page) {
   return page.evaluate(
@@ -38,8 +43,9 @@ export async function firstLoad(browser, url, route, rate) {
   page.once('load', () => {
     loaded = true;
   });
-  await page.goto(url + route, { waitUntil: 'networkidle' });
+  const response = await page.goto(url + route, { waitUntil: 'networkidle' });
   const fcp = await firstContentfulPaint(page);
+  const early = await requestsBeforeLargestPaint(page, await response.text());
   let gzip = 0;
   let raw = 0;
   for (const request of scripts) {
@@ -48,7 +54,7 @@ export async function firstLoad(browser, url, route, rate) {
     gzip += gzipSync(body).length;
   }
   await context.close();
-  return { fcp, gzip, raw, files: scripts.length };
+  return { fcp, gzip, raw, files: scripts.length, early };
 }
 
 /**
@@ -150,7 +156,8 @@ export async function photoChoice(browser, url, file, stored) {
         document.addEventListener(
           'change',
           (event) => {
-            if (event.target?.type === 'file') window.__chosenAt ??= performance.now();
+            const target = /** @type {HTMLInputElement | null} */ (event.target);
+            if (target?.type === 'file') window.__chosenAt ??= performance.now();
           },
           true,
         );

@@ -1,3 +1,4 @@
+// @ts-check
 // How fast the browser build answers a press, at a slowed-down CPU: a real
 // pointer press (Playwright's mouse, so the events are trusted) on a control,
 // timed from its click event to the moment the expected text is in the page

@@ -1,3 +1,4 @@
+// @ts-check
 // Speed of the browser build, measured on the static export in headless
 // Chromium beside two baselines built on the same SDK: a bare Expo Router app
 // with this project's configuration (the stack's own floor, `bare.mjs`) and
@@ -6,11 +7,12 @@
 // on a 390 px window, so all of them share the machine's load; figures are the
 // median of RUNS runs, at full speed and with the CPU slowed down 4×, and each
 // is also given as a ratio to the bare app and to the starter. Prints tables;
-// asserts nothing.
+// a missed target is a line marked MISSED, and fails the run only with --strict.
 //
 //   node scripts/bench/web/run.mjs [--runs 7] [--lighthouse-runs 1] [--dist dist]
 //                                  [--compare other-dist] [--no-baselines] [--no-bare]
-//                                  [--only load,weight,tap,interactions,shift,lighthouse,visit,photo]
+//                                  [--quick] [--strict]
+//                                  [--only load,weight,tap,interactions,shift,lighthouse,visit,photo,hbc]
 import { Buffer } from 'node:buffer';
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -31,11 +33,24 @@ import { attribute, exportWithMaps } from './attribution.mjs';
 import { BARE_TAP, bareExport } from './bare.mjs';
 import { lighthouseRun, startLighthouseChrome } from './lighthouse.mjs';
 import { firstLoad, firstVisit, photoChoice, tapResponse } from './measure.mjs';
+import { appHbc, baselineHbc } from './phone-bundle.mjs';
 import { starterExport } from './starter.mjs';
 import { median } from './stats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
-const PARTS = ['load', 'weight', 'tap', 'interactions', 'shift', 'lighthouse', 'visit', 'photo'];
+const PARTS = [
+  'load',
+  'weight',
+  'tap',
+  'interactions',
+  'shift',
+  'lighthouse',
+  'visit',
+  'photo',
+  'hbc',
+];
+// --quick: the figures a change to the first load moves, measured fewer times.
+const QUICK_PARTS = ['load', 'tap', 'lighthouse'];
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '7' },
@@ -45,27 +60,44 @@ const { values } = parseArgs({
     only: { type: 'string' },
     'no-baselines': { type: 'boolean', default: false },
     'no-bare': { type: 'boolean', default: false },
+    quick: { type: 'boolean', default: false },
+    strict: { type: 'boolean', default: false },
   },
 });
-const only = values.only?.split(',').map((part) => part.trim()) ?? PARTS;
+const only =
+  values.only?.split(',').map((part) => part.trim()) ?? (values.quick ? QUICK_PARTS : PARTS);
 const unknown = only.filter((part) => !PARTS.includes(part));
 if (unknown.length) {
   console.error(`Unknown --only part(s) ${unknown.join(', ')}: choose from ${PARTS.join(', ')}.`);
   process.exit(1);
 }
 const wants = (part) => only.includes(part);
-const RUNS = Math.max(1, Number(values.runs));
+const RUNS = Math.max(1, values.quick ? Math.min(3, Number(values.runs)) : Number(values.runs));
 const LIGHTHOUSE_RUNS = Math.max(1, Number(values['lighthouse-runs']));
 const RATES = [1, 4];
-// Targets, as ratios to the bare app where the floor is the stack's own.
-const LOAD_RATIO_BUDGET = 1.08;
-const TAP_RATIO_BUDGET = 1.1;
-const INTERACTION_BUDGET = 100;
-const SHIFT_BUDGET = 0.1;
+// Targets, as ratios to the bare app where the floor is the stack's own. A page outside
+// the tab bar runs no tab screen, so its floor is closer.
+const LOAD_RATIO_BUDGET = 1.15;
+const LOAD_RATIO_BUDGET_NOT_TAB = 1.1;
+const TAP_RATIO_BUDGET = 1.0;
+const INTERACTION_BUDGET = 50;
+const SHIFT_BUDGET = 0.05;
 const PHOTO_RATIO_BUDGET = 1.5;
-const LIGHTHOUSE_SCORE_BUDGET = 90;
-const LCP_BUDGET = 2500;
+const LIGHTHOUSE_SCORE_BUDGET = 95;
+// The largest paint: the pages drawn from the pre-rendered page at once, those that wait
+// for their portrait or their wizard, and those that wait for the stored state.
+/** @type {[RegExp, number][]} */
+const LCP_BUDGETS = [
+  [/^\/(academia|match)\b/, 2800],
+  [/^\/(pessoa|onboarding)\b/, 2500],
+  [/./, 1200],
+];
+const lcpBudget = (route) => LCP_BUDGETS.find(([pattern]) => pattern.test(route))[1];
+const HBC_BUDGET = 3.1e6;
 const VISIT_WINDOW = 8000;
+const TAB_ROUTES = new Set(['/descobrir', '/academias', '/conexoes', '/meu-perfil']);
+const loadBudget = (route) =>
+  TAB_ROUTES.has(route.split(/[?#]/)[0]) ? LOAD_RATIO_BUDGET : LOAD_RATIO_BUDGET_NOT_TAB;
 
 // A first tab press: from where, on what, and what shows that it was answered.
 const APP_TAPS = [
@@ -90,6 +122,11 @@ const STARTER_TAP = {
   text: 'app/(tabs)/two.tsx',
 };
 
+/**
+ * @typedef {{ from: string, selector: string, target: string, text: string }} Tap
+ * @typedef {{ name: string, dist: string, tap?: Tap, server?: Awaited<ReturnType<typeof serve>> }} Build
+ */
+/** @type {Build[]} */
 const builds = [{ name: 'app', dist: path.resolve(root, values.dist) }];
 if (values.compare) {
   builds.push({ name: path.basename(values.compare), dist: path.resolve(root, values.compare) });
@@ -109,10 +146,12 @@ const exportsRoute = (build, route) => {
   return existsSync(path.join(build.dist, `${page}.html`));
 };
 const needsBaselines =
-  !values['no-baselines'] && ['load', 'tap', 'lighthouse', 'visit'].some((part) => wants(part));
+  !values['no-baselines'] &&
+  ['load', 'tap', 'lighthouse', 'visit', 'hbc'].some((part) => wants(part));
+/** @type {Build[]} */
 const baselines = needsBaselines
   ? [
-      !values['no-bare'] && { name: 'bare', dist: bareExport(root), tap: BARE_TAP },
+      !values['no-bare'] && { name: 'bare', dist: await bareExport(root), tap: BARE_TAP },
       { name: 'starter', dist: starterExport(root), tap: STARTER_TAP },
     ].filter(Boolean)
   : [];
@@ -207,10 +246,21 @@ try {
             .join(', '),
           target:
             ratio !== null && !baselines.includes(build)
-              ? `≤ ${LOAD_RATIO_BUDGET}× bare`
+              ? `≤ ${loadBudget(route)}× bare`
               : undefined,
-          ok: ratio !== null && !baselines.includes(build) ? ratio <= LOAD_RATIO_BUDGET : undefined,
+          ok: ratio !== null && !baselines.includes(build) ? ratio <= loadBudget(route) : undefined,
         });
+        if (!baselines.includes(build)) {
+          const early = [...new Set(loads.flatMap((load) => load.early))];
+          add({
+            metric: `${who(build)}requests before the largest paint of "${route}" it does not draw with`,
+            rate: label,
+            value: String(Math.max(...loads.map((load) => load.early.length))),
+            detail: early.map((file) => file.split('/').pop()).join(', ') || 'none',
+            target: '0',
+            ok: early.length === 0,
+          });
+        }
         add({
           metric: `${who(build)}first contentful paint of "${route}"`,
           rate: label,
@@ -423,10 +473,39 @@ try {
 }
 
 try {
+  if (wants('hbc') && !failure) {
+    progress('exporting the phone bundles (Hermes bytecode)…');
+    const sizes = [{ name: 'app', bytes: appHbc(root) }];
+    for (const build of baselines) {
+      const folder = path.dirname(build.dist);
+      sizes.push({
+        name: build.name,
+        bytes: baselineHbc(folder, path.join(folder, '.ruvelo-stamp.json')),
+      });
+    }
+    const floor = Object.fromEntries(sizes.map(({ name, bytes }) => [name, bytes]));
+    for (const { name, bytes } of sizes) {
+      const own = name === 'app';
+      add({
+        metric: `${own ? '' : `${name}: `}Android bundle (.hbc)`,
+        rate: '—',
+        value: `${(bytes / 1e6).toFixed(2)} MB`,
+        detail: own ? ratios(bytes, floor) : `${bytes} bytes`,
+        target: own ? `< ${(HBC_BUDGET / 1e6).toFixed(1)} MB` : undefined,
+        ok: own ? bytes < HBC_BUDGET : undefined,
+      });
+    }
+  }
+} catch (error) {
+  failure = error;
+}
+
+try {
   if (wants('lighthouse') && !failure) {
     progress('running Lighthouse (mobile)…');
     const chrome = await startLighthouseChrome(findChromium());
     try {
+      /** @type {[Build, string][]} */
       const targets = [];
       for (const route of ROUTES) {
         for (const build of builds) if (exportsRoute(build, route)) targets.push([build, route]);
@@ -444,8 +523,8 @@ try {
           rate: 'LH',
           value: String(score),
           detail: `LCP ${ms(lcp)}, TBT ${ms(median(results.map((r) => r.tbt)))}, CLS ${median(results.map((r) => r.cls)).toFixed(3)}, unused JS ${kb(median(results.map((r) => r.unusedJs)))}`,
-          target: own ? `≥ ${LIGHTHOUSE_SCORE_BUDGET}, LCP ≤ ${ms(LCP_BUDGET)}` : undefined,
-          ok: own ? score >= LIGHTHOUSE_SCORE_BUDGET && lcp <= LCP_BUDGET : undefined,
+          target: own ? `≥ ${LIGHTHOUSE_SCORE_BUDGET}, LCP ≤ ${ms(lcpBudget(route))}` : undefined,
+          ok: own ? score >= LIGHTHOUSE_SCORE_BUDGET && lcp <= lcpBudget(route) : undefined,
         });
       }
     } finally {
@@ -488,5 +567,7 @@ const misses = rows
 console.log(misses.length ? `Targets missed:\n${misses.join('\n')}` : 'Every target met.');
 if (failure) {
   console.error(failure);
+  process.exitCode = 1;
+} else if (values.strict && misses.length > 0) {
   process.exitCode = 1;
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // Expo's tabs starter, built once as the side-by-side baseline: packed from the
 // registry into a cache folder outside the repository, its dependencies pinned
 // to this project's SDK (our own versions first, then the ones expo itself

@@ -1,3 +1,4 @@
+// @ts-check
 // Summaries of repeated measurements.
 
 export const median = (list) => {

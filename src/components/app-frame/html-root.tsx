@@ -23,10 +23,8 @@ import { STORED_PROFILE_SCRIPT } from './stored-profile';
  * everything after it.
  */
 export function HtmlRoot({ children }: PropsWithChildren) {
-  // The development server rebuilds pages on the fly and must never be shadowed
-  // by an offline copy, so only the exported build registers the service worker;
-  // its code is evaluated from text, which the policy forbids, so only the
-  // exported pages carry the policy.
+  // The development server evaluates its code from text, which the policy
+  // forbids, so only the exported pages carry the policy.
   const production = process.env.NODE_ENV === 'production';
   // The renderer hands over the bundle's scripts, styles and favicon; without
   // them the page would never hydrate.
@@ -56,7 +54,6 @@ export function HtmlRoot({ children }: PropsWithChildren) {
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
         <script src="/install-prompt.js" defer />
-        {production && <script src="/register-service-worker.js" defer />}
         <ScrollViewStyleReset />
         {/* The wide layout of the pre-rendered page, before the page knows its width. */}
         <style id="width-rules" dangerouslySetInnerHTML={{ __html: widthRulesCss() }} />

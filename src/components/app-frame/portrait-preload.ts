@@ -4,20 +4,35 @@ import { portraitFiles } from '@/ui/portraits';
 import { portraitSize } from '@/ui/theme';
 
 /**
- * A person's page is one pre-rendered page for every person: which portrait it
- * shows depends on the address, so the portrait, the page's largest picture,
- * would be asked for only once the app's scripts have arrived and run. Run in
- * the head instead, this script reads the address and asks for that portrait at
- * once, with the files and size the page's image will choose from (its portrait
- * is drawn at `portraitSize.person`, fetched first), so the image finds it loaded.
- * An address without a catalog person asks for nothing.
+ * A page opened for one portrait (a person's page is one pre-rendered page for every
+ * person) would ask for it, its largest picture, only once the app's scripts have
+ * arrived and run. Run in the head instead, the script below reads the address and asks
+ * for that portrait at once, at high priority, with the files and size the page's image
+ * will choose from, so the image finds it loaded. An address that names no portrait of
+ * the list asks for nothing.
  */
 export const PORTRAIT_PRELOADS_ID = 'portrait-preloads';
 
-export const PORTRAIT_PRELOAD_SCRIPT = `try{var m=JSON.parse(document.getElementById("${PORTRAIT_PRELOADS_ID}").textContent),q=new URLSearchParams(location.search).get("id");if(/^\\/pessoa(\\.html)?$/.test(location.pathname)&&q&&Object.prototype.hasOwnProperty.call(m,q)){var l=document.createElement("link");l.rel="preload";l.as="image";l.fetchPriority="high";l.setAttribute("imagesrcset",m[q].srcset);l.setAttribute("imagesizes",m[q].sizes);document.head.appendChild(l)}}catch(e){}`;
+/**
+ * A page whose address names its portrait: by a query parameter, or by the first group
+ * of a pattern over the fragment (a link that carries its data there), whose match,
+ * after `prefix`, is the portrait's key in the list.
+ */
+export type PortraitRoute = {
+  path: string;
+  query?: string;
+  fragment?: string;
+  prefix?: string;
+};
 
-/** The base64 SHA-256 digest of `PORTRAIT_PRELOAD_SCRIPT`; a test recomputes it. */
-export const PORTRAIT_PRELOAD_DIGEST = 'sha256-oCkQJZwNNl0hoy7mJgAP/N34prnU1m4LJhz4SVPVrak=';
+export const PORTRAIT_ROUTES: readonly PortraitRoute[] = [{ path: '/pessoa', query: 'id' }];
+
+/** The head's script for `routes`; the export allows it by its digest. */
+export function portraitPreloadScript(routes: readonly PortraitRoute[]): string {
+  return `try{var m=JSON.parse(document.getElementById("${PORTRAIT_PRELOADS_ID}").textContent),r=${JSON.stringify(routes).replace(/</g, '\\u003c')},p=location.pathname.replace(/\\.html$/,""),k=null;for(var i=0;i<r.length;i++){if(r[i].path!==p)continue;if(r[i].query)k=new URLSearchParams(location.search).get(r[i].query);else if(r[i].fragment){var f=new RegExp(r[i].fragment).exec(location.hash.slice(1));k=f&&(r[i].prefix||"")+f[1]}}if(k&&Object.prototype.hasOwnProperty.call(m,k)){var l=document.createElement("link");l.rel="preload";l.as="image";l.fetchPriority="high";l.setAttribute("imagesrcset",m[k].srcset);l.setAttribute("imagesizes",m[k].sizes);document.head.appendChild(l)}}catch(e){}`;
+}
+
+export const PORTRAIT_PRELOAD_SCRIPT = portraitPreloadScript(PORTRAIT_ROUTES);
 
 /** Each catalog person's portrait as their page draws it, as JSON that is safe inside a script element. */
 export function portraitPreloadsJson(): string {

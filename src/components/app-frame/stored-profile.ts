@@ -11,6 +11,3 @@ export const STORED_PROFILE_ATTRIBUTE = 'data-stored-profile';
  * drawn. Anything it cannot read (no storage, a damaged document) marks nothing.
  */
 export const STORED_PROFILE_SCRIPT = `try{var t=localStorage.getItem(${JSON.stringify(STORED_DOCUMENT_KEY)});if(t&&JSON.parse(t).state.profile)document.documentElement.setAttribute("${STORED_PROFILE_ATTRIBUTE}","")}catch(e){}`;
-
-/** The base64 SHA-256 digest of `STORED_PROFILE_SCRIPT`; a test recomputes it. */
-export const STORED_PROFILE_DIGEST = 'sha256-yq9o+qHja7dAqCDWl6awJEVK5U74YMMETWFngofRgWk=';

@@ -1,20 +1,15 @@
-import type { UpdateSignal } from './update-signal.types';
-
 // The phone's build is replaced whole by the store, never while it runs, so
 // no new version is ever waiting and nothing needs reloading.
+import type { UpdateSignal } from './update-signal.types';
 
-/** Calls `onReady` once a new version of the app is waiting; gives back the way to stop. */
-export const watchUpdate: UpdateSignal['watchUpdate'] = (_onReady) => {
-  return () => {};
-};
+export const watchUpdate: UpdateSignal['watchUpdate'] = () => () => {};
 
-/** Whether a new version is waiting. */
-export const updateReady: UpdateSignal['updateReady'] = () => {
-  return false;
-};
+export const updateReady: UpdateSignal['updateReady'] = () => false;
 
-/** Loads the waiting version. */
 export const takeUpdate: UpdateSignal['takeUpdate'] = () => {};
 
-/** Starts the app again from its files, after a part of it failed to load. */
 export const reloadApp: UpdateSignal['reloadApp'] = () => {};
+
+export const startUpdates: UpdateSignal['startUpdates'] = () => {};
+
+export const checkForUpdate: UpdateSignal['checkForUpdate'] = () => {};

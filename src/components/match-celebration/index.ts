@@ -1,1 +1,2 @@
-export { MatchCelebration, sharedSchedule } from './match-celebration';
+export { MatchCelebration, type MatchCelebrationProps } from './match-celebration';
+export { sharedSchedule } from './shared-schedule';

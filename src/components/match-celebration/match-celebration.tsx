@@ -10,7 +10,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { firstName, routineLine, useCommunity, type Profile } from '@/data';
+import { firstName, useCommunity, type Profile } from '@/data';
 import { matchDetails, type MatchDetails } from '@/matching';
 import {
   AppText,
@@ -41,13 +41,10 @@ import {
 } from './celebration-dialog';
 import { PairPortraits } from '@/components/pair-portraits';
 
+import { sharedSchedule } from './shared-schedule';
+
 /** The celebration's name for screen readers; it shows it in capitals. */
 const CELEBRATION_TITLE = 'Deu match de treino!';
-
-/** "{days} · {periods}" in full words; only meaningful when the two are available together. */
-export function sharedSchedule(details: MatchDetails): string {
-  return routineLine(details.commonDays, details.commonPeriods, { days: ', ', fullDays: true });
-}
 
 export function celebrationAvailability(details: MatchDetails): string {
   return details.availableTogether

@@ -1,4 +1,4 @@
-import createQr from 'qrcode-generator';
+import { encode } from 'uqr';
 
 export type QrMatrix = {
   /** The QR version the encoder chose: 1 to 40, the smallest that holds the text. */
@@ -11,18 +11,17 @@ export type QrMatrix = {
 
 /**
  * The QR code of `text` at error correction level M, which survives a
- * smudge or a glare while staying small enough to read at arm's length.
+ * smudge or a glare while staying small enough to read at arm's length. The
+ * text goes in as its UTF-8 bytes (byte mode, whatever characters it holds),
+ * with no quiet zone: the card draws its own margin around the code.
  */
 export function qrMatrix(text: string): QrMatrix {
-  const code = createQr(0, 'M');
-  code.addData(text, 'Byte');
-  code.make();
-  const size = code.getModuleCount();
+  const code = encode(Array.from(new TextEncoder().encode(text)), { ecc: 'M', border: 0 });
   let path = '';
-  for (let row = 0; row < size; row += 1) {
-    for (let col = 0; col < size; col += 1) {
-      if (code.isDark(row, col)) path += `M${col} ${row}h1v1h-1z`;
-    }
-  }
-  return { version: (size - 17) / 4, size, path };
+  code.data.forEach((row, y) => {
+    row.forEach((dark, x) => {
+      if (dark) path += `M${x} ${y}h1v1h-1z`;
+    });
+  });
+  return { version: code.version, size: code.size, path };
 }

@@ -14,7 +14,7 @@ import {
   useFocusReturn,
 } from '@/ui';
 
-import { loadPicker } from './load-picker';
+import { loadPicker, loadPickerWhenIdle } from './load-picker';
 
 export type ProfilePhotoEditorProps = {
   /** The record whose picture is shown: the saved profile or the wizard's form value. */
@@ -53,12 +53,8 @@ export function ProfilePhotoEditor({ profile, onChange }: ProfilePhotoEditorProp
   // "Remover foto" leaves with the photo it removed: focus goes on to the main button.
   const { areaRef, targetRef, note: noteFocus, restore: restoreFocus } = useFocusReturn();
 
-  // Loading starts as soon as the control appears, so a press finds it ready.
-  useEffect(() => {
-    loadPicker().catch(() => {
-      // reported by the press that needs it
-    });
-  }, []);
+  // Loading starts once the page with the control is settled, so a press finds it ready.
+  useEffect(() => loadPickerWhenIdle(), []);
 
   function press(removing: boolean) {
     noteFocus();

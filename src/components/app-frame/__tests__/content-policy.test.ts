@@ -1,8 +1,4 @@
-import { createHash } from 'crypto';
-
-import { contentPolicy, HYDRATION_FLAG_DIGEST, HYDRATION_FLAG_SCRIPT } from '../content-policy';
-import { PORTRAIT_PRELOAD_DIGEST, PORTRAIT_PRELOAD_SCRIPT } from '../portrait-preload';
-import { STORED_PROFILE_DIGEST, STORED_PROFILE_SCRIPT } from '../stored-profile';
+import { contentPolicy } from '../content-policy';
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -14,14 +10,9 @@ function directives(policy: string): Map<string, string[]> {
 }
 
 describe('content policy', () => {
-  it.each([
-    ['the hydration flag', HYDRATION_FLAG_SCRIPT, HYDRATION_FLAG_DIGEST],
-    ['the stored profile mark', STORED_PROFILE_SCRIPT, STORED_PROFILE_DIGEST],
-    ["the person page's portrait request", PORTRAIT_PRELOAD_SCRIPT, PORTRAIT_PRELOAD_DIGEST],
-  ])('allows %s by the digest of its exact text', (_name, script, allowed) => {
-    const digest = createHash('sha256').update(script, 'utf8').digest('base64');
-    expect(allowed).toBe(`sha256-${digest}`);
-    expect(directives(contentPolicy).get('script-src')).toContain(`'${allowed}'`);
+  // The export adds each page's inline scripts by their digests, computed from the page.
+  it('allows scripts from the site alone, with no digest kept by hand', () => {
+    expect(directives(contentPolicy).get('script-src')).toEqual(["'self'"]);
   });
 
   it('names every directive once', () => {

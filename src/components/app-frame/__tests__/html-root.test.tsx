@@ -52,14 +52,4 @@ describe('HtmlRoot', () => {
   ])('has a %s %o', async (type, props) => {
     expect(await headFor('production')).toContainEqual({ type, props });
   });
-
-  it.each([
-    ['production', true],
-    ['development', false],
-  ] as const)('in %s registers the service worker: %s', async (mode, registers) => {
-    const scripts = (await headFor(mode)).filter((element) => element.type === 'script');
-    expect(scripts.some((script) => script.props.src === '/register-service-worker.js')).toBe(
-      registers,
-    );
-  });
 });
