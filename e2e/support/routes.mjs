@@ -5,6 +5,7 @@
 // table, so a new screen is added here and nowhere else.
 
 import { routineRoute } from './routine-links.mjs';
+import { BRUNO_ID, replyRoute } from './partner-links.mjs';
 
 export const SCREENS = [
   { name: 'landing', route: '/', heading: /^Treinar junto\s+é melhor\.$/ },
@@ -40,6 +41,15 @@ export const SCREENS = [
   { name: 'install', route: '/instalar', heading: 'Ruvelo no Android' },
   // A shared routine arrives in the address's fragment; the second form is a damaged one.
   { name: 'shared routine', route: routineRoute, heading: 'Rafa', variants: ['/rotina#1.AAAA'] },
+  // A reply that answers someone else's routine opens as the routine it carries.
+  { name: 'reply', route: replyRoute, heading: 'Rafa', variants: ['/resposta#2.AAAA'] },
+  // A partner's page; with no partner kept, it says the partnership is not on this device.
+  {
+    name: 'partner',
+    route: `/parceria?id=${BRUNO_ID}`,
+    heading: 'Parceria não encontrada',
+    variants: ['/parceria'],
+  },
 ];
 
 /** One address per screen. */

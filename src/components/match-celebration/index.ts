@@ -1,1 +1,2 @@
-export { MatchCelebration, sharedSchedule } from './match-celebration';
+export { MatchCelebration, celebrationAvailability, sharedSchedule } from './match-celebration';
+export { CelebrationLayer, type CelebrationLayerProps } from './celebration-layer';

@@ -1,0 +1,6 @@
+import type { ReactElement } from 'react';
+
+/** "Próximos treinos" on the Connections tab. */
+export function UpcomingSessions(): ReactElement | null {
+  return null;
+}
