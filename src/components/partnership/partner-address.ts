@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import { partnerKey, type Partner } from '@/data';
+import { partnerKey, type Partner } from '@/data/core';
 import { crc24, toHex, utf8Bytes } from '@/data/partnership/bytes';
 
 // A kept partner's own page, "/parceria?id=…", is opened inside the app, but

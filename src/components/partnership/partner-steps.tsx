@@ -5,7 +5,6 @@ import { StatusLine } from '@/components/status-line';
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
 import {
   firstName,
-  fromMe,
   isolated,
   isUserFacing,
   OWN_LINK_MESSAGE,
@@ -23,6 +22,7 @@ import { AppText, Body, Button, HiddenHeading, IsolatedName, s, space, useFocusR
 import { partnerHref } from './partner-address';
 import { PartnershipCelebration } from './partnership-celebration';
 import { PlanSession } from './plan-session';
+import { partnerStep } from './partner-step';
 import { ReplyOffer } from './reply-offer';
 import { changeLine } from './routine-change-words';
 
@@ -35,31 +35,6 @@ const FAILURES = {
 /** The data layer's own refusals say what is wrong; anything else gets the step's sentence. */
 const failureOf = (fixed: string) => (error: unknown) =>
   isUserFacing(error) ? error.message : fixed;
-
-export type PartnerStep = 'own' | 'confirm' | 'keep' | 'update' | 'kept';
-
-/**
- * What a routine from a link can still do here, given what is kept: nothing for the
- * person's own link; for a reply that answers this device, confirm the partnership
- * first; keep a sender nobody here is (or note the id on one kept before ids); take
- * the newer routine of a kept partner; or nothing, when the record already says it all.
- */
-export function partnerStep(
-  personId: string | null,
-  partners: readonly Partner[],
-  from: string | undefined,
-  routine: SharedRoutine,
-  answersMe = false,
-): { step: PartnerStep; kept?: Partner } {
-  if (fromMe({ from }, personId)) return { step: 'own' };
-  const kept = partnerFor(partners, from, routine);
-  if (answersMe && kept?.confirmedAt === undefined) return { step: 'confirm', kept };
-  if (kept === undefined || (kept.personId === undefined && from !== undefined)) {
-    return { step: 'keep', kept };
-  }
-  const changed = routineChanges(partnerRoutine(kept), routine).length > 0;
-  return { step: changed ? 'update' : 'kept', kept };
-}
 
 export type PartnerStepsProps = {
   profile: Profile;

@@ -1,4 +1,4 @@
-import { findGym, isolated, joinWithE, type RoutineChange } from '@/data';
+import { findGym, isolated, joinWithE, type RoutineChange } from '@/data/core';
 
 // What a newer link from a kept partner would change, in the words a person
 // reads before choosing "Atualizar a rotina de …". Names are set apart

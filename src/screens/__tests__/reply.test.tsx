@@ -19,7 +19,7 @@ import {
   replyLink,
   routineLink,
 } from '@/test-utils/links';
-import { referenceProfile, storedText, storeRawText } from '@/test-utils/local-state';
+import { storedText, storeRawText } from '@/test-utils/local-state';
 import { keptPartner, partnershipDocument, SAVED_AT } from '@/test-utils/partners';
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 
