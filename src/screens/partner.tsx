@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ComparisonCard } from '@/components/comparison-card';
 import { ConfirmPanel } from '@/components/confirm-panel';
 import {
+  noteRemoval,
   partnerOfPage,
   PartnerSessions,
   PlanSession,
@@ -189,7 +190,8 @@ function RemovePartner({ partner }: { partner: Partner }) {
     run(
       async () => {
         await removePartner(partnerKey(partner));
-        // The page has nothing left to show: Connections, whose title takes focus, does.
+        // The page has nothing left to show: Connections' partner list, which says so.
+        noteRemoval(partner.name);
         router.replace('/conexoes');
       },
       { failure: REMOVE_FAILURE },

@@ -10,3 +10,4 @@ export { PartnershipSections } from './partnership-sections';
 export { UpcomingSessions } from './upcoming-sessions';
 export { PartnerSessions } from './partner-sessions';
 export { partnerHref, partnerOfPage, partnerPageId } from './partner-address';
+export { noteRemoval } from './removal-notice';

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { AccessibilityInfo } from 'react-native';
 
 import { partnerPageId } from '@/components/partnership';
+import { takeRemoval } from '@/components/partnership/removal-notice';
 import { isolated, PARTNER_GONE_MESSAGE, type Partner } from '@/data';
 import { ownerInstance } from '@/test-utils/components';
 import { ANA_ID, anaRoutine, BRUNO_ID, brunoRoutine, storedSession } from '@/test-utils/links';
@@ -9,6 +10,7 @@ import { storedText, storeRawText } from '@/test-utils/local-state';
 import { keptPartner, partnershipDocument, SAVED_AT } from '@/test-utils/partners';
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 
+import { Connections } from '../connections';
 import { PartnerPage } from '../partner';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -21,7 +23,11 @@ const routes = {
   onboarding: stubScreen('Assistente de perfil'),
 };
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A removal whose Connections never showed leaves no news for the next test.
+  takeRemoval();
+});
 
 // This device is Ana's; Bruno is kept.
 async function openPage(partners: Partner[], id = partnerPageId(partners[0]), sessions = []) {
@@ -144,6 +150,23 @@ describe('removing a partner', () => {
     const { state } = JSON.parse((await storedText()) ?? '');
     expect(state.partners).toEqual([keptPartner(anaRoutine)]);
     expect(state.sessions).toEqual([]);
+  });
+
+  it('on Connections, the list without them takes the screen reader and says who left', async () => {
+    await storeRawText(partnershipDocument({ personId: ANA_ID, partners: partners() }));
+    await renderApp(`/parceria?id=${BRUNO_ID}`, { ...routes, conexoes: Connections });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Remover Bruno' }));
+    const moved = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    await fireEvent.press(screen.getByRole('button', { name: 'Remover parceria' }));
+    expect(
+      await screen.findByText(`Parceria com ${isolated('Bruno')} removida.`),
+    ).toBeOnTheScreen();
+    const title = screen.getByRole('header', { name: 'Minhas parcerias' });
+    await waitFor(() => expect(moved.mock.calls.at(-1)?.[0]).toBe(ownerInstance(title.parent)));
+    expect(screen.queryByRole('header', { name: 'Bruno' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Ana Souza' })).toBeOnTheScreen();
   });
 
   it('reports a removal that could not be stored, and keeps the page', async () => {
