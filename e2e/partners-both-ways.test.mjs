@@ -9,9 +9,6 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, describe, test } from 'node:test';
 
-import jsQR from 'jsqr';
-import sharp from 'sharp';
-
 import {
   address,
   button,
@@ -31,6 +28,7 @@ import {
 } from './support/app.mjs';
 import { assertA11y } from './support/axe.mjs';
 import { enter, focusStaysOn } from './support/focus.mjs';
+import { assertSameOrigin, readQr, requestLog } from './support/link-checks.mjs';
 import {
   ANA_ID,
   BRUNO_ID,
@@ -69,33 +67,6 @@ const kept = (routine, personId, confirmedAt) => ({
 /** Rafa's reply to the routine of the person with the id `to`. */
 const replyRoute = (to = ANA_ID, routine = sharedRoutine) =>
   `/resposta#${replyCode(BRUNO_ID, to, routine)}`;
-
-/** Every request a context makes, by address. */
-function requestLog(context) {
-  const urls = [];
-  context.on('request', (request) => urls.push(request.url()));
-  return urls;
-}
-
-function assertSameOrigin(urls, code) {
-  const origin = new URL(site.url).origin;
-  for (const url of urls) {
-    if (url.startsWith('data:') || url.startsWith('blob:')) continue;
-    assert.equal(new URL(url).origin, origin, `request to another origin: ${url}`);
-    assert.ok(!url.includes(code), `a request carries the code: ${url}`);
-  }
-}
-
-async function readQr(page) {
-  const shot = await page.getByTestId('routine-qr').screenshot();
-  const { data, info } = await sharp(shot)
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const found = jsQR(new Uint8ClampedArray(data), info.width, info.height);
-  assert.ok(found, 'the QR code reads');
-  return found.data;
-}
 
 /** What has focus, as role and name. */
 const focused = (page) =>
@@ -162,11 +133,11 @@ test('A shares, B answers by link and by QR code, and A confirms "Parceria confi
     assert.equal(state.partners[0].name, 'Marina');
     await button(page, 'Copiar link').click();
     answer = await page.evaluate(() => navigator.clipboard.readText());
-    assert.equal(await readQr(page), answer);
+    assert.equal((await readQr(page)).text, answer);
     const url = new URL(answer);
     assert.equal(url.pathname, '/resposta');
     assert.equal(url.search, '');
-    assertSameOrigin(logB, url.hash.slice(1));
+    assertSameOrigin(site.url, logB, url.hash.slice(1));
     await sessionB.close();
   } catch (error) {
     await sessionB.context.close().catch(() => {});
@@ -190,7 +161,7 @@ test('A shares, B answers by link and by QR code, and A confirms "Parceria confi
     const state = await waitForStored(page, (stored) => stored.partners?.length === 1);
     assert.equal(state.partners[0].name, 'Bia');
     assert.match(state.partners[0].confirmedAt, /^\d{4}-\d\d-\d\dT/);
-    assertSameOrigin(logA, new URL(answer).hash.slice(1));
+    assertSameOrigin(site.url, logA, new URL(answer).hash.slice(1));
     await sessionA.close();
   } catch (error) {
     await sessionA.context.close().catch(() => {});
@@ -624,7 +595,7 @@ describe('hostile routine and reply links', () => {
           await link(page, 'Descobrir parceiros').waitFor();
           assert.equal(await storedText(page), stored);
           assert.equal(await page.evaluate(() => window.__ran), undefined);
-          assertSameOrigin(log, code || '#');
+          assertSameOrigin(site.url, log, code || '#');
         });
       });
     }

@@ -10,10 +10,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import jsQR from 'jsqr';
-
-import sharp from 'sharp';
-
 import {
   button,
   connectedDocument,
@@ -30,6 +26,7 @@ import {
   waitForStored,
   withPage,
 } from './support/app.mjs';
+import { assertSameOrigin, readQr, requestLog } from './support/link-checks.mjs';
 import {
   codeOf,
   codeOfBytes,
@@ -58,34 +55,6 @@ const personB = userProfile({
     periods: ['Noite', 'Manhã'],
   },
 });
-
-/** Every request the context makes, by address. */
-function requestLog(context) {
-  const urls = [];
-  context.on('request', (request) => urls.push(request.url()));
-  return urls;
-}
-
-function assertSameOrigin(urls, code) {
-  const origin = new URL(site.url).origin;
-  for (const url of urls) {
-    if (url.startsWith('data:') || url.startsWith('blob:')) continue;
-    assert.equal(new URL(url).origin, origin, `request to another origin: ${url}`);
-    assert.ok(!url.includes(code), `a request carries the routine: ${url}`);
-  }
-}
-
-/** The text of the QR code drawn on the page, read from a screenshot of it. */
-async function readQr(page) {
-  const shot = await page.getByTestId('routine-qr').screenshot();
-  const { data, info } = await sharp(shot)
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const found = jsQR(new Uint8ClampedArray(data), info.width, info.height);
-  assert.ok(found, 'the QR code reads');
-  return { text: found.data, version: found.version };
-}
 
 async function download(page, name) {
   const pending = page.waitForEvent('download');
@@ -121,7 +90,7 @@ test('A shares, B opens the copied and the scanned link, keeps the partner, and 
     assert.equal(url.origin, new URL(site.url).origin);
     assert.equal(url.pathname, '/rotina');
     assert.equal(url.search, '');
-    assertSameOrigin(log, url.hash.slice(1));
+    assertSameOrigin(site.url, log, url.hash.slice(1));
     await sessionA.close();
   } catch (error) {
     await sessionA.context.close().catch(() => {});
@@ -179,7 +148,7 @@ test('A shares, B opens the copied and the scanned link, keeps the partner, and 
     await seeHeading(page, 'Marina', 3);
     exported = await download(page, 'Exportar meus dados');
     assert.equal(exported.text, await storedText(page));
-    assertSameOrigin(log, new URL(scanned.text).hash.slice(1));
+    assertSameOrigin(site.url, log, new URL(scanned.text).hash.slice(1));
     await sessionB.close();
   } catch (error) {
     await sessionB.context.close().catch(() => {});
@@ -251,7 +220,7 @@ test('without a profile the link leads to the wizard and back to the same routin
     assert.equal(url.pathname, '/rotina');
     assert.equal(url.search, '');
     assert.equal(url.hash, routineRoute.slice('/rotina'.length));
-    assertSameOrigin(log, url.hash.slice(1));
+    assertSameOrigin(site.url, log, url.hash.slice(1));
   });
 });
 
@@ -334,7 +303,7 @@ test('a kept partner’s routine opens again from My profile, with no part of it
     assert.equal(hash, '');
     await page.reload();
     await seeHeading(page, 'Rafa', 1);
-    assertSameOrigin(log, codeOf(sharedRoutine));
+    assertSameOrigin(site.url, log, codeOf(sharedRoutine));
   });
 });
 
@@ -397,7 +366,7 @@ describe('hostile routine links', () => {
         assert.equal(await page.getByRole('alert').innerText(), message);
         assert.equal(await storedText(page), stored);
         assert.equal(await page.evaluate(() => window.__ran), undefined);
-        assertSameOrigin(log, code || '#');
+        assertSameOrigin(site.url, log, code || '#');
       });
     });
   }

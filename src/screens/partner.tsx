@@ -2,7 +2,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ComparisonCard } from '@/components/comparison-card';
 import { ConfirmPanel } from '@/components/confirm-panel';
 import {
   noteRemoval,
@@ -10,6 +9,7 @@ import {
   PartnerSessions,
   PlanSession,
   ReplyOffer,
+  RoutineComparison,
   RoutinePersonCard,
 } from '@/components/partnership';
 import { StatusLine } from '@/components/status-line';
@@ -22,12 +22,10 @@ import {
   PARTNER_GONE_MESSAGE,
   partnerKey,
   partnerRoutine,
-  routineProfile,
   useCommunity,
   type Partner,
   type Profile,
 } from '@/data';
-import { matchDetails } from '@/matching';
 import {
   AppText,
   Body,
@@ -115,17 +113,7 @@ function PartnerView({ partner, profile }: { partner: Partner; profile: Profile 
         </AppText>
       </RoutinePersonCard>
       {profile ? (
-        <>
-          <ComparisonCard
-            details={matchDetails(routineProfile(routine), profile)}
-            apartNote="Seus dias e períodos não coincidem por enquanto. Vejam na semana abaixo um horário que funcione para os dois."
-          />
-          <WeekGrid
-            user={profile.preferences}
-            other={routine.preferences}
-            otherName={isolated(first)}
-          />
-        </>
+        <RoutineComparison routine={routine} profile={profile} />
       ) : (
         <WeekGrid other={routine.preferences} otherName={isolated(first)} />
       )}

@@ -11,3 +11,4 @@ export { UpcomingSessions } from './upcoming-sessions';
 export { PartnerSessions } from './partner-sessions';
 export { partnerHref, partnerOfPage, partnerPageId } from './partner-address';
 export { noteRemoval } from './removal-notice';
+export { RoutineComparison } from './routine-comparison';

@@ -1,20 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ComparisonCard } from '@/components/comparison-card';
-import { WeekGrid } from '@/components/week-grid';
-import {
-  firstName,
-  fromMe,
-  isolated,
-  routineProfile,
-  useCommunity,
-  type LinkOf,
-  type SharedRoutine,
-} from '@/data';
-import { matchDetails } from '@/matching';
+import { firstName, fromMe, useCommunity, type LinkOf, type SharedRoutine } from '@/data';
 import { Body, Button, Heading, IsolatedName, s, space } from '@/ui';
 
 import { PartnerSteps } from './partner-steps';
+import { RoutineComparison } from './routine-comparison';
 import { RoutinePersonCard } from './routine-person-card';
 
 export type RoutineLinkViewProps = {
@@ -43,19 +33,7 @@ export function RoutineLinkView({ from, routine, returnCode, reply, label }: Rou
       <RoutinePersonCard routine={routine} label={label} />
       {profile ? (
         <>
-          {!own && (
-            <>
-              <ComparisonCard
-                details={matchDetails(routineProfile(routine), profile)}
-                apartNote="Seus dias e períodos não coincidem por enquanto. Vejam na semana abaixo um horário que funcione para os dois."
-              />
-              <WeekGrid
-                user={profile.preferences}
-                other={routine.preferences}
-                otherName={isolated(first)}
-              />
-            </>
-          )}
+          {!own && <RoutineComparison routine={routine} profile={profile} />}
           <PartnerSteps profile={profile} from={from} routine={routine} reply={reply} />
         </>
       ) : (

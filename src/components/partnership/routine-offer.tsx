@@ -32,9 +32,6 @@ import { linkTo } from './page-link';
 
 type NameChoice = 'first' | 'full';
 
-/** The person id is made and stored with the first link: that can fail like any write. */
-export const LINK_FAILURE = 'Não foi possível preparar o link. Tente de novo.';
-
 export type RoutineOfferProps = {
   profile: Profile;
   /** This device's person id: every link says who sent it. */
