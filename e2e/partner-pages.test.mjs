@@ -27,7 +27,7 @@ import {
   withPage,
 } from './support/app.mjs';
 import { enter, focusStaysOn } from './support/focus.mjs';
-import { codeOf, routineRoute, sharedRoutine } from './support/routine-links.mjs';
+import { bia, codeOf, routineRoute, sharedRoutine } from './support/routine-links.mjs';
 
 const site = startSite({ before, after });
 
@@ -42,19 +42,6 @@ const PDI = '\u2069';
 const RLO = '\u202E';
 
 const profileDocument = documentOf({ profile: userProfile() });
-
-const bia = {
-  name: 'Bia Lima',
-  gymId: 'norte',
-  avatar: 2,
-  preferences: {
-    modalities: ['Yoga'],
-    goal: 'Qualidade de vida',
-    level: 'Avançado',
-    days: ['Segunda', 'Sexta'],
-    periods: ['Manhã'],
-  },
-};
 
 /** The user's document with these routines kept as partners. */
 function keeping(...routines) {

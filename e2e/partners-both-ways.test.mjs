@@ -37,7 +37,7 @@ import {
   replyCode,
   routineCode,
 } from './support/partner-links.mjs';
-import { codeOf, routineBytes, sharedRoutine } from './support/routine-links.mjs';
+import { bia, codeOf, routineBytes, sharedRoutine } from './support/routine-links.mjs';
 
 const site = startSite({ before, after });
 
@@ -342,19 +342,6 @@ test('a newer link from a kept partner changes the record only after the press',
 });
 
 describe('the partner’s own page', () => {
-  const bia = {
-    name: 'Bia Lima',
-    gymId: 'norte',
-    avatar: 2,
-    preferences: {
-      modalities: ['Yoga'],
-      goal: 'Qualidade de vida',
-      level: 'Avançado',
-      days: ['Segunda', 'Sexta'],
-      periods: ['Manhã'],
-    },
-  };
-
   test('shows the partner and says the partnership runs one way so far', async () => {
     await withPage(
       site,
