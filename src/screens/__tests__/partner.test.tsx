@@ -137,7 +137,7 @@ describe('removing a partner', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByRole('button', { name: 'Remover parceria' })).toBeNull();
     const opener = screen.getByRole('button', { name: 'Remover Bruno' });
-    await waitFor(() => expect(moved.mock.calls.at(-1)?.[0]).toBe(ownerInstance(opener)));
+    await waitFor(() => expect(moved.mock.calls.at(-1)?.[0] === ownerInstance(opener)).toBe(true));
     expect(await storedText()).toBe(before);
   });
 
@@ -164,7 +164,9 @@ describe('removing a partner', () => {
       await screen.findByText(`Parceria com ${isolated('Bruno')} removida.`),
     ).toBeOnTheScreen();
     const title = screen.getByRole('header', { name: 'Minhas parcerias' });
-    await waitFor(() => expect(moved.mock.calls.at(-1)?.[0]).toBe(ownerInstance(title.parent)));
+    await waitFor(() =>
+      expect(moved.mock.calls.at(-1)?.[0] === ownerInstance(title.parent)).toBe(true),
+    );
     expect(screen.queryByRole('header', { name: 'Bruno' })).toBeNull();
     expect(screen.getByRole('header', { name: 'Ana Souza' })).toBeOnTheScreen();
   });

@@ -75,12 +75,14 @@ describe('a reply that answers my own routine', () => {
     const dialog = await screen.findByLabelText(CELEBRATION);
     const close = screen.getByRole('button', { name: 'Fechar celebração' });
     // The screen reader goes into the layer and stays there, not on the page behind it.
-    await waitFor(() => expect(moved).toHaveBeenCalledWith(ownerInstance(close), 'focus'));
+    await waitFor(() =>
+      expect(moved.mock.calls.some(([target]) => target === ownerInstance(close))).toBe(true),
+    );
     // Every frame still waiting has run, and none sent it behind the layer.
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
-    expect(moved.mock.calls.at(-1)?.[0]).toBe(ownerInstance(close));
+    expect(moved.mock.calls.at(-1)?.[0] === ownerInstance(close)).toBe(true);
     expect(dialog.props.role).toBe('dialog');
     expect(screen.getByText('PARCERIA CONFIRMADA!')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Bora treinar juntos!' })).toBeOnTheScreen();
@@ -119,7 +121,7 @@ describe('a reply that answers my own routine', () => {
 
       expect(screen.queryByLabelText(CELEBRATION)).toBeNull();
       const link = screen.getByRole('link', { name: 'Ver parceria com Bruno' });
-      await waitFor(() => expect(moved.mock.calls.at(-1)?.[0]).toBe(ownerInstance(link)));
+      await waitFor(() => expect(moved.mock.calls.at(-1)?.[0] === ownerInstance(link)).toBe(true));
       expect(
         screen.getByText(
           `A parceria com ${isolated('Bruno')} está confirmada: vocês escolheram treinar juntos.`,

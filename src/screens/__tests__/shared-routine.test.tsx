@@ -233,7 +233,9 @@ describe('a routine link that carries its sender’s id', () => {
     expect(await partners()).toEqual([keptPartner(newer, ANA_ID)]);
     // The button gives way to the link to Ana's page, which the screen reader is sent to.
     const partnerLink = screen.getByRole('link', { name: 'Ver parceria com Ana' });
-    await waitFor(() => expect(moved.mock.calls.at(-1)?.[0]).toBe(ownerInstance(partnerLink)));
+    await waitFor(() =>
+      expect(moved.mock.calls.at(-1)?.[0] === ownerInstance(partnerLink)).toBe(true),
+    );
     expect(screen.queryByText('Nada muda na parceria guardada até você atualizar.')).toBeNull();
   });
 
