@@ -267,3 +267,27 @@ describe('a reply link that cannot be used', () => {
     expect(await screen.findByText('Descoberta')).toBeOnTheScreen();
   });
 });
+
+describe('the code comes only from the fragment', () => {
+  const code = encodeLink(replyLink);
+
+  /** The link the app was opened with, as the system hands it over. */
+  function openedWith(url: string) {
+    const linking = jest.requireMock<typeof import('expo-linking')>('expo-linking');
+    jest.spyOn(linking, 'useLinkingURL').mockReturnValue(url);
+  }
+
+  it('reads a reply from the fragment of the deep link that opened the app', async () => {
+    openedWith(`ruvelo://resposta#${code}`);
+    await openAs(ANA_ID, `/resposta#${code}`);
+    expect(await screen.findByRole('button', { name: 'Confirmar parceria' })).toBeOnTheScreen();
+  });
+
+  it('ignores a code that came in the query, and stores nothing', async () => {
+    openedWith(`ruvelo://resposta?%23=${code}`);
+    const before = await openAs(ANA_ID, `/resposta?%23=${code}`);
+    expect(await screen.findByRole('alert')).toHaveTextContent(LINK_MESSAGES.reply.missing);
+    expect(screen.queryByRole('button', { name: 'Confirmar parceria' })).toBeNull();
+    expect(await storedText()).toBe(before);
+  });
+});
