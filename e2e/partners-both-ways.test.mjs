@@ -137,7 +137,7 @@ test('A shares, B answers by link and by QR code, and A confirms "Parceria confi
     const url = new URL(answer);
     assert.equal(url.pathname, '/resposta');
     assert.equal(url.search, '');
-    assertSameOrigin(site.url, logB, url.hash.slice(1));
+    assertSameOrigin(logB, site.url, [url.hash.slice(1)]);
     await sessionB.close();
   } catch (error) {
     await sessionB.context.close().catch(() => {});
@@ -161,7 +161,7 @@ test('A shares, B answers by link and by QR code, and A confirms "Parceria confi
     const state = await waitForStored(page, (stored) => stored.partners?.length === 1);
     assert.equal(state.partners[0].name, 'Bia');
     assert.match(state.partners[0].confirmedAt, /^\d{4}-\d\d-\d\dT/);
-    assertSameOrigin(site.url, logA, new URL(answer).hash.slice(1));
+    assertSameOrigin(logA, site.url, [new URL(answer).hash.slice(1)]);
     await sessionA.close();
   } catch (error) {
     await sessionA.context.close().catch(() => {});
@@ -582,7 +582,7 @@ describe('hostile routine and reply links', () => {
           await link(page, 'Descobrir parceiros').waitFor();
           assert.equal(await storedText(page), stored);
           assert.equal(await page.evaluate(() => window.__ran), undefined);
-          assertSameOrigin(site.url, log, code || '#');
+          assertSameOrigin(log, site.url, [code || '#']);
         });
       });
     }

@@ -90,7 +90,7 @@ test('A shares, B opens the copied and the scanned link, keeps the partner, and 
     assert.equal(url.origin, new URL(site.url).origin);
     assert.equal(url.pathname, '/rotina');
     assert.equal(url.search, '');
-    assertSameOrigin(site.url, log, url.hash.slice(1));
+    assertSameOrigin(log, site.url, [url.hash.slice(1)]);
     await sessionA.close();
   } catch (error) {
     await sessionA.context.close().catch(() => {});
@@ -148,7 +148,7 @@ test('A shares, B opens the copied and the scanned link, keeps the partner, and 
     await seeHeading(page, 'Marina', 3);
     exported = await download(page, 'Exportar meus dados');
     assert.equal(exported.text, await storedText(page));
-    assertSameOrigin(site.url, log, new URL(scanned.text).hash.slice(1));
+    assertSameOrigin(log, site.url, [new URL(scanned.text).hash.slice(1)]);
     await sessionB.close();
   } catch (error) {
     await sessionB.context.close().catch(() => {});
@@ -220,7 +220,7 @@ test('without a profile the link leads to the wizard and back to the same routin
     assert.equal(url.pathname, '/rotina');
     assert.equal(url.search, '');
     assert.equal(url.hash, routineRoute.slice('/rotina'.length));
-    assertSameOrigin(site.url, log, url.hash.slice(1));
+    assertSameOrigin(log, site.url, [url.hash.slice(1)]);
   });
 });
 
@@ -303,7 +303,7 @@ test('a kept partner’s routine opens again from My profile, with no part of it
     assert.equal(hash, '');
     await page.reload();
     await seeHeading(page, 'Rafa', 1);
-    assertSameOrigin(site.url, log, codeOf(sharedRoutine));
+    assertSameOrigin(log, site.url, [codeOf(sharedRoutine)]);
   });
 });
 
@@ -366,7 +366,7 @@ describe('hostile routine links', () => {
         assert.equal(await page.getByRole('alert').innerText(), message);
         assert.equal(await storedText(page), stored);
         assert.equal(await page.evaluate(() => window.__ran), undefined);
-        assertSameOrigin(site.url, log, code || '#');
+        assertSameOrigin(log, site.url, [code || '#']);
       });
     });
   }

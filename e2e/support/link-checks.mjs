@@ -1,25 +1,25 @@
-// What the partner link tests check on every page a link passes through: the
-// requests a context makes (none to another origin, none carrying a code) and
-// the QR code drawn on the page, read back from a screenshot with jsQR.
+// What the link tests check on the way a link travels: the requests a context
+// makes (none to another origin, none carrying a code) and the QR code drawn on
+// the page, read back from a screenshot as a phone's camera would.
 import assert from 'node:assert/strict';
 
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 
-/** Every request the context makes, by address, as it makes them. */
+/** Every request the context makes from now on, by address. */
 export function requestLog(context) {
   const urls = [];
   context.on('request', (request) => urls.push(request.url()));
   return urls;
 }
 
-/** No request went to another origin than the site's, and none carried `code`. */
-export function assertSameOrigin(siteUrl, urls, code) {
+/** No request left the site's origin, and none carried any of the codes. */
+export function assertSameOrigin(urls, siteUrl, codes) {
   const origin = new URL(siteUrl).origin;
   for (const url of urls) {
     if (url.startsWith('data:') || url.startsWith('blob:')) continue;
     assert.equal(new URL(url).origin, origin, `request to another origin: ${url}`);
-    assert.ok(!url.includes(code), `a request carries the code: ${url}`);
+    for (const code of codes) assert.ok(!url.includes(code), `a request carries a code: ${url}`);
   }
 }
 

@@ -3,7 +3,7 @@ export { PartnersCard } from './partners-card';
 export { PlanSession, type PlanSessionProps } from './plan-session';
 export { RoutinePersonCard } from './routine-person-card';
 export { ShareRoutineCard } from './share-routine-card';
-export { LinkProblem } from './link-problem';
+export { LinkProblem, type LinkProblemProps } from './link-problem';
 export { RoutineLinkView } from './routine-link-view';
 export { ReplyOffer } from './reply-offer';
 export { PartnershipSections } from './partnership-sections';

@@ -48,9 +48,9 @@ export function PartnershipSections() {
 
   if (!profile) return null;
   return (
-    <>
+    <View style={styles.sections}>
       <UpcomingSessions />
-      <View style={[s.card, styles.section]}>
+      <View style={s.card}>
         <Label>Quem você conheceu por link</Label>
         <View ref={heading} {...FOCUS_FROM_CODE}>
           <Heading small>Minhas parcerias</Heading>
@@ -63,11 +63,12 @@ export function PartnershipSections() {
           </View>
         )}
       </View>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: space['2xl'] },
+  // Each section its own card, spaced as the cards above them.
+  sections: { marginTop: space['2xl'], gap: space['2xl'] },
   gap: { marginTop: space.md },
 });
