@@ -27,7 +27,7 @@ import {
   withPage,
 } from './support/app.mjs';
 import { enter, focusStaysOn } from './support/focus.mjs';
-import { codeOf, routineRoute, sharedRoutine } from './support/routine-links.mjs';
+import { bia, codeOf, routineRoute, sharedRoutine } from './support/routine-links.mjs';
 
 const site = startSite({ before, after });
 
@@ -42,19 +42,6 @@ const PDI = '\u2069';
 const RLO = '\u202E';
 
 const profileDocument = documentOf({ profile: userProfile() });
-
-const bia = {
-  name: 'Bia Lima',
-  gymId: 'norte',
-  avatar: 2,
-  preferences: {
-    modalities: ['Yoga'],
-    goal: 'Qualidade de vida',
-    level: 'Avançado',
-    days: ['Segunda', 'Sexta'],
-    periods: ['Manhã'],
-  },
-};
 
 /** The user's document with these routines kept as partners. */
 function keeping(...routines) {
@@ -83,39 +70,38 @@ describe('focus goes on to what replaces the control pressed', () => {
       await open(page, site, routineRoute);
       await enter(page, button(page, 'Guardar parceria'));
       await seeText(page, 'Parceria com Rafa guardada.');
-      await focusStaysOn(page, link(page, 'Ver minhas parcerias'), 'after keeping the partner');
+      await focusStaysOn(page, link(page, 'Ver parceria com Rafa'), 'after keeping the partner');
     });
   });
 
-  test('a removal hands focus to the next partner, then to the card’s title', async () => {
+  test('"Cancelar" hands focus back to "Remover"; a removal, to the list it left', async () => {
     await withPage(site, { stored: keeping(sharedRoutine, bia) }, async ({ page }) => {
       await open(page, site, '/meu-perfil');
+      await enter(page, link(page, 'Ver parceria com Rafa'));
+      await seeHeading(page, 'Rafa', 1);
+      await enter(page, button(page, 'Remover Rafa'));
+      await enter(page, button(page, 'Cancelar'));
+      await focusStaysOn(page, button(page, 'Remover Rafa'), 'after "Cancelar"');
+
       await enter(page, button(page, 'Remover Rafa'));
       await enter(page, button(page, 'Remover parceria'));
       await seeText(page, 'Parceria com Rafa removida.');
       await waitForStored(page, (state) => state.partners?.length === 1);
-      const next = page.getByRole('heading', { name: 'Bia Lima', level: 3 });
-      await focusStaysOn(page, next, 'after removing the first of two partners');
-
-      await enter(page, button(page, 'Remover Bia'));
-      await enter(page, button(page, 'Remover parceria'));
-      await seeText(page, 'Parceria com Bia removida.');
       const title = page.getByRole('heading', { name: 'Minhas parcerias', level: 2 });
-      await focusStaysOn(page, title.locator('xpath=..'), 'after removing the last partner');
+      await focusStaysOn(page, title.locator('xpath=..'), 'after removing the partner');
+      await seeHeading(page, 'Bia Lima', 3);
     });
   });
 });
 
-test('each partner’s portrait and buttons are named after that partner', async () => {
+test('each partner’s portrait and controls are named after that partner', async () => {
   await withPage(site, { stored: keeping(sharedRoutine, bia) }, async ({ page }) => {
     await open(page, site, '/meu-perfil');
     await seeHeading(page, 'Bia Lima', 3);
     const tree = await exposed(page);
     for (const name of [
-      'button: Remover Rafa',
-      'button: Planejar treino com Rafa',
-      'button: Remover Bia',
-      'button: Planejar treino com Bia',
+      'link: Ver parceria com Rafa',
+      'link: Ver parceria com Bia',
       'image: Avatar de Rafa, retrato fictício gerado com IA',
       'image: Avatar de Bia Lima, retrato fictício gerado com IA',
     ]) {
@@ -128,8 +114,25 @@ test('each partner’s portrait and buttons are named after that partner', async
     );
     // The words shown stay as they were.
     assert.deepEqual(
-      await page.getByRole('button', { name: /^Remover (Rafa|Bia)$/ }).allInnerTexts(),
-      ['Remover', 'Remover'],
+      await page.getByRole('link', { name: /^Ver parceria com (Rafa|Bia)$/ }).allInnerTexts(),
+      ['Ver parceria ↗', 'Ver parceria ↗'],
+    );
+
+    await link(page, 'Ver parceria com Bia').click();
+    await seeHeading(page, 'Bia Lima', 1);
+    const own = await exposed(page);
+    for (const name of [
+      'button: Remover Bia',
+      'button: Planejar treino com Bia',
+      'image: Avatar de Bia Lima, retrato fictício gerado com IA',
+    ]) {
+      assert.ok(own.includes(name), `${name} is not in the tree:\n${own.join('\n')}`);
+    }
+    assert.deepEqual(
+      await page
+        .getByRole('button', { name: /^(Remover|Planejar treino com) Bia$/ })
+        .allInnerTexts(),
+      ['Planejar treino', 'Remover'],
     );
   });
 });
@@ -210,6 +213,8 @@ describe('choices of one among several are radio groups', () => {
       await open(page, site, '/meu-perfil');
       await enter(page, button(page, 'Compartilhar minha rotina'));
       const names = page.getByRole('radiogroup', { name: 'Como seu nome aparece' });
+      // The panel opens once this device's id is stored.
+      await names.waitFor();
       assert.deepEqual(await radios(names), [
         ['Só o primeiro nome: Marina', 'true', '0'],
         ['Nome completo: Marina Costa', 'false', '-1'],
@@ -353,22 +358,24 @@ describe('a name that turns text around is set apart from the sentence', () => {
     await withPage(site, { stored: profileDocument }, async ({ page }) => {
       await open(page, site, `/rotina#${codeOf(arabic)}`);
       await button(page, 'Guardar parceria').waitFor();
-      await keepsItsOrder(page, ' para encontrá-la depois em Meu perfil.');
+      await keepsItsOrder(page, ' para encontrá-la depois em Conexões.');
       assert.equal(await page.title(), `Rotina de ${FSI}نور${PDI} · Ruvelo`);
       assert.ok(
         await page.locator('[dir="auto"]', { hasText: 'نور' }).first().isVisible(),
         'the name is drawn in an element of its own direction',
       );
       await button(page, 'Guardar parceria').click();
-      await keepsItsOrder(page, ' está nas suas parcerias, em Meu perfil.');
+      await keepsItsOrder(page, ' está nas suas parcerias.');
       await keepsItsOrder(page, ' guardada.');
     });
   });
 
-  test('in My profile', async () => {
+  test('on the partner’s page and after the removal', async () => {
     await withPage(site, { stored: keeping(mirrored, bia) }, async ({ page }) => {
       await open(page, site, '/meu-perfil');
       await seeHeading(page, `${RLO}Rafa`, 3);
+      await link(page, `Ver parceria com ${RLO}Rafa`).click();
+      await keepsItsOrder(page, ' guardar a sua.');
       await button(page, `Remover ${RLO}Rafa`).click();
       await button(page, 'Remover parceria').click();
       await keepsItsOrder(page, ' removida.');

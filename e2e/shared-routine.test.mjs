@@ -10,10 +10,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import jsQR from 'jsqr';
-
-import sharp from 'sharp';
-
 import {
   button,
   connectedDocument,
@@ -26,9 +22,11 @@ import {
   startSite,
   storedText,
   userProfile,
+  waitForPath,
   waitForStored,
   withPage,
 } from './support/app.mjs';
+import { assertSameOrigin, readQr, requestLog } from './support/link-checks.mjs';
 import {
   codeOf,
   codeOfBytes,
@@ -57,34 +55,6 @@ const personB = userProfile({
     periods: ['Noite', 'Manhã'],
   },
 });
-
-/** Every request the context makes, by address. */
-function requestLog(context) {
-  const urls = [];
-  context.on('request', (request) => urls.push(request.url()));
-  return urls;
-}
-
-function assertSameOrigin(urls, code) {
-  const origin = new URL(site.url).origin;
-  for (const url of urls) {
-    if (url.startsWith('data:') || url.startsWith('blob:')) continue;
-    assert.equal(new URL(url).origin, origin, `request to another origin: ${url}`);
-    assert.ok(!url.includes(code), `a request carries the routine: ${url}`);
-  }
-}
-
-/** The text of the QR code drawn on the page, read from a screenshot of it. */
-async function readQr(page) {
-  const shot = await page.getByTestId('routine-qr').screenshot();
-  const { data, info } = await sharp(shot)
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const found = jsQR(new Uint8ClampedArray(data), info.width, info.height);
-  assert.ok(found, 'the QR code reads');
-  return { text: found.data, version: found.version };
-}
 
 async function download(page, name) {
   const pending = page.waitForEvent('download');
@@ -120,7 +90,7 @@ test('A shares, B opens the copied and the scanned link, keeps the partner, and 
     assert.equal(url.origin, new URL(site.url).origin);
     assert.equal(url.pathname, '/rotina');
     assert.equal(url.search, '');
-    assertSameOrigin(log, url.hash.slice(1));
+    assertSameOrigin(log, site.url, [url.hash.slice(1)]);
     await sessionA.close();
   } catch (error) {
     await sessionA.context.close().catch(() => {});
@@ -154,14 +124,17 @@ test('A shares, B opens the copied and the scanned link, keeps the partner, and 
     await button(page, 'Guardar parceria').click();
     await seeText(page, 'Parceria com Marina guardada.');
     const state = await waitForStored(page, (stored) => stored.partners?.length === 1);
-    assert.equal(JSON.parse(await storedText(page)).version, 3);
+    assert.equal(JSON.parse(await storedText(page)).version, 4);
+    // A's link carries A's person id, and B keeps A by it.
     assert.deepEqual(Object.keys(state.partners[0]).sort(), [
       'avatar',
       'gymId',
       'name',
+      'personId',
       'preferences',
       'savedAt',
     ]);
+    assert.match(state.partners[0].personId, /^[0-9a-f]{16}$/);
     assert.equal(state.partners[0].name, 'Marina');
     assert.deepEqual(state.partners[0].preferences, personA.preferences);
 
@@ -170,12 +143,12 @@ test('A shares, B opens the copied and the scanned link, keeps the partner, and 
     await seeText(second, 'Em comum: Qua · Manhã');
 
     await page.reload();
-    await seeText(page, 'Marina está nas suas parcerias, em Meu perfil.');
+    await seeText(page, 'Marina está nas suas parcerias.');
     await open(page, site, '/meu-perfil');
     await seeHeading(page, 'Marina', 3);
     exported = await download(page, 'Exportar meus dados');
     assert.equal(exported.text, await storedText(page));
-    assertSameOrigin(log, new URL(scanned.text).hash.slice(1));
+    assertSameOrigin(log, site.url, [new URL(scanned.text).hash.slice(1)]);
     await sessionB.close();
   } catch (error) {
     await sessionB.context.close().catch(() => {});
@@ -247,7 +220,7 @@ test('without a profile the link leads to the wizard and back to the same routin
     assert.equal(url.pathname, '/rotina');
     assert.equal(url.search, '');
     assert.equal(url.hash, routineRoute.slice('/rotina'.length));
-    assertSameOrigin(log, url.hash.slice(1));
+    assertSameOrigin(log, site.url, [url.hash.slice(1)]);
   });
 });
 
@@ -262,11 +235,13 @@ function withKeptPartner() {
   });
 }
 
-test('a kept partner is removed only after the question', async () => {
+test('a kept partner is removed from their page, only after the question', async () => {
   const stored = withKeptPartner();
   await withPage(site, { stored }, async ({ page }) => {
     await open(page, site, '/meu-perfil');
     await seeHeading(page, 'Rafa', 3);
+    await link(page, 'Ver parceria com Rafa').click();
+    await seeHeading(page, 'Rafa', 1);
     await button(page, 'Remover Rafa').click();
     // The name is set apart from the question around it.
     await seeText(page, 'Remover a parceria com \u2068Rafa\u2069?');
@@ -274,6 +249,7 @@ test('a kept partner is removed only after the question', async () => {
     assert.equal(await storedText(page), stored);
     await button(page, 'Remover Rafa').click();
     await button(page, 'Remover parceria').click();
+    await waitForPath(page, '/conexoes');
     await seeText(page, 'Parceria com Rafa removida.');
     // Without partners the document is the version 2 one every build reads.
     assert.equal(await storedText(page), documentOf({ profile: personA }));
@@ -311,13 +287,23 @@ test('the match page plans a session with a catalog match, as a demonstration', 
   });
 });
 
-test('a kept partner’s routine opens again from My profile', async () => {
+test('a kept partner’s routine opens again from My profile, with no part of it in the address', async () => {
   const stored = withKeptPartner();
-  await withPage(site, { stored }, async ({ page }) => {
+  await withPage(site, { stored }, async ({ page, context }) => {
+    const log = requestLog(context);
     await open(page, site, '/meu-perfil');
-    await link(page, 'Ver rotina de \u2068Rafa\u2069').click();
-    await seeText(page, 'Rafa está nas suas parcerias, em Meu perfil.');
-    assert.equal(new URL(page.url()).hash, `#${codeOf(sharedRoutine)}`);
+    await link(page, 'Ver parceria com Rafa').click();
+    await waitForPath(page, '/parceria');
+    await seeHeading(page, 'Rafa', 1);
+    await seeText(page, 'Quarta, Sexta, Sábado · Manhã e Noite');
+    // Kept before ids, Rafa is known by the code of the routine: the address names a
+    // digest of it, so a reload sends the host nothing of Rafa's.
+    const { search, hash } = new URL(page.url());
+    assert.match(search, /^\?id=r[0-9a-f]{12}$/);
+    assert.equal(hash, '');
+    await page.reload();
+    await seeHeading(page, 'Rafa', 1);
+    assertSameOrigin(log, site.url, [codeOf(sharedRoutine)]);
   });
 });
 
@@ -380,7 +366,7 @@ describe('hostile routine links', () => {
         assert.equal(await page.getByRole('alert').innerText(), message);
         assert.equal(await storedText(page), stored);
         assert.equal(await page.evaluate(() => window.__ran), undefined);
-        assertSameOrigin(log, code || '#');
+        assertSameOrigin(log, site.url, [code || '#']);
       });
     });
   }

@@ -6,6 +6,7 @@
 
 import { routineRoute } from './routine-links.mjs';
 import { sessionRoutes } from './session-links.mjs';
+import { BRUNO_ID, replyRoute } from './partner-links.mjs';
 
 export const SCREENS = [
   { name: 'landing', route: '/', heading: /^Treinar junto\s+é melhor\.$/ },
@@ -44,6 +45,15 @@ export const SCREENS = [
   // A proposal and an answer for someone else (the test states keep no partner), and damaged ones.
   { name: 'session proposal', route: sessionRoutes.proposal, variants: ['/proposta#2.AAAA'] },
   { name: 'session answer', route: sessionRoutes.answer, variants: ['/treino#2.AAAA'] },
+  // A reply that answers someone else's routine opens as the routine it carries.
+  { name: 'reply', route: replyRoute, heading: 'Rafa', variants: ['/resposta#2.AAAA'] },
+  // A partner's page; with no partner kept, it says the partnership is not on this device.
+  {
+    name: 'partner',
+    route: `/parceria?id=${BRUNO_ID}`,
+    heading: 'Parceria não encontrada',
+    variants: ['/parceria'],
+  },
 ];
 
 /** One address per screen. */

@@ -55,5 +55,19 @@ export const sharedRoutine = {
   },
 };
 
+/** A second partner's routine, at another gym, sharing Monday and Friday mornings. */
+export const bia = {
+  name: 'Bia Lima',
+  gymId: 'norte',
+  avatar: 2,
+  preferences: {
+    modalities: ['Yoga'],
+    goal: 'Qualidade de vida',
+    level: 'Avançado',
+    days: ['Segunda', 'Sexta'],
+    periods: ['Manhã'],
+  },
+};
+
 /** "/rotina" with that routine in its fragment. */
 export const routineRoute = `/rotina#${codeOf(sharedRoutine)}`;

@@ -5,12 +5,14 @@ import { Avatar, colors, UserAvatar, space, radii, font } from '@/ui';
 
 export type PairPortraitsProps = {
   user: Profile;
-  peer: Profile;
+  peer: Pick<Profile, 'avatar'>;
+  /** The portrait's spoken name when it stands for a real person, not its catalog one. */
+  peerLabel?: string;
   size?: number;
 };
 
 /** The user's picture and the person's portrait, tilted towards each other. */
-export function PairPortraits({ user, peer, size = 96 }: PairPortraitsProps) {
+export function PairPortraits({ user, peer, peerLabel, size = 96 }: PairPortraitsProps) {
   return (
     <View style={styles.row}>
       <View style={[styles.mat, styles.tiltLeft]}>
@@ -20,7 +22,7 @@ export function PairPortraits({ user, peer, size = 96 }: PairPortraitsProps) {
         ✦
       </Text>
       <View style={[styles.mat, styles.tiltRight]}>
-        <Avatar index={peer.avatar} size={size} />
+        <Avatar index={peer.avatar} size={size} label={peerLabel} />
       </View>
     </View>
   );

@@ -13,6 +13,7 @@ import {
   type ConnectionKind,
 } from '@/components/connections';
 import { MatchCelebration } from '@/components/match-celebration';
+import { PartnershipSections } from '@/components/partnership';
 import { StatusLine } from '@/components/status-line';
 import { useShowsWithoutProfile, WithoutProfile } from '@/components/without-profile';
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
@@ -257,6 +258,7 @@ export function Connections() {
         ) : (
           <EmptyState tab={tab as ListTab} onTest={() => changeTab('teste')} />
         )}
+        <PartnershipSections />
       </>
     );
   }

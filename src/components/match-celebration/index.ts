@@ -1,2 +1,3 @@
 export { MatchCelebration, type MatchCelebrationProps } from './match-celebration';
-export { sharedSchedule } from './shared-schedule';
+export { CelebrationLayer, type CelebrationLayerProps } from './celebration-layer';
+export { celebrationAvailability, sharedSchedule } from './shared-schedule';

@@ -1,13 +1,20 @@
-// In the browser the celebration is a chunk of its own: it draws nothing until a match
-// happens, so the pages load it once they are idle, or when a match first needs it.
+// In the browser the celebrations are a chunk of their own: they draw nothing until a match
+// or a partnership happens, so the pages load them once they are idle, or when one first
+// needs them.
 import { lazyPart } from '@/ui';
 
+import type { CelebrationLayerProps } from './celebration-layer';
 import type { MatchCelebrationProps } from './match-celebration';
 
+export type { CelebrationLayerProps } from './celebration-layer';
 export type { MatchCelebrationProps } from './match-celebration';
-export { sharedSchedule } from './shared-schedule';
+export { celebrationAvailability, sharedSchedule } from './shared-schedule';
 
 export const MatchCelebration = lazyPart<MatchCelebrationProps>(
   () => import('./match-celebration').then((module) => module.MatchCelebration),
   { useNeeded: ({ peer }) => !!peer },
+);
+
+export const CelebrationLayer = lazyPart<CelebrationLayerProps>(() =>
+  import('./celebration-layer').then((module) => module.CelebrationLayer),
 );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { saveFile } from '@/components/data-file';
 import { StatusLine } from '@/components/status-line';
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
-import { Button, colors, font, s, space } from '@/ui';
+import { AppText, Button, colors, font, s, space } from '@/ui';
 
 import { loadQrEncoder, loadQrImage } from './load-qr';
 import { canShareLink, copyText, shareLink } from './pass-on';
@@ -21,14 +21,28 @@ export type LinkOfferProps = {
   shareTitle: string;
   /** The name of the code's picture, "rotina-ruvelo.png". */
   imageName: string;
+  /**
+   * Whether whoever receives the link can open it without the app (`linkTo` says). When
+   * not, the offer says so under the link, and the share sheet's text says it too.
+   */
+  opensWithoutApp?: boolean;
 };
+
+/** Said under a link that only the installed app opens, and sent with it. */
+export const APP_ONLY_NOTE = 'Este link só abre em um celular com o app Ruvelo instalado.';
 
 /**
  * A link made to be passed on, every way it can go: its QR code with the link written
  * out under it, "Copiar link", the share sheet where there is one, and the code saved as
  * a picture to print or send. Each leaves the device only when the person presses it.
  */
-export function LinkOffer({ link, qrLabel, shareTitle, imageName }: LinkOfferProps) {
+export function LinkOffer({
+  link,
+  qrLabel,
+  shareTitle,
+  imageName,
+  opensWithoutApp = true,
+}: LinkOfferProps) {
   const { busy, message, failed, run } = useExclusiveAction();
 
   const saveImage = () =>
@@ -50,6 +64,11 @@ export function LinkOffer({ link, qrLabel, shareTitle, imageName }: LinkOfferPro
       <Text selectable style={styles.link} testID="routine-link">
         {link}
       </Text>
+      {!opensWithoutApp && (
+        <AppText variant="meta" style={styles.note}>
+          {APP_ONLY_NOTE}
+        </AppText>
+      )}
       <View style={[s.row, styles.gap]}>
         <Button
           title="Copiar link"
@@ -73,7 +92,7 @@ export function LinkOffer({ link, qrLabel, shareTitle, imageName }: LinkOfferPro
             onPress={() =>
               run(
                 async () => {
-                  await shareLink(shareTitle, link);
+                  await shareLink(shareTitle, link, opensWithoutApp ? undefined : APP_ONLY_NOTE);
                 },
                 { failure: SHARE_FAILURE },
               )
@@ -91,4 +110,5 @@ const styles = StyleSheet.create({
   gap: { marginTop: space.md },
   code: { marginTop: space.lg },
   link: { ...font.small, color: colors.muted, marginTop: space.smPlus },
+  note: { marginTop: space.sm },
 });

@@ -15,7 +15,7 @@ export const canShareLink: PassOn['canShareLink'] = () => {
 };
 
 /** Hands the link to the share sheet; false when the person closed it without sharing. */
-export const shareLink: PassOn['shareLink'] = async (title, url) => {
-  const result = await Share.share({ title, message: url });
+export const shareLink: PassOn['shareLink'] = async (title, url, note) => {
+  const result = await Share.share({ title, message: note ? `${note} ${url}` : url });
   return result.action === Share.sharedAction;
 };

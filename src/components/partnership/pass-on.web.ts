@@ -11,7 +11,10 @@ export const canShareLink: PassOn['canShareLink'] = () => {
   return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
 };
 
-/** Opens the system share sheet; false when the person closed it without sharing. */
+/**
+ * Opens the system share sheet; false when the person closed it without sharing. The
+ * browser's links open anywhere, so there is never a note to add.
+ */
 export const shareLink: PassOn['shareLink'] = async (title, url) => {
   try {
     await navigator.share({ title, url });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { findGym, routineLine, type SharedRoutine } from '@/data';
@@ -15,22 +16,39 @@ import {
   Strong,
 } from '@/ui';
 
+export type RoutinePersonCardProps = {
+  routine: SharedRoutine;
+  /** The eyebrow above the portrait: "Rotina compartilhada com você" unless told. */
+  label?: string;
+  /** What the page says about this person, under their routine. */
+  children?: ReactNode;
+};
+
 /** The person a shared routine describes, in the look of a person's page. */
-export function RoutinePersonCard({ routine }: { routine: SharedRoutine }) {
+export function RoutinePersonCard({
+  routine,
+  label = 'Rotina compartilhada com você',
+  children,
+}: RoutinePersonCardProps) {
   const gym = findGym(routine.gymId);
   const { modalities, goal, level, days, periods } = routine.preferences;
   return (
     <View style={s.card}>
-      <Label>Rotina compartilhada com você</Label>
+      <Label>{label}</Label>
       <View style={styles.portraitBand}>
         <Avatar index={routine.avatar} size={140} label={chosenPortraitLabel(routine.name)} />
       </View>
       <Heading>{routine.name}</Heading>
-      <AppText variant="meta">
-        <Strong>{gym?.name}</Strong>
-        {' · '}
-        {gym?.region}
-      </AppText>
+      {gym ? (
+        <AppText variant="meta">
+          <Strong>{gym.name}</Strong>
+          {' · '}
+          {gym.region}
+        </AppText>
+      ) : (
+        // Kept from an older catalog: the record stays, and says what became of its gym.
+        <AppText variant="meta">A academia desta rotina não está mais na lista do Ruvelo.</AppText>
+      )}
       <View style={[s.row, styles.gapTop]}>
         {modalities.map((modality) => (
           <Chip key={modality} label={modality} />
@@ -44,6 +62,7 @@ export function RoutinePersonCard({ routine }: { routine: SharedRoutine }) {
         <AppText variant="meta">Disponibilidade</AppText>
         <Strong>{routineLine(days, periods, { fullDays: true, days: ', ' })}</Strong>
       </View>
+      {children}
     </View>
   );
 }

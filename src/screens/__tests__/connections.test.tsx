@@ -4,13 +4,18 @@ import { AccessibilityInfo } from 'react-native';
 
 import { ownerInstance } from '@/test-utils/components';
 
+import { meetingText, NO_PARTNERS } from '@/components/partnership/partner-list';
+import { nextDate, type Session } from '@/data';
+import { ANA_ID, anaRoutine, BRUNO_ID, brunoRoutine, storedSession } from '@/test-utils/links';
 import {
   interest,
   referenceProfile,
   seedLocalState,
   storedText,
+  storeRawText,
   type SeedState,
 } from '@/test-utils/local-state';
+import { keptPartner, partnershipDocument, SAVED_AT } from '@/test-utils/partners';
 import { renderApp, startPress, stubScreen } from '@/test-utils/render-app';
 
 import { Connections } from '../connections';
@@ -436,5 +441,85 @@ describe('Connections', () => {
     await fireEvent.press(connection('demo-01').getByRole('link', { name: title }));
     await waitFor(() => expect(app.getPathname()).toBe(path));
     expect(app.getSearchParams()).toEqual({ id: 'demo-01' });
+  });
+});
+
+describe('real partners, after everything about the catalog people', () => {
+  const partnerRoutes = {
+    ...routes,
+    parceria: Stub('Página da parceria'),
+    'meu-perfil': Stub('Meu perfil'),
+  };
+  const weekly: Session = { ...storedSession, weekly: true };
+
+  async function openWith(url: string, document: Parameters<typeof partnershipDocument>[0]) {
+    await storeRawText(partnershipDocument({ personId: ANA_ID, ...document }));
+    await renderApp(url, partnerRoutes);
+    return screen.findByRole('header', { name: 'Minhas parcerias' });
+  }
+
+  it.each([
+    '/conexoes',
+    '/conexoes?tab=recebidos',
+    '/conexoes?tab=enviados',
+    '/conexoes?tab=teste',
+  ])('on %s, come last, in a section of their own', async (url) => {
+    const section = await openWith(url, { partners: [keptPartner(brunoRoutine, BRUNO_ID)] });
+    expect(section.props['aria-level']).toBe(2);
+    const headers = screen.getAllByRole('header');
+    expect(headers.at(-2)).toBe(section);
+    expect(headers.at(-1)).toBe(screen.getByRole('header', { name: 'Bruno' }));
+    expect(headers.at(-1)?.props['aria-level']).toBe(3);
+  });
+
+  it('show each partner’s gym, standing, shared hours, next session and a way to their page', async () => {
+    await openWith('/conexoes', {
+      partners: [
+        keptPartner(brunoRoutine, BRUNO_ID, SAVED_AT),
+        keptPartner({ ...anaRoutine, gymId: 'academia-fechada', avatar: 3 }),
+      ],
+      sessions: [weekly],
+    });
+    expect(
+      screen.getByLabelText('Avatar de Bruno, retrato fictício gerado com IA'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Parceria confirmada')).toBeOnTheScreen();
+    expect(screen.getByText('Em comum: Qua · Manhã')).toBeOnTheScreen();
+    const date = nextDate(weekly, new Date())!;
+    expect(
+      screen.getByText(`Próximo treino: ${meetingText(date, weekly.start)} · combinado`),
+    ).toBeOnTheScreen();
+    // Ana was kept before ids, from a gym a later catalog dropped.
+    expect(screen.getByText('Academia fora da lista do Ruvelo')).toBeOnTheScreen();
+    expect(screen.getByText('Só você guardou esta parceria, por enquanto')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Próximo treino:/)).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('link', { name: 'Ver parceria com Bruno' }));
+    expect(await screen.findByText('Página da parceria')).toBeOnTheScreen();
+    expect(screen).toHaveSearchParams({ id: BRUNO_ID });
+  });
+
+  it('leave a cancelled session out of "Próximo treino"', async () => {
+    await openWith('/conexoes', {
+      partners: [keptPartner(brunoRoutine, BRUNO_ID)],
+      sessions: [{ ...weekly, state: 'cancelado' }],
+    });
+    expect(screen.queryByText(/^Próximo treino:/)).toBeNull();
+  });
+
+  it('before any partner, say how one comes in and lead to sharing the routine', async () => {
+    await openWith('/conexoes', {});
+    expect(screen.getByText(NO_PARTNERS)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('link', { name: 'Compartilhar minha rotina' }));
+    expect(await screen.findByText('Meu perfil')).toBeOnTheScreen();
+  });
+
+  it('are not shown without a profile', async () => {
+    await storeRawText(
+      partnershipDocument({ profile: null, partners: [keptPartner(brunoRoutine, BRUNO_ID)] }),
+    );
+    await renderApp('/conexoes', partnerRoutes);
+    expect(await screen.findByText('Primeiro, conte o seu ritmo.')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Minhas parcerias' })).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Buffer } from 'node:buffer';
 
@@ -8,7 +8,9 @@ import sharp from 'sharp';
 
 import { saveFile } from '@/components/data-file/save-file';
 import { pickProfilePhoto } from '@/components/profile-photo/pick-profile-photo';
-import { isolated, type Profile, type SharedRoutine } from '@/data';
+import { partnerPageId } from '@/components/partnership';
+import { APP_ONLY_NOTE } from '@/components/partnership/link-offer';
+import { isolated, readLink, type Profile, type SharedRoutine } from '@/data';
 import { MyProfile } from '@/screens/my-profile';
 import {
   interest,
@@ -19,8 +21,8 @@ import {
   holdNextRead,
   storeRawText,
 } from '@/test-utils/local-state';
-import { ownerInstance } from '@/test-utils/components';
-import { renderApp } from '@/test-utils/render-app';
+import { keptPartner } from '@/test-utils/partners';
+import { renderApp, stubScreen } from '@/test-utils/render-app';
 import { setWindowWidth } from '@/test-utils/window';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -50,6 +52,7 @@ const routes = {
   '(tabs)/meu-perfil': MyProfile,
   '(tabs)/conexoes': Empty,
   onboarding: Empty,
+  parceria: stubScreen('Página da parceria'),
 };
 
 async function open(seed: SeedState) {
@@ -237,40 +240,48 @@ describe('kept partners', () => {
     expect(screen.queryAllByLabelText(/^Retrato fictício de/)).toEqual([]);
   });
 
-  it('names the buttons of each partner with the first name, keeping the words shown', async () => {
+  it('leads from each partner to their own page, where the removal and the plan now are', async () => {
     await keeping(rafa, bia);
     for (const name of ['Rafa', 'Bia']) {
-      expect(screen.getByRole('button', { name: `Remover ${name}` })).toHaveTextContent('Remover');
-      expect(screen.getByRole('button', { name: `Planejar treino com ${name}` })).toHaveTextContent(
-        'Planejar treino',
+      expect(screen.getByRole('link', { name: `Ver parceria com ${name}` })).toHaveTextContent(
+        'Ver parceria ↗',
       );
+      expect(screen.queryByRole('button', { name: `Remover ${name}` })).toBeNull();
+      expect(screen.queryByRole('button', { name: `Planejar treino com ${name}` })).toBeNull();
     }
-  });
-
-  it('moves the screen reader to the next partner after a removal, then to the card', async () => {
-    await keeping(rafa, bia);
-    const moved = jest
-      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
-      .mockImplementation(() => {});
-    const sentTo = (element: Parameters<typeof ownerInstance>[0]) =>
-      moved.mock.calls.some(([target]) => target === ownerInstance(element));
-
-    await fireEvent.press(screen.getByRole('button', { name: 'Remover Rafa' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Remover parceria' }));
-    expect(await screen.findByText(`Parceria com ${isolated('Rafa')} removida.`)).toBeTruthy();
-    const next = screen.getByRole('header', { name: 'Bia Lima' });
-    await waitFor(() => expect(sentTo(next)).toBe(true));
-
-    moved.mockClear();
-    await fireEvent.press(screen.getByRole('button', { name: 'Remover Bia' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Remover parceria' }));
-    expect(await screen.findByText(`Parceria com ${isolated('Bia')} removida.`)).toBeTruthy();
-    const title = screen.getByRole('header', { name: 'Minhas parcerias' });
-    await waitFor(() => expect(sentTo(title.parent)).toBe(true));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ver parceria com Bia' }));
+    expect(await screen.findByText('Página da parceria')).toBeOnTheScreen();
+    expect(screen).toHaveSearchParams({ id: partnerPageId(keptPartner(bia)) });
   });
 });
 
 describe('sharing my routine', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('makes this device’s id with the first link, and the link carries it', async () => {
+    await withProfile();
+    expect(JSON.parse((await storedText()) ?? '').state.personId).toBeUndefined();
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar minha rotina' }));
+    const shown = String((await screen.findByTestId('routine-link')).props.children);
+    const { personId } = JSON.parse((await storedText()) ?? '').state;
+    expect(personId).toMatch(/^[0-9a-f]{16}$/);
+    const reading = readLink(shown.slice(shown.indexOf('#')), 'routine');
+    expect(reading.ok && reading.link.from).toBe(personId);
+    // The phone without the site's address makes links only the app opens, and says so.
+    expect(screen.getByText(APP_ONLY_NOTE)).toBeOnTheScreen();
+  });
+
+  it('reports an id that could not be stored as an alert, and opens no panel', async () => {
+    await withProfile();
+    const storage = jest.requireMock('@react-native-async-storage/async-storage').default;
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disco cheio'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar minha rotina' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Não foi possível preparar o link. Tente de novo.',
+    );
+    expect(screen.queryByTestId('routine-link')).toBeNull();
+  });
+
   it('previews the portrait as an illustration, named for no catalog person', async () => {
     await withProfile();
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar minha rotina' }));

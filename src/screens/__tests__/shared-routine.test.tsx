@@ -1,9 +1,26 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Share } from 'react-native';
 
-import { encodeRoutine, isolated, type SharedRoutine } from '@/data';
-import { referenceProfile, seedLocalState, storedText } from '@/test-utils/local-state';
+import { APP_ONLY_NOTE } from '@/components/partnership/link-offer';
+import {
+  encodeLink,
+  encodeRoutine,
+  isolated,
+  OWN_LINK_MESSAGE,
+  profileAvatar,
+  readLink,
+  routineOf,
+  type SharedRoutine,
+} from '@/data';
+import { ANA_ID, anaRoutine } from '@/test-utils/links';
+import {
+  referenceProfile,
+  seedLocalState,
+  storedText,
+  storeRawText,
+} from '@/test-utils/local-state';
 import { ownerInstance } from '@/test-utils/components';
+import { keptPartner, partnershipDocument, SAVED_AT } from '@/test-utils/partners';
 import { renderApp, stubScreen } from '@/test-utils/render-app';
 
 import { SharedRoutinePage } from '../shared-routine';
@@ -27,6 +44,7 @@ const routes = {
   onboarding: stubScreen('Assistente de perfil'),
   'meu-perfil': stubScreen('Meu perfil'),
   descobrir: stubScreen('Descoberta'),
+  parceria: stubScreen('Página da parceria'),
 };
 
 afterEach(() => {
@@ -128,7 +146,7 @@ describe('the partner on the page', () => {
     await renderApp(`/rotina#${encodeRoutine(routine)}`, routes);
     expect(
       await screen.findByText(
-        `Guarde a rotina de ${isolated('Rafa')} para encontrá-la depois em Meu perfil. Ela fica só neste aparelho.`,
+        `Guarde a rotina de ${isolated('Rafa')} para encontrá-la depois em Conexões. Ela fica só neste aparelho.`,
       ),
     ).toBeTruthy();
   });
@@ -141,9 +159,217 @@ describe('the partner on the page', () => {
       .mockImplementation(() => {});
     await fireEvent.press(await screen.findByText('Guardar parceria'));
     await screen.findByText(`Parceria com ${isolated('Rafa')} guardada.`);
-    const link = screen.getByRole('link', { name: 'Ver minhas parcerias' });
+    const link = screen.getByRole('link', { name: 'Ver parceria com Rafa' });
     // The view that draws the link is what the screen reader is sent to.
     await waitFor(() => expect(moved.mock.calls.at(-1)?.[0] === ownerInstance(link)).toBe(true));
     expect(moved.mock.calls.at(-1)?.[1]).toBe('focus');
+  });
+});
+
+describe('a routine link that carries its sender’s id', () => {
+  const link = (routine: SharedRoutine = anaRoutine) =>
+    `/rotina#${encodeLink({ kind: 'routine', from: ANA_ID, routine })}`;
+  const newer: SharedRoutine = {
+    ...anaRoutine,
+    gymId: 'movimento',
+    preferences: {
+      ...anaRoutine.preferences,
+      days: ['Segunda', 'Sábado'],
+      goal: 'Condicionamento',
+    },
+  };
+
+  async function open(url: string, stored: Parameters<typeof partnershipDocument>[0] = {}) {
+    const text = partnershipDocument(stored);
+    await storeRawText(text);
+    await renderApp(url, routes);
+    await screen.findByRole('header', { name: /^Ana/ });
+    return text;
+  }
+
+  const partners = async () => JSON.parse((await storedText()) ?? '').state.partners;
+
+  it('keeps a new sender with the id the link carries', async () => {
+    await open(link());
+    await fireEvent.press(screen.getByRole('button', { name: 'Guardar parceria' }));
+    await screen.findByText(`Parceria com ${isolated('Ana')} guardada.`);
+    expect(await partners()).toEqual([
+      { ...anaRoutine, personId: ANA_ID, savedAt: expect.any(String) },
+    ]);
+    expect(screen.getByRole('link', { name: 'Ver parceria com Ana' })).toBeOnTheScreen();
+  });
+
+  it('says a kept sender is kept, with the way to their page', async () => {
+    const before = await open(link(), { partners: [keptPartner(anaRoutine, ANA_ID)] });
+    expect(screen.getByText(`${isolated('Ana')} está nas suas parcerias.`)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Guardar parceria' })).toBeNull();
+    await fireEvent.press(screen.getByRole('link', { name: 'Ver parceria com Ana' }));
+    expect(await screen.findByText('Página da parceria')).toBeOnTheScreen();
+    expect(screen).toHaveSearchParams({ id: ANA_ID });
+    expect(await storedText()).toBe(before);
+  });
+
+  it('shows what a newer routine of a kept partner changes, and takes it only on the press', async () => {
+    const before = await open(link(newer), { partners: [keptPartner(anaRoutine, ANA_ID)] });
+    for (const line of [
+      'Academia: era Clara Luz, agora Mova Mais.',
+      'Objetivo: era Ganhar força, agora Condicionamento.',
+      'Dias: incluiu Sábado; tirou Quarta e Sexta.',
+    ]) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+    expect(
+      screen.getByText('Nada muda na parceria guardada até você atualizar.'),
+    ).toBeOnTheScreen();
+    expect(await storedText()).toBe(before);
+
+    const moved = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    await fireEvent.press(
+      screen.getByRole('button', { name: `Atualizar a rotina de ${isolated('Ana')}` }),
+    );
+    await screen.findByText(`Rotina de ${isolated('Ana')} atualizada.`);
+    expect(await partners()).toEqual([keptPartner(newer, ANA_ID)]);
+    // The button gives way to the link to Ana's page, which the screen reader is sent to.
+    const partnerLink = screen.getByRole('link', { name: 'Ver parceria com Ana' });
+    await waitFor(() =>
+      expect(moved.mock.calls.at(-1)?.[0] === ownerInstance(partnerLink)).toBe(true),
+    );
+    expect(screen.queryByText('Nada muda na parceria guardada até você atualizar.')).toBeNull();
+  });
+
+  it('notes the id on a partner kept from the same routine before there were ids', async () => {
+    await open(link(), { partners: [keptPartner(anaRoutine)] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Guardar parceria' }));
+    await screen.findByText(`Parceria com ${isolated('Ana')} guardada.`);
+    expect(await partners()).toEqual([keptPartner(anaRoutine, ANA_ID)]);
+  });
+
+  it('never takes another routine for a partner kept before ids: keeping makes a second one', async () => {
+    await open(link(newer), { partners: [keptPartner(anaRoutine)] });
+    expect(screen.queryByText(/^Academia: era/)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Guardar parceria' }));
+    await screen.findByText(`Parceria com ${isolated('Ana')} guardada.`);
+    expect(await partners()).toEqual([
+      keptPartner(anaRoutine),
+      { ...newer, personId: ANA_ID, savedAt: expect.any(String) },
+    ]);
+  });
+
+  it('made on this device says so, and offers nothing to keep, answer or compare', async () => {
+    const before = await open(link(), { personId: ANA_ID });
+    expect(screen.getByText(OWN_LINK_MESSAGE)).toBeOnTheScreen();
+    for (const name of [
+      'Guardar parceria',
+      /^Responder com a minha rotina/,
+      'Planejar um treino',
+    ]) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+    expect(screen.queryByText('O que vocês têm em comum')).toBeNull();
+    expect(await storedText()).toBe(before);
+  });
+});
+
+describe('"Responder com a minha rotina"', () => {
+  const url = `/rotina#${encodeLink({ kind: 'routine', from: ANA_ID, routine: anaRoutine })}`;
+  const saved = process.env.EXPO_PUBLIC_SITE_URL;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_SITE_URL;
+    else process.env.EXPO_PUBLIC_SITE_URL = saved;
+  });
+
+  async function answer() {
+    await storeRawText(partnershipDocument({}));
+    await renderApp(url, routes);
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Responder com a minha rotina para Ana' }),
+    );
+    return screen.findByTestId('routine-link');
+  }
+
+  it('makes this device’s id, keeps the sender and offers a reply that answers them', async () => {
+    delete process.env.EXPO_PUBLIC_SITE_URL;
+    const shown = await answer();
+    const stored = JSON.parse((await storedText()) ?? '').state;
+    expect(stored.personId).toMatch(/^[0-9a-f]{16}$/);
+    expect(stored.partners).toEqual([
+      { ...anaRoutine, personId: ANA_ID, savedAt: expect.any(String) },
+    ]);
+    expect(screen.getByText(`Parceria com ${isolated('Ana')} guardada.`)).toBeOnTheScreen();
+
+    const address = String(shown.props.children);
+    expect(address.startsWith('ruvelo://resposta#')).toBe(true);
+    const reading = readLink(address.slice(address.indexOf('#')), 'reply');
+    expect(reading).toEqual({
+      ok: true,
+      link: {
+        kind: 'reply',
+        from: stored.personId,
+        to: ANA_ID,
+        routine: routineOf(referenceProfile, 'Marina', profileAvatar(referenceProfile)),
+      },
+    });
+    // The preview says what goes, the answer included.
+    expect(screen.getByText(`Em resposta à rotina de ${isolated('Ana')}`)).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText(
+        `Código QR com a resposta de Marina para ${isolated('Ana')}. O link está escrito logo abaixo.`,
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'without a configured address, says the link needs the app, and sends that with it',
+      undefined,
+    ],
+    ['with the site’s address, sends the link alone', 'https://ruvelo.example'],
+  ])('%s', async (_case, site) => {
+    if (site === undefined) delete process.env.EXPO_PUBLIC_SITE_URL;
+    else process.env.EXPO_PUBLIC_SITE_URL = site;
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+    const shown = String((await answer()).props.children);
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar…' }));
+    const note = screen.queryByText(APP_ONLY_NOTE);
+    if (site === undefined) {
+      expect(note).toBeOnTheScreen();
+      expect(share).toHaveBeenCalledWith({
+        title: 'Minha resposta no Ruvelo',
+        message: `${APP_ONLY_NOTE} ${shown}`,
+      });
+    } else {
+      expect(shown.startsWith(`${site}/resposta#2.`)).toBe(true);
+      expect(note).toBeNull();
+      expect(share).toHaveBeenCalledWith({ title: 'Minha resposta no Ruvelo', message: shown });
+    }
+  });
+
+  it('is not offered for a link made before ids, and says why', async () => {
+    await storeRawText(partnershipDocument({}));
+    await renderApp(`/rotina#${encodeRoutine(anaRoutine)}`, routes);
+    expect(
+      await screen.findByText(
+        `Este link foi feito antes de o Ruvelo identificar quem compartilha, então não dá para responder a ele: peça a ${isolated('Ana')} um link novo.`,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Responder com a minha rotina/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Guardar parceria' })).toBeOnTheScreen();
+  });
+
+  it('is not offered once the partnership is confirmed', async () => {
+    await storeRawText(
+      partnershipDocument({ partners: [keptPartner(anaRoutine, ANA_ID, SAVED_AT)] }),
+    );
+    await renderApp(url, routes);
+    expect(
+      await screen.findByText(
+        `A parceria com ${isolated('Ana')} está confirmada: vocês escolheram treinar juntos.`,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Responder com a minha rotina/ })).toBeNull();
   });
 });

@@ -1,0 +1,1 @@
+export { ReplyPage as default } from '@/screens/reply';
