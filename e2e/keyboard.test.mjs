@@ -424,11 +424,10 @@ describe('Escape closes an inline question, and focus goes back to what opened i
     const stored = withKeptPartner();
     await withPage(site, { stored }, async ({ page }) => {
       await open(page, site, '/meu-perfil');
-      // Its visible word; its spoken name may add the partner's.
-      const opener = page
-        .getByRole('listitem')
-        .getByRole('button')
-        .filter({ hasText: /^Remover$/ });
+      await enter(page, page.getByRole('link', { name: 'Ver parceria com Rafa', exact: true }));
+      await page.getByRole('heading', { name: 'Rafa', level: 1 }).waitFor();
+      // Its visible word; its spoken name adds the partner's.
+      const opener = page.getByRole('button').filter({ hasText: /^Remover$/ });
       const question = page.getByText('Remover a parceria com \u2068Rafa\u2069?');
       for (const [where, reach] of [
         ['the control that opened it', async () => {}],

@@ -138,10 +138,12 @@ test('A proposes, B suggests another time, A accepts, both keep the same event, 
     await withClipboard(a.context);
     await withClipboard(b.context);
 
-    // A proposes Wednesday morning from My profile's partner.
+    // A proposes Wednesday morning from the partner's own page, reached from My profile.
     await open(a.page, site, '/meu-perfil');
+    await a.page.getByRole('link', { name: 'Ver parceria com Rafa', exact: true }).click();
+    await a.page.getByRole('heading', { name: 'Rafa', level: 1 }).waitFor();
     await button(a.page, 'Planejar treino com Rafa').click();
-    await assertA11y(a.page, '/meu-perfil plan panel with a partner');
+    await assertA11y(a.page, '/parceria plan panel with a partner');
     assert.equal(await button(a.page, 'Adicionar à minha agenda (.ics)').count(), 0);
     await button(a.page, `Propor a ${FSI}Rafa${PDI}`).click();
     await seeText(a.page, 'Proposta guardada. Envie o link a Rafa.');
