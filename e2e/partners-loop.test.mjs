@@ -143,6 +143,10 @@ async function calendarFile(page, name) {
   };
 }
 
+/** The week grid's cell of the proposed time, on a morning both of them train. */
+const proposedCell = (page, day) =>
+  page.getByRole('cell', { name: `${day}, Manhã: os dois treinam; Horário proposto`, exact: true });
+
 const sessionsOf = async (page, holds = (sessions) => sessions.length > 0) =>
   (await waitForStored(page, (state) => Array.isArray(state.sessions) && holds(state.sessions)))
     .sessions;
@@ -282,6 +286,7 @@ test('A and B go round the whole loop, from a shared routine to a cancelled sess
     await step('B opens the proposal and suggests another time', async () => {
       await openLink(b, proposal.link, 'Marina propõe um treino');
       await seeText(b.page, `${shownDate(proposed.date)}, das 07:00 às 08:00, na Clara Luz.`);
+      await proposedCell(b.page, 'Quarta').waitFor();
       await button(b.page, 'Sugerir outro horário a Marina').click();
       await b.page.getByRole('radio', { name: 'Sex · Manhã' }).click();
       await b.page.getByRole('radio', { name: '08:00' }).click();
@@ -311,6 +316,7 @@ test('A and B go round the whole loop, from a shared routine to a cancelled sess
         a.page,
         `Antes, neste aparelho: ${shownDate(proposed.date).toLowerCase()}, das 07:00 às 08:00, na Clara Luz.`,
       );
+      await proposedCell(a.page, 'Sexta').waitFor();
       await button(a.page, 'Aceitar treino').click();
       await seeText(a.page, 'Treino combinado');
       await seeHeading(a.page, when(), 2);
