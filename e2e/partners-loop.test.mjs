@@ -8,12 +8,7 @@
 // the origin and none carries a code, in its address, its headers or its body.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-
-import ICAL from 'ical.js';
 
 import {
   button,
@@ -28,18 +23,13 @@ import {
   waitForPath,
   waitForStored,
 } from './support/app.mjs';
+import { calendarFile } from './support/calendar-file.mjs';
 import { assertSameOrigin, readQr } from './support/link-checks.mjs';
 import { KINDS } from './support/partner-links.mjs';
 import { sharedRoutine } from './support/routine-links.mjs';
 import { shownDate } from './support/session-links.mjs';
 
 const site = startSite({ before, after });
-
-let folder;
-before(async () => {
-  folder = await mkdtemp(path.join(tmpdir(), 'ruvelo-parceria-completa-'));
-});
-after(() => rm(folder, { recursive: true, force: true }));
 
 // The isolate marks a control's title or a status line sets a name apart with.
 const FSI = '\u2068';
@@ -106,41 +96,6 @@ async function person(stored) {
     origin: site.url,
   });
   return { ...side, seeded: stored, requests: fullRequestLog(side.context) };
-}
-
-/** A downloaded calendar file's event, as an independent iCalendar reader sees it. */
-async function calendarFile(page, name) {
-  const pending = page.waitForEvent('download');
-  await button(page, name).click();
-  const file = await pending;
-  const target = path.join(folder, `${Date.now()}-${file.suggestedFilename()}`);
-  await file.saveAs(target);
-  const text = await readFile(target, 'utf8');
-  assert.ok(text.endsWith('\r\n'), 'the file ends its last line');
-  const calendar = new ICAL.Component(ICAL.parse(text));
-  const zone = calendar.getFirstSubcomponent('vtimezone');
-  // The instant the event starts, by the zone the file itself defines.
-  if (zone) ICAL.TimezoneService.register(zone);
-  const vevent = calendar.getFirstSubcomponent('vevent');
-  const event = new ICAL.Event(vevent);
-  const start = vevent.getFirstProperty('dtstart');
-  const end = vevent.getFirstProperty('dtend');
-  const alarm = vevent.getFirstSubcomponent('valarm');
-  return {
-    name: file.suggestedFilename(),
-    method: calendar.getFirstPropertyValue('method'),
-    uid: event.uid,
-    sequence: event.sequence,
-    status: vevent.getFirstPropertyValue('status'),
-    summary: event.summary,
-    start: start.getFirstValue().toString(),
-    end: end.getFirstValue().toString(),
-    zones: [start.getParameter('tzid'), end.getParameter('tzid')],
-    zoneDefined: zone?.getFirstPropertyValue('tzid'),
-    startsAt: event.startDate.toJSDate().toISOString(),
-    reminder: alarm ? alarm.getFirstPropertyValue('trigger').toSeconds() : null,
-    alarmAction: alarm?.getFirstPropertyValue('action') ?? null,
-  };
 }
 
 /** The week grid's cell of the proposed time, on a morning both of them train. */
@@ -388,7 +343,8 @@ test('A and B go round the whole loop, from a shared routine to a cancelled sess
           status: 'CONFIRMED',
           start: `${countered.date}T08:00:00`,
           end: `${countered.date}T09:00:00`,
-          zones: [ZONE, ZONE],
+          zone: ZONE,
+          endZone: ZONE,
           zoneDefined: ZONE,
           // 08:00 in São Paulo (UTC−3, no summer time since 2019).
           startsAt: `${countered.date}T11:00:00.000Z`,
@@ -430,8 +386,8 @@ test('A and B go round the whole loop, from a shared routine to a cancelled sess
       files.cancelledA = await calendarFile(a.page, 'Tirar da minha agenda (.ics)');
       for (const file of [files.cancelledA, files.cancelledB]) {
         assert.deepEqual(
-          [file.method, file.status, file.uid, file.reminder, file.start, file.zones],
-          ['CANCEL', 'CANCELLED', files.A.uid, null, files.A.start, files.A.zones],
+          [file.method, file.status, file.uid, file.reminder, file.start, file.zone],
+          ['CANCEL', 'CANCELLED', files.A.uid, null, files.A.start, ZONE],
         );
         assert.ok(file.sequence > files.A.sequence, 'the cancellation is a later version');
         assert.equal(file.sequence, 3);
