@@ -104,5 +104,6 @@ module.exports = {
   PAPER,
   appIconOutputs,
   iconSvg,
+  markGroup,
   MASKABLE_MARK_WIDTH,
 };

@@ -8,6 +8,7 @@
 //   public/favicon.png                  the browser build's site icon
 //   public/icons/*.png, assets/app/*.png the web app's icons and the phone build's icon,
 //                                        adaptive icon and splash (app-icons.js)
+//   public/link-preview.jpg             the picture of a link page's card in messengers
 //
 //   node scripts/assets/generate.js          write every file
 //   node scripts/assets/generate.js --check  render in memory, compare with the
@@ -103,6 +104,7 @@ function outputs() {
     render: () => render(faviconSvg(FAVICON_PX)).png(ICON_PNG).toBuffer(),
   });
   list.push(...require('./app-icons').appIconOutputs(render, ICON_PNG));
+  list.push(require('./link-preview').linkPreviewOutput(render, SCENE_JPEG));
   return list;
 }
 

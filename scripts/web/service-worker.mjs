@@ -37,6 +37,8 @@ const GLOB_IGNORES = [
   'service-worker-take-over.js',
   '\\(tabs\\)/**',
   'downloads/**',
+  // Drawn by messengers in a link's card, never by the app.
+  'link-preview.jpg',
   '**/*.map',
 ];
 
