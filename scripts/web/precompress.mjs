@@ -8,7 +8,7 @@
 // smallest bytes a browser can take without spending anything on them;
 // `scripts/serve.mjs` does the same. On the slow networks Lighthouse plays,
 // the scripts of a page arrive sooner: brotli at its highest quality is about
-// a sixth smaller than what a server compresses on the fly.
+// a fifth smaller than gzip as a server compresses on the fly.
 //
 //   node scripts/web/precompress.mjs [folder]   (default: dist)
 //
