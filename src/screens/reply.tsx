@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LinkProblem, RoutineLinkView } from '@/components/partnership';
+import { LinkProblem, RoutineLinkView, usePartnershipParts } from '@/components/partnership';
 import { useLinkFragment } from '@/hooks/use-link-fragment';
 import {
   answersMe,
@@ -24,8 +24,9 @@ export function ReplyPage() {
   const hydrated = useHydrated();
   const { ready, personId, profile } = useCommunity();
   const code = useLinkFragment();
+  const parts = usePartnershipParts(hydrated);
 
-  if (!hydrated || !ready) {
+  if (!hydrated || !ready || !parts) {
     return (
       <Shell title={TITLE}>
         <View style={[s.container, styles.column]}>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LinkProblem, RoutineLinkView } from '@/components/partnership';
+import { LinkProblem, RoutineLinkView, usePartnershipParts } from '@/components/partnership';
 import { useLinkFragment } from '@/hooks/use-link-fragment';
 import { firstName, isolated, readLink, useCommunity } from '@/data';
 import { AppText, columns, s, Shell, useHydrated } from '@/ui';
@@ -15,8 +15,9 @@ export function SharedRoutinePage() {
   const hydrated = useHydrated();
   const { ready } = useCommunity();
   const code = useLinkFragment();
+  const parts = usePartnershipParts(hydrated);
 
-  if (!hydrated || !ready) {
+  if (!hydrated || !ready || !parts) {
     return (
       <Shell title={TITLE}>
         <View style={[s.container, styles.column]}>
