@@ -67,11 +67,11 @@ export async function precompress(folder) {
     files += 1;
     plain += bytes.length;
     let smallest = bytes.length;
-    for (const [{ suffix }, encode] of [
-      [ENCODINGS[0], brotli],
-      [ENCODINGS[1], gzip],
+    for (const { suffix, encode } of [
+      { suffix: ENCODINGS[0].suffix, encode: brotli },
+      { suffix: ENCODINGS[1].suffix, encode: gzip },
     ]) {
-      const copy = /** @type {(bytes: Buffer) => Buffer} */ (encode)(bytes);
+      const copy = encode(bytes);
       const target = file + suffix;
       if (copy.length < bytes.length) {
         await writeFile(target, copy);
