@@ -54,7 +54,11 @@ function named(): Ahead {
       pages?: unknown;
       routes?: unknown;
     };
-    ahead = { tabs: scripts(block.tabs), pages: scripts(block.pages), routes: routesOf(block.routes) };
+    ahead = {
+      tabs: scripts(block.tabs),
+      pages: scripts(block.pages),
+      routes: routesOf(block.routes),
+    };
   } catch {
     ahead = { tabs: [], pages: [], routes: {} };
   }

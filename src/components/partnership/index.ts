@@ -1,4 +1,7 @@
 export * from './lazy-parts';
+export { LinkFrame } from './link-frame';
+export { linkFrameCss, LINK_PORTRAIT_SIZE } from './link-frame-rules';
+export { PortraitBand } from './portrait-band';
 export { partnerHref, partnerOfPage, partnerPageId } from './partner-address';
 export { noteRemoval } from './removal-notice';
 export { addressRefusal } from './session-link';
