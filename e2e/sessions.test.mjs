@@ -5,12 +5,7 @@
 // once as the QR code reads from a screenshot. Then the proposal and answer pages
 // against hostile links: each gives its message, stores nothing and runs nothing.
 import assert from 'node:assert/strict';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-
-import ICAL from 'ical.js';
 
 import {
   button,
@@ -25,6 +20,7 @@ import {
   withPage,
 } from './support/app.mjs';
 import { assertA11y } from './support/axe.mjs';
+import { calendarFile } from './support/calendar-file.mjs';
 import { focusStaysOn } from './support/focus.mjs';
 import { assertSameOrigin, readQr, requestLog } from './support/link-checks.mjs';
 import { sharedRoutine } from './support/routine-links.mjs';
@@ -38,12 +34,6 @@ import {
 } from './support/session-links.mjs';
 
 const site = startSite({ before, after });
-
-let folder;
-before(async () => {
-  folder = await mkdtemp(path.join(tmpdir(), 'ruvelo-treinos-'));
-});
-after(() => rm(folder, { recursive: true, force: true }));
 
 // The isolate marks a control's title sets a name apart with.
 const FSI = '\u2068';
@@ -91,32 +81,6 @@ async function copyLink(page) {
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.equal(await page.getByTestId('routine-link').innerText(), copied);
   return copied;
-}
-
-/** The event of a downloaded calendar file, as an independent iCalendar parser reads it. */
-async function calendarFile(page, name) {
-  const pending = page.waitForEvent('download');
-  await button(page, name).click();
-  const file = await pending;
-  const target = path.join(folder, `${Date.now()}-${file.suggestedFilename()}`);
-  await file.saveAs(target);
-  const text = await readFile(target, 'utf8');
-  assert.ok(text.endsWith('\r\n'), 'the file ends its last line');
-  const calendar = new ICAL.Component(ICAL.parse(text));
-  const event = calendar.getFirstSubcomponent('vevent');
-  const start = event.getFirstProperty('dtstart');
-  const alarm = event.getFirstSubcomponent('valarm');
-  return {
-    name: file.suggestedFilename(),
-    method: calendar.getFirstPropertyValue('method'),
-    uid: event.getFirstPropertyValue('uid'),
-    sequence: event.getFirstPropertyValue('sequence'),
-    status: event.getFirstPropertyValue('status'),
-    start: start.getFirstValue().toString(),
-    zone: start.getParameter('tzid'),
-    zoneDefined: calendar.getFirstSubcomponent('vtimezone')?.getFirstPropertyValue('tzid'),
-    reminder: alarm ? alarm.getFirstPropertyValue('trigger').toSeconds() : null,
-  };
 }
 
 const sessionsOf = async (page) =>

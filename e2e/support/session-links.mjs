@@ -6,34 +6,19 @@
 // a link the app would never write (a value outside a list, markup in the
 // name) builds it here with a correct checksum, so the page's own rules answer
 // it. Also: the stored documents of two people who keep each other.
-import { Buffer } from 'node:buffer';
 
+import { codeOfMessage, KINDS } from './partner-links.mjs';
 import { routineBytes } from './routine-links.mjs';
 
 const GYMS = ['aurora', 'movimento', 'norte', 'essencia'];
 const LENGTHS = [45, 60, 90];
-const KINDS = { routine: 0, reply: 1, proposal: 2, answer: 3 };
 const STATES = ['confirmado', 'cancelado'];
 const DAY_MS = 86_400_000;
-
-function crc24(bytes) {
-  let crc = 0xb704ce;
-  for (const byte of bytes) {
-    crc ^= byte << 16;
-    for (let bit = 0; bit < 8; bit += 1) {
-      crc <<= 1;
-      if (crc & 0x1000000) crc ^= 0x1864cfb;
-    }
-  }
-  return [(crc >> 16) & 255, (crc >> 8) & 255, crc & 255];
-}
 
 const hexBytes = (hex) => hex.match(/../g).map((pair) => parseInt(pair, 16));
 
 /** A version 2 code of raw body bytes (kind byte first), with its CRC-24. */
-export function sessionCode(body, version = 2) {
-  return `${version}.${Buffer.from([...body, ...crc24([version, ...body])]).toString('base64url')}`;
-}
+export const sessionCode = codeOfMessage;
 
 /** The 15 bytes of a session's terms; a value outside its list becomes 200. */
 export function termsBytes({ id, counter, date, start, length, weekly, gymId }) {
