@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { connect } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -156,15 +156,25 @@ describe('the static server', () => {
         'photo.jpg',
         'tiny.js',
       ]);
-      // A file with no copy is compressed as it goes out.
+      // A file with no copy, or changed after its copies were written, is
+      // compressed as it goes out.
       await writeFile(path.join(folder, 'later.html'), text);
+      const changed = 'Uma nova versão. '.repeat(200);
+      await writeFile(path.join(folder, 'page.html'), changed);
+      const future = new Date(Date.now() + 60_000);
+      await utimes(path.join(folder, 'page.html'), future, future);
       const local = await serve(folder);
       try {
-        const response = await fetch(`${local.url}/later`, {
-          headers: { 'accept-encoding': 'gzip' },
-        });
-        assert.equal(response.headers.get('content-encoding'), 'gzip');
-        assert.equal(await response.text(), text);
+        for (const [route, expected] of [
+          ['/later', text],
+          ['/page', changed],
+        ]) {
+          const response = await fetch(`${local.url}${route}`, {
+            headers: { 'accept-encoding': 'gzip' },
+          });
+          assert.equal(response.headers.get('content-encoding'), 'gzip', route);
+          assert.equal(await response.text(), expected, route);
+        }
       } finally {
         await local.close();
       }

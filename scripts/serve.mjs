@@ -158,7 +158,7 @@ export function acceptedEncodings(header) {
 /**
  * The compressed copy of the file a path names (clean addresses included), in the first
  * of `encodings` the export wrote one in, as the path that serves it and its encoding;
- * null when there is none. Only files inside `folder` are looked at.
+ * null when there is none or it is older than its file. Only files inside `folder` are looked at.
  * @param {string} folder
  * @param {string} pathname the request's path, decoded
  * @param {string[]} encodings
@@ -180,7 +180,9 @@ async function compressedCopy(folder, pathname, encodings) {
         ENCODINGS.find((encoding) => encoding.name === name)
       );
       const copy = await fs.stat(candidate + suffix).catch(() => null);
-      if (copy?.isFile()) {
+      // A file changed in place after the export (a hand edit, a later step) is
+      // newer than its copies, which then no longer say what it says.
+      if (copy?.isFile() && copy.mtimeMs >= stat.mtimeMs) {
         return { path: path.relative(folder, candidate + suffix), encoding: name, type };
       }
     }
