@@ -119,7 +119,8 @@ export function MyProfile() {
           Sua rotina, suas preferências e as pessoas que combinam com você.
         </Body>
         {content}
-        {ready && !withoutProfile ? <DataSection /> : null}
+        {/* Drawn with the profile, not under its loading line, from where the profile would push it down. */}
+        {!withoutProfile && ready && profile && parts ? <DataSection /> : null}
       </View>
     </Shell>
   );
