@@ -15,10 +15,12 @@ type BundleLoader = (path: string) => Promise<void>;
  * of them competes with the page's own first load and drawing. As soon as a link takes
  * focus or a pointer goes down on it (it is reached by Tab, or pressed, before it opens),
  * the scripts of the page it opens start at once (the block names them by address), the
- * tab layout and screens together for a tab; the others keep their turn, so that they
- * do not hold up that press. A pointer going down anywhere else (a button that moves on
- * to any page) starts every script left at once. Running them only registers their modules, and the first press of a link then draws
- * its page at once, as a later one does. The parts that load when first needed (the
+ * tab layout and screens together for a tab; for a pointer's press the others keep their
+ * turn, so that they do not hold up that press, while a link reached by Tab starts every
+ * script left after its own (Enter may follow at once, or the next link may be the one).
+ * A pointer going down anywhere else (a button that moves on to any page) starts every
+ * script left at once. Running them only registers their modules, and the first press of
+ * a link then draws its page at once, as a later one does. The parts that load when first needed (the
  * match celebration, say: `lazyPart`) load next, the same way. The page is settled when
  * this work starts, and the service worker's registration may start its downloads beside
  * it (src/components/app-update).
@@ -136,17 +138,35 @@ function runPage(path: string) {
   }
 }
 
+/**
+ * Whether the link took focus from the keyboard: a pointer focuses a link on its way to
+ * pressing it, and its pointer down has already started what the press needs.
+ */
+function keyboardFocus(event: Event, link: Element): boolean {
+  if (event.type !== 'focusin') return false;
+  try {
+    return link.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
+
 function onIntent(event: Event) {
   const link = (event.target as Element | null)?.closest?.('a[href]') ?? null;
   if (link) {
     // A link: the scripts of the page it opens, if it is one of this site's pages.
     const path = linkPath(link);
     if (path !== null) runPage(path);
+    // Reached by Tab, it may be pressed at once, or the next link may be: the rest too.
+    if (keyboardFocus(event, link)) runEveryScript();
     return;
   }
-  if (event.type !== 'pointerdown') return;
-  // A press on something else may open any page (a button that moves on): every script
-  // now, all together, the parts after them without waiting for idle moments.
+  // A press on something else may open any page (a button that moves on).
+  if (event.type === 'pointerdown') runEveryScript();
+}
+
+/** Every script left now, all together, the parts after them without waiting for idle moments. */
+function runEveryScript() {
   hurry = true;
   stopListening();
   runTabs();

@@ -2,7 +2,8 @@
 // stand-in: nothing before the page shows its content and has loaded, painted and gone
 // idle; then the settled signal, the tab screens it lacks together, the other pages'
 // scripts one per idle moment and the parts' chunks after them. A link about to be
-// pressed starts its own page's scripts at once, a press elsewhere everything.
+// pressed starts its own page's scripts at once, a link reached by Tab every other's
+// after them, a press elsewhere everything.
 type Listener = (event: { type: string; target?: unknown }) => void;
 type Code = typeof import('../route-code.web');
 
@@ -66,9 +67,15 @@ const block = {
   routes: { '/tab-a': ['/t/layout.js', '/t/tab-a.js'], '/one': ['/p/one.js'], '/here': [] },
 };
 
-/** A link of the page, as `closest('a[href]')` finds it from the event's target. */
-const linkTo = (href: string) => ({
-  closest: () => ({ getAttribute: () => href }),
+/**
+ * A link of the page, as `closest('a[href]')` finds it from the event's target; `byKeyboard`
+ * whether its focus shows (`:focus-visible`), as it does when Tab reached it.
+ */
+const linkTo = (href: string, byKeyboard = false) => ({
+  closest: () => ({
+    getAttribute: () => href,
+    matches: (selector: string) => selector === ':focus-visible' && byKeyboard,
+  }),
 });
 
 describe('the other pages’ code in the browser', () => {
@@ -128,7 +135,12 @@ describe('the other pages’ code in the browser', () => {
   });
 
   it.each([
-    ['a link to a tab takes focus', 'focusin', '/tab-a', ['/t/layout.js', '/t/tab-a.js']],
+    [
+      'a link to a tab takes focus from a pointer',
+      'focusin',
+      '/tab-a',
+      ['/t/layout.js', '/t/tab-a.js'],
+    ],
     ['a pointer goes down on a link to another page', 'pointerdown', '/one?x=1', ['/p/one.js']],
     ['a link to a page this one already runs takes focus', 'focusin', '/here', []],
     ['a link leaves the site', 'pointerdown', 'https://example.org/one', []],
@@ -146,6 +158,21 @@ describe('the other pages’ code in the browser', () => {
           ['/p/one.js', '/p/two.js', '/t/layout.js', '/t/tab-a.js'].sort(),
         );
         expect(page.events).toEqual(['ruvelo:settled']);
+      });
+    },
+  );
+
+  it.each([
+    ['/one', ['/p/one.js', '/t/layout.js', '/t/tab-a.js', '/p/two.js']],
+    ['/tab-a', ['/t/layout.js', '/t/tab-a.js', '/p/one.js', '/p/two.js']],
+  ])(
+    'when Tab reaches a link to %s, starts that page’s scripts, then every other at once',
+    async (href, order) => {
+      const page = pageStandIn(block);
+      await jest.isolateModulesAsync(async () => {
+        jest.requireActual('../route-code.web');
+        page.fire('focusin', linkTo(href, true));
+        expect(page.loads).toEqual(order);
       });
     },
   );
