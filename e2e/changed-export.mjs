@@ -7,6 +7,7 @@ import { cp, mkdtemp, readdir, readFile, rename, rm, symlink, writeFile } from '
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { precompress } from '../scripts/web/precompress.mjs';
 import { buildServiceWorker } from '../scripts/web/service-worker.mjs';
 import { launch } from './support/browser.mjs';
 import { DIST } from './support/app.mjs';
@@ -43,6 +44,7 @@ async function publishChangedExport(from, to, marker) {
     await writeFile(file, text);
   }
   await buildServiceWorker(to);
+  await precompress(to);
   const [entry] = [...names.keys()].filter((name) => name.startsWith('entry-'));
   return { old: `/${BUNDLE_FOLDER}/${entry}`, current: `/${BUNDLE_FOLDER}/${names.get(entry)}` };
 }

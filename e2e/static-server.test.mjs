@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { connect } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -20,6 +20,8 @@ import {
   fingerprints,
   writeAssetLinks,
 } from '../scripts/web/asset-links.mjs';
+import { precompress } from '../scripts/web/precompress.mjs';
+import { acceptedEncodings } from '../scripts/serve.mjs';
 import { DIST } from './support/app.mjs';
 import { serve } from './support/server.mjs';
 
@@ -93,6 +95,110 @@ describe('the static server', () => {
     assert.match(js.headers.get('content-type'), /javascript/);
   });
 
+  test("the export's compressed copies go out as they are, in the encoding the browser prefers", async () => {
+    const page = await (await get('/', 'identity')).text();
+    const script = page.match(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)[1];
+    for (const [route, file] of [
+      ['/', 'index.html'],
+      ['/descobrir?gym=aurora', 'descobrir.html'],
+      [script, script],
+      ['/manifest.webmanifest', 'manifest.webmanifest'],
+    ]) {
+      const plain = await raw(route, 'identity');
+      assert.equal(plain.headers['content-encoding'], undefined, route);
+      for (const [accepted, encoding, suffix] of [
+        ['gzip, deflate, br', 'br', '.br'],
+        ['br;q=0.5, gzip', 'gzip', '.gz'],
+        ['gzip;q=0, br', 'br', '.br'],
+        ['*', 'br', '.br'],
+      ]) {
+        const sent = await raw(route, accepted);
+        const what = `${route} with "${accepted}"`;
+        assert.equal(sent.status, 200, what);
+        assert.equal(sent.headers['content-encoding'], encoding, what);
+        assert.equal(sent.headers['content-type'], plain.headers['content-type'], what);
+        assert.match(sent.headers.vary, /accept-encoding/i, what);
+        assert.equal(Number(sent.headers['content-length']), sent.body.length, what);
+        assert.deepEqual(sent.body, readFileSync(path.join(DIST, file + suffix)), what);
+      }
+    }
+  });
+
+  test('a compressed copy answers a revalidation with 304, and HEAD with its headers alone', async () => {
+    const first = await raw('/', 'br');
+    const again = await raw('/', 'br', { 'if-none-match': first.headers.etag });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
+    const head = await raw('/', 'br', {}, 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(head.headers['content-encoding'], 'br');
+    assert.equal(head.headers['content-length'], first.headers['content-length']);
+    assert.equal(head.body.length, 0);
+  });
+
+  test('the export step writes a copy only where it is smaller, and each decodes to its file', async () => {
+    const folder = await mkdtemp(path.join(tmpdir(), 'ruvelo-precompress-'));
+    try {
+      const text = 'Treinar junto é melhor. '.repeat(200);
+      await writeFile(path.join(folder, 'page.html'), text);
+      await writeFile(path.join(folder, 'tiny.js'), 'x');
+      await writeFile(path.join(folder, 'tiny.js.br'), 'stale');
+      await writeFile(path.join(folder, 'photo.jpg'), text);
+      const { files } = await precompress(folder);
+      assert.equal(files, 2);
+      const copy = (name) => readFileSync(path.join(folder, name));
+      assert.equal(brotliDecompressSync(copy('page.html.br')).toString('utf8'), text);
+      assert.equal(gunzipSync(copy('page.html.gz')).toString('utf8'), text);
+      assert.deepEqual(readdirSync(folder).sort(), [
+        'page.html',
+        'page.html.br',
+        'page.html.gz',
+        'photo.jpg',
+        'tiny.js',
+      ]);
+      // A file with no copy, or changed after its copies were written, is
+      // compressed as it goes out.
+      await writeFile(path.join(folder, 'later.html'), text);
+      const changed = 'Uma nova versão. '.repeat(200);
+      await writeFile(path.join(folder, 'page.html'), changed);
+      const future = new Date(Date.now() + 60_000);
+      await utimes(path.join(folder, 'page.html'), future, future);
+      const local = await serve(folder);
+      try {
+        for (const [route, expected] of [
+          ['/later', text],
+          ['/page', changed],
+        ]) {
+          const response = await fetch(`${local.url}${route}`, {
+            headers: { 'accept-encoding': 'gzip' },
+          });
+          assert.equal(response.headers.get('content-encoding'), 'gzip', route);
+          assert.equal(await response.text(), expected, route);
+        }
+      } finally {
+        await local.close();
+      }
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+    }
+  });
+
+  test('an Accept-Encoding header is read with its weights', () => {
+    for (const [header, expected] of [
+      [undefined, []],
+      ['', []],
+      ['identity', []],
+      ['gzip', ['gzip']],
+      ['gzip, br', ['br', 'gzip']],
+      ['br;q=0.2, gzip;q=0.8', ['gzip', 'br']],
+      ['BR, GZIP;q=0', ['br']],
+      ['*;q=0.5, gzip', ['gzip', 'br']],
+      ['*;q=0', []],
+    ]) {
+      assert.deepEqual(acceptedEncodings(header), expected, String(header));
+    }
+  });
+
   test('a web manifest is served as one', async () => {
     const folder = await mkdtemp(path.join(tmpdir(), 'ruvelo-serve-'));
     const local = await serve(folder);
@@ -115,7 +221,7 @@ describe('the static server', () => {
   });
 });
 
-async function raw(route, encoding) {
+async function raw(route, encoding, headers = {}, method = 'GET') {
   const url = new URL(server.url);
   return new Promise((resolve, reject) => {
     const request = httpRequest(
@@ -123,7 +229,8 @@ async function raw(route, encoding) {
         host: url.hostname,
         port: url.port,
         path: route,
-        headers: { 'accept-encoding': encoding },
+        method,
+        headers: { 'accept-encoding': encoding, ...headers },
       },
       (response) => {
         const chunks = [];

@@ -15,7 +15,10 @@
 // revalidation with 304 from the file's size and time before it opens
 // anything, and hands a failing read to this server before a byte is sent, so
 // neither a reload nor a full open-file table leaves the server stuck or
-// stopped.
+// stopped. A file the export compressed ahead of time (`name.br`, `name.gz`
+// beside it: scripts/web/precompress.mjs) goes out as that copy, when the
+// browser takes its encoding, as a host's `brotli_static` and `gzip_static`
+// do; everything else is compressed on the fly.
 //
 //   node scripts/serve.mjs [folder=dist] [--port 8081] [--host localhost] [--export]
 //
@@ -34,6 +37,8 @@ import { parseArgs } from 'node:util';
 
 import compression from 'compression';
 import serveStatic from 'serve-static';
+
+import { ENCODINGS } from './web/precompress.mjs';
 
 const NOT_FOUND_PAGE = '+not-found.html';
 const HTML = 'text/html; charset=utf-8';
@@ -113,6 +118,80 @@ export function refusal(url) {
 }
 
 /**
+ * The content types of the files the export keeps compressed copies of, as the static
+ * handler gives them to the files themselves (the copy's own name would say `.br`).
+ * @type {Record<string, string>}
+ */
+const COPY_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml',
+};
+
+/**
+ * The encodings an Accept-Encoding header takes, of those the export's copies are in,
+ * the preferred first (brotli before gzip at the same weight); "*" takes either.
+ * @param {string | undefined} header
+ * @returns {string[]}
+ */
+export function acceptedEncodings(header) {
+  /** @type {Map<string, number>} */
+  const weights = new Map();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = parameters.map((item) => /^\s*q=([\d.]+)\s*$/.exec(item)).find(Boolean);
+    weights.set(name, q ? Number(q[1]) : 1);
+  }
+  const weightOf = (/** @type {string} */ name) => weights.get(name) ?? weights.get('*') ?? 0;
+  return ENCODINGS.map(({ name }) => name)
+    .filter((name) => weightOf(name) > 0)
+    .sort((a, b) => weightOf(b) - weightOf(a));
+}
+
+/**
+ * The compressed copy of the file a path names (clean addresses included), in the first
+ * of `encodings` the export wrote one in, as the path that serves it and its encoding;
+ * null when there is none or it is older than its file. Only files inside `folder` are looked at.
+ * @param {string} folder
+ * @param {string} pathname the request's path, decoded
+ * @param {string[]} encodings
+ */
+async function compressedCopy(folder, pathname, encodings) {
+  if (encodings.length === 0) return null;
+  const file = path.join(folder, pathname);
+  if (file !== folder && !file.startsWith(folder + path.sep)) return null;
+  const candidates = pathname.endsWith('/')
+    ? [path.join(file, 'index.html')]
+    : [file, `${file}.html`];
+  for (const candidate of candidates) {
+    const type = COPY_TYPES[path.extname(candidate)];
+    if (!type) continue;
+    const stat = await fs.stat(candidate).catch(() => null);
+    if (!stat?.isFile()) continue;
+    for (const name of encodings) {
+      const { suffix } = /** @type {typeof ENCODINGS[number]} */ (
+        ENCODINGS.find((encoding) => encoding.name === name)
+      );
+      const copy = await fs.stat(candidate + suffix).catch(() => null);
+      // A file changed in place after the export (a hand edit, a later step) is
+      // newer than its copies, which then no longer say what it says.
+      if (copy?.isFile() && copy.mtimeMs >= stat.mtimeMs) {
+        return { path: path.relative(folder, candidate + suffix), encoding: name, type };
+      }
+    }
+    return null;
+  }
+  return null;
+}
+
+/**
  * One line for the log: when, what was asked and what failed.
  * @param {import('node:http').IncomingMessage} request
  * @param {unknown} error
@@ -174,8 +253,19 @@ export async function serve(root, port = 0, host = '127.0.0.1', { log = console.
       if (top === '_expo' || top === 'assets') {
         response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
       }
+      const copy = copies.get(response);
+      if (copy) {
+        response.setHeader('Content-Type', copy.type);
+        response.setHeader('Content-Encoding', copy.encoding);
+        response.setHeader('Vary', 'Accept-Encoding');
+      }
     },
   });
+  /**
+   * The responses that send a compressed copy, with its encoding and its file's type.
+   * @type {WeakMap<import('node:http').ServerResponse, { encoding: string, type: string }>}
+   */
+  const copies = new WeakMap();
 
   /**
    * @param {import('node:http').IncomingMessage} request
@@ -237,8 +327,24 @@ export async function serve(root, port = 0, host = '127.0.0.1', { log = console.
     }
     const refused = refusal(url);
     if (refused === 400) return answer(request, response, 400, PAGES[400]);
-    compress(request, response, () => {
+    compress(request, response, async () => {
       if (refused === 404) return void notFound(request, response);
+      const [pathname, query = ''] = url.split(/\?(.*)/s, 2);
+      try {
+        const copy = await compressedCopy(
+          folder,
+          decodeURIComponent(pathname),
+          acceptedEncodings(request.headers['accept-encoding']),
+        );
+        if (copy) {
+          // Sent as it is: the on-the-fly compression leaves an encoded answer alone.
+          copies.set(response, copy);
+          const target = `/${copy.path.split(path.sep).map(encodeURIComponent).join('/')}`;
+          request.url = query ? `${target}?${query}` : target;
+        }
+      } catch (error) {
+        return failed(request, response, error);
+      }
       files(request, response, (/** @type {any} */ error) => {
         const status = error ? (error.status ?? error.statusCode ?? 500) : 404;
         if (status === 404) return void notFound(request, response);

@@ -3,6 +3,7 @@
 // browser context with the CPU optionally slowed down through the DevTools
 // protocol. Figures are taken inside the page (performance.now() counts from
 // the start of the navigation). Nothing here asserts on time.
+import { readPage, select } from '../../scripts/web/html.mjs';
 import { NARROW, firstStepDraft, documentOf, seedStored } from './fixtures.mjs';
 
 /** A page load is measured under load too: wait generously rather than fail. */
@@ -222,7 +223,8 @@ export async function measurePress(browser, url, press, rate = 1) {
 
 /**
  * The requests the page started before its largest paint that it does not draw with:
- * neither its own document, nor a script its HTML names, nor a picture its pre-rendered
+ * neither its own document, nor a script its HTML names (to run, or preloaded ahead of
+ * its use), nor a picture its pre-rendered
  * page (`prerendered`, the document's text) or the page as it is now draws. The browser's
  * own asks for the icon and the manifest are left out: no page decides them.
  * @param {import('playwright-core').Page} page
@@ -230,17 +232,30 @@ export async function measurePress(browser, url, press, rate = 1) {
  */
 export function requestsBeforeLargestPaint(page, prerendered = '') {
   const inPage = [...prerendered.matchAll(/\/assets\/[^"'&)\s]+/g)].map((match) => match[0]);
+  const scriptPreloads = prerendered
+    ? select(
+        readPage(prerendered),
+        (element) =>
+          element.tag === 'link' &&
+          ((element.attrs.rel === 'preload' && element.attrs.as === 'script') ||
+            element.attrs.rel === 'modulepreload'),
+      ).map((element) => element.attrs.href ?? '')
+    : [];
   return page.evaluate(
-    (first) =>
+    ([first, preloaded]) =>
       new Promise((resolve) => {
         new PerformanceObserver((list, observer) => {
           observer.disconnect();
           const entries = list.getEntries();
           const lcp = entries[entries.length - 1].startTime;
+          // The page's scripts: those it runs, and those its head asks for ahead of use.
           const own = new Set(
-            [...document.querySelectorAll('script[src]')].map(
-              (script) => new URL(/** @type {HTMLScriptElement} */ (script).src).pathname,
-            ),
+            [
+              ...[...document.querySelectorAll('script[src]')].map(
+                (script) => /** @type {HTMLScriptElement} */ (script).src,
+              ),
+              ...preloaded,
+            ].map((address) => new URL(address, location.href).pathname),
           );
           // A picture is drawn from an image element or as a box's background.
           const drawn = new Set(
@@ -264,6 +279,6 @@ export function requestsBeforeLargestPaint(page, prerendered = '') {
           );
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
-    inPage,
+    [inPage, scriptPreloads],
   );
 }

@@ -8,7 +8,7 @@
 //
 // The document (src/components/app-frame/html-root.tsx) writes the policy
 // with scripts from the site only; the inline scripts of its pages (the
-// renderer's hydration flag, the stored-profile mark, the portrait request)
+// renderer's hydration flag, the stored-profile mark, the two portrait requests)
 // are only known as the renderer wrote them, so their digests are added to
 // the page's own policy here, and no digest is kept by hand. A page without
 // exactly one policy, or a policy that allows

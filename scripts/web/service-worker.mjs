@@ -30,8 +30,12 @@ export const PICTURES = '/assets/assets/people/';
 // The router writes the tab screens twice: once under their paths and once
 // under the group folder, which no address reaches. The downloads folder holds
 // the Android package, far too big to keep for offline use, and the worker's
-// own files are kept by the browser with the worker itself.
+// own files are kept by the browser with the worker itself. The compressed
+// copies of the files (precompress.mjs, the step after) are the same files to
+// the browser, which asks for them by the files' own names.
 const GLOB_IGNORES = [
+  '**/*.br',
+  '**/*.gz',
   SERVICE_WORKER,
   `${PICTURES.slice(1)}**`,
   'service-worker-take-over.js',

@@ -13,7 +13,7 @@ import {
   type ConnectionKind,
 } from '@/components/connections';
 import { MatchCelebration } from '@/components/match-celebration';
-import { PartnershipSections } from '@/components/partnership';
+import { PartnershipSections, usePartnershipParts } from '@/components/partnership';
 import { StatusLine } from '@/components/status-line';
 import { useShowsWithoutProfile, WithoutProfile } from '@/components/without-profile';
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
@@ -86,6 +86,8 @@ export function Connections() {
   const { profile, interests, received, ready } = community;
   const hydrated = useHydrated();
   const withoutProfile = useShowsWithoutProfile(ready, profile !== null);
+  // The partners' sections come with the rest of the lists, not after them.
+  const parts = usePartnershipParts(ready && profile !== null);
   const params = useLocalSearchParams<{ tab?: string; person?: string }>();
   const router = useRouter();
 
@@ -180,7 +182,7 @@ export function Connections() {
         </View>
       </WithoutProfile>
     );
-  } else if (!ready || !hydrated || !profile) {
+  } else if (!ready || !hydrated || !profile || !parts) {
     content = loading;
   } else {
     const shownChip = tabChips.find((chip) => chip.tab === tab);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { queryText } from '@/hooks/query';
 import { sharedSchedule } from '@/components/match-celebration';
 import { PairPortraits } from '@/components/pair-portraits';
-import { PlanSession } from '@/components/partnership';
+import { PlanSession, usePartnershipParts } from '@/components/partnership';
 import { WeekGrid } from '@/components/week-grid';
 import { findGym, findProfile, firstName, joinWithE, lowerPt, useCommunity } from '@/data';
 import { connectionStatus, matchDetails, type MatchDetails } from '@/matching';
@@ -39,8 +39,17 @@ export function MatchPage() {
   const { profile, interests, received, ready } = useCommunity();
   const hydrated = useHydrated();
   const { id } = useLocalSearchParams<{ id?: string }>();
+  const peer = findProfile(queryText(id));
+  const matched =
+    ready &&
+    hydrated &&
+    profile !== null &&
+    peer !== undefined &&
+    connectionStatus(peer.id, interests, received) === 'matched';
+  // The plan panel comes with the rest of the page, not after it.
+  const parts = usePartnershipParts(matched);
 
-  if (!ready || !hydrated) {
+  if (!ready || !hydrated || !parts) {
     return (
       <Shell title="Match de treino">
         {/* In the column the page is drawn in, so its edge stays put when the page shows. */}
@@ -51,8 +60,7 @@ export function MatchPage() {
     );
   }
 
-  const peer = findProfile(queryText(id));
-  if (!profile || !peer || connectionStatus(peer.id, interests, received) !== 'matched') {
+  if (!matched || !profile || !peer) {
     return (
       <Shell title="Match de treino">
         <View style={[s.container, styles.column]}>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DataSection } from '@/components/backup';
 import { ProfilePhotoEditor } from '@/components/profile-photo';
-import { PartnersCard, ShareRoutineCard } from '@/components/partnership';
+import { PartnersCard, ShareRoutineCard, usePartnershipParts } from '@/components/partnership';
 import { useShowsWithoutProfile, WithoutProfile } from '@/components/without-profile';
 import { findGym, genderOptions, joinWithCommas, useCommunity, type Profile } from '@/data';
 import { connectionLists } from '@/matching';
@@ -45,6 +45,8 @@ export function MyProfile() {
   const { width } = useViewport();
 
   const withoutProfile = useShowsWithoutProfile(ready, profile !== null);
+  // The partnership's cards come with the rest of the profile, not after it.
+  const parts = usePartnershipParts(ready && profile !== null);
 
   const loading = <Body>Carregando seu perfil…</Body>;
   let content;
@@ -64,7 +66,7 @@ export function MyProfile() {
         <DataSection />
       </WithoutProfile>
     );
-  } else if (!ready || !profile) {
+  } else if (!ready || !profile || !parts) {
     content = loading;
   } else {
     const wide = width >= TWO_COLUMNS_FROM;
@@ -117,7 +119,8 @@ export function MyProfile() {
           Sua rotina, suas preferências e as pessoas que combinam com você.
         </Body>
         {content}
-        {ready && !withoutProfile ? <DataSection /> : null}
+        {/* Drawn with the profile, not under its loading line, from where the profile would push it down. */}
+        {!withoutProfile && ready && profile && parts ? <DataSection /> : null}
       </View>
     </Shell>
   );

@@ -11,6 +11,7 @@ import {
   ReplyOffer,
   RoutineComparison,
   RoutinePersonCard,
+  usePartnershipParts,
 } from '@/components/partnership';
 import { StatusLine } from '@/components/status-line';
 import { WeekGrid } from '@/components/week-grid';
@@ -55,8 +56,9 @@ export function PartnerPage() {
   const hydrated = useHydrated();
   const { ready, profile, partners } = useCommunity();
   const { id } = useLocalSearchParams<{ id?: string }>();
+  const parts = usePartnershipParts(hydrated);
 
-  if (!hydrated || !ready) {
+  if (!hydrated || !ready || !parts) {
     return (
       <Shell title={TITLE}>
         <View style={[s.container, styles.column]}>

@@ -1,6 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LinkProblem, RoutineLinkView } from '@/components/partnership';
+import {
+  LinkFrame,
+  LinkProblem,
+  RoutineLinkView,
+  usePartnershipParts,
+} from '@/components/partnership';
 import { useLinkFragment } from '@/hooks/use-link-fragment';
 import {
   answersMe,
@@ -11,7 +16,7 @@ import {
   replyRoutine,
   useCommunity,
 } from '@/data';
-import { AppText, columns, s, Shell, useHydrated } from '@/ui';
+import { columns, s, Shell, useHydrated } from '@/ui';
 
 const TITLE = 'Resposta de rotina';
 
@@ -24,15 +29,10 @@ export function ReplyPage() {
   const hydrated = useHydrated();
   const { ready, personId, profile } = useCommunity();
   const code = useLinkFragment();
+  const parts = usePartnershipParts(hydrated);
 
-  if (!hydrated || !ready) {
-    return (
-      <Shell title={TITLE}>
-        <View style={[s.container, styles.column]}>
-          <AppText variant="meta">Carregando a resposta…</AppText>
-        </View>
-      </Shell>
-    );
+  if (!hydrated || !ready || !parts) {
+    return <LinkFrame title={TITLE} loading="Carregando a resposta…" kind="reply" />;
   }
 
   const reading = readLink(code, 'reply');

@@ -42,7 +42,7 @@ const TO_SESSIONS = { title: 'Ver próximos treinos', href: '/conexoes' };
  */
 export function AnswerPage() {
   return (
-    <SessionLinkPage title={TITLE} loading="Carregando o aviso…">
+    <SessionLinkPage title={TITLE} loading="Carregando o aviso…" kind="answer">
       {(code) => <Answer code={code} />}
     </SessionLinkPage>
   );

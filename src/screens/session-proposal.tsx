@@ -3,8 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   addressRefusal,
+  LINK_PORTRAIT_SIZE,
   LinkProblem,
   PlanSession,
+  PortraitBand,
   SessionCard,
   SessionLinkPage,
   SessionOutcome,
@@ -29,7 +31,18 @@ import {
   useCommunity,
   type LinkOf,
 } from '@/data';
-import { Body, Button, Heading, IsolatedName, Label, s, space, useFocusReturn } from '@/ui';
+import {
+  Avatar,
+  Body,
+  Button,
+  chosenPortraitLabel,
+  Heading,
+  IsolatedName,
+  Label,
+  s,
+  space,
+  useFocusReturn,
+} from '@/ui';
 
 const TITLE = 'Proposta de treino';
 const UNREADABLE = 'Não foi possível abrir esta proposta';
@@ -44,7 +57,7 @@ const TO_SESSIONS = { title: 'Ver próximos treinos', href: '/conexoes' };
  */
 export function ProposalPage() {
   return (
-    <SessionLinkPage title={TITLE} loading="Carregando a proposta…">
+    <SessionLinkPage title={TITLE} loading="Carregando a proposta…" kind="proposal">
       {(code) => <Proposal code={code} />}
     </SessionLinkPage>
   );
@@ -107,6 +120,15 @@ function Proposal({ code }: { code: string }) {
   const before = news.kind === 'newer' ? news.kept : undefined;
   return (
     <SessionPage title={`Proposta de ${isolated(first)}`} areaRef={focus.areaRef}>
+      {/* Who proposes, where the page's frame drew their portrait before the app ran. */}
+      <PortraitBand>
+        <Avatar
+          index={proposal.routine.avatar}
+          size={LINK_PORTRAIT_SIZE}
+          label={chosenPortraitLabel(proposal.routine.name)}
+          priority
+        />
+      </PortraitBand>
       <Heading>
         <IsolatedName>{first}</IsolatedName>
         {before ? ' sugere outro horário' : ' propõe um treino'}

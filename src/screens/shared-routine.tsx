@@ -1,9 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LinkProblem, RoutineLinkView } from '@/components/partnership';
+import {
+  LinkFrame,
+  LinkProblem,
+  RoutineLinkView,
+  usePartnershipParts,
+} from '@/components/partnership';
 import { useLinkFragment } from '@/hooks/use-link-fragment';
 import { firstName, isolated, readLink, useCommunity } from '@/data';
-import { AppText, columns, s, Shell, useHydrated } from '@/ui';
+import { columns, s, Shell, useHydrated } from '@/ui';
 
 const TITLE = 'Rotina compartilhada';
 
@@ -15,15 +20,10 @@ export function SharedRoutinePage() {
   const hydrated = useHydrated();
   const { ready } = useCommunity();
   const code = useLinkFragment();
+  const parts = usePartnershipParts(hydrated);
 
-  if (!hydrated || !ready) {
-    return (
-      <Shell title={TITLE}>
-        <View style={[s.container, styles.column]}>
-          <AppText variant="meta">Carregando a rotina…</AppText>
-        </View>
-      </Shell>
-    );
+  if (!hydrated || !ready || !parts) {
+    return <LinkFrame title={TITLE} loading="Carregando a rotina…" kind="routine" />;
   }
 
   const reading = readLink(code, 'routine');

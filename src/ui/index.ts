@@ -16,7 +16,14 @@ export { useViewport, useWidthHints } from './viewport';
 export type { WidthHint } from './width-styles';
 export { useHydrated } from './hydrated';
 export { runOtherPagesCodeWhenIdle, warmUp } from './route-code';
-export { lazyFunction, lazyPart, type LazyPartOptions } from './lazy-part';
+export {
+  lazyFunction,
+  lazyPart,
+  usePartsLoaded,
+  type LazyPart,
+  type LazyPartOptions,
+  type PartCode,
+} from './lazy-part';
 export { Button, DOUBLE_CLICK_MS, repeatedClick, type ButtonProps } from './button';
 export { Chip, type ChipProps } from './chip';
 export { RouteLink, type RouteLinkProps } from './route-link';

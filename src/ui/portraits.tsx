@@ -86,7 +86,7 @@ const trainingTogether = sized(
   require('../../assets/people/training-together.jpg'),
 );
 
-const PORTRAIT_RADIUS = 26;
+export const PORTRAIT_RADIUS = 26;
 
 /** Any number names a portrait: fractions drop towards zero and the rest wraps around. */
 export function portraitIndex(index: unknown): number {

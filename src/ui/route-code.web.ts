@@ -10,13 +10,17 @@ type BundleLoader = (path: string) => Promise<void>;
  * other pages' scripts in a data block of its head, the tab screens it lacks apart
  * (scripts/web/route-prefetch.mjs). They run here, through the bundle's own loader (a
  * press meanwhile waits for the same load, never a second one), once the page has drawn
- * what it shows, has loaded, its pictures too, has had its largest paint and is idle: the tab screens all together, the
- * others one by one, each in an idle moment, so that none of them competes with the
- * page's own first load and drawing. As soon as a link
- * takes focus or a pointer goes down, every script left starts at once, all together. A
- * link is reached by Tab, or pressed, before it opens.
- * Running them only registers their modules, and the first press of a link then draws
- * its page at once, as a later one does. The parts that load when first needed (the
+ * what it shows, has loaded, its pictures too, has had its largest paint and is idle: the
+ * tab screens all together, the others one by one, each in an idle moment, so that none
+ * of them competes with the page's own first load and drawing. As soon as a link takes
+ * focus or a pointer goes down on it (it is reached by Tab, or pressed, before it opens),
+ * the scripts of the page it opens start at once (the block names them by address), the
+ * tab layout and screens together for a tab; for a pointer's press the others keep their
+ * turn, so that they do not hold up that press, while a link reached by Tab starts every
+ * script left after its own (Enter may follow at once, or the next link may be the one).
+ * A pointer going down anywhere else (a button that moves on to any page) starts every
+ * script left at once. Running them only registers their modules, and the first press of
+ * a link then draws its page at once, as a later one does. The parts that load when first needed (the
  * match celebration, say: `lazyPart`) load next, the same way. The page is settled when
  * this work starts, and the service worker's registration may start its downloads beside
  * it (src/components/app-update).
@@ -30,24 +34,35 @@ const INTENT = ['focusin', 'pointerdown'] as const;
  */
 const SETTLED = 'ruvelo:settled';
 
-type Ahead = { tabs: string[]; pages: string[] };
+type Ahead = { tabs: string[]; pages: string[]; routes: Record<string, string[]> };
 
 let ahead: Ahead | null = null;
 
 const scripts = (list: unknown): string[] =>
   Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
 
-/** The tab scripts this page lacks, and the other pages' scripts. */
+/** The scripts each other page's address needs that this page lacks. */
+const routesOf = (table: unknown): Record<string, string[]> =>
+  table !== null && typeof table === 'object' && !Array.isArray(table)
+    ? Object.fromEntries(Object.entries(table).map(([path, list]) => [path, scripts(list)]))
+    : {};
+
+/** The tab scripts this page lacks, the other pages' scripts, and which page needs which. */
 function named(): Ahead {
   if (ahead) return ahead;
   try {
     const block = JSON.parse(document.getElementById(LIST_ID)?.textContent ?? '{}') as {
       tabs?: unknown;
       pages?: unknown;
+      routes?: unknown;
     };
-    ahead = { tabs: scripts(block.tabs), pages: scripts(block.pages) };
+    ahead = {
+      tabs: scripts(block.tabs),
+      pages: scripts(block.pages),
+      routes: routesOf(block.routes),
+    };
   } catch {
-    ahead = { tabs: [], pages: [] };
+    ahead = { tabs: [], pages: [], routes: {} };
   }
   return ahead;
 }
@@ -93,17 +108,71 @@ function runTabs(): Promise<unknown> {
   return tabs;
 }
 
-function onIntent(event: Event) {
-  if (event.type === 'pointerdown' || (event.target as Element | null)?.closest?.('a[href]')) {
-    // A press may follow at once: every script now, all together, the parts after them
-    // without waiting for idle moments.
-    hurry = true;
-    stopListening();
-    runTabs();
-    const load = loader();
-    if (load) for (const path of named().pages.splice(0)) load(path).catch(() => {});
-    if (!running) runInTurn();
+/** The address a link opens, as a path of this site, or null. */
+function linkPath(link: Element): string | null {
+  try {
+    const url = new URL(link.getAttribute('href') ?? '', window.location.href);
+    return url.origin === window.location.origin ? url.pathname : null;
+  } catch {
+    return null;
   }
+}
+
+/**
+ * The scripts of the page `path` opens that this page lacks, at once: a press on its link
+ * may follow. The others keep their turn, so that they do not hold up the press.
+ */
+function runPage(path: string) {
+  const needs = named().routes[path];
+  const load = loader();
+  if (!needs || !load) return;
+  // The tab screens go together (runTabs empties their list as it starts them).
+  const { pages } = named();
+  const tabScripts = new Set(named().tabs);
+  if (needs.some((src) => tabScripts.has(src))) runTabs();
+  for (const src of needs) {
+    if (tabScripts.has(src)) continue;
+    const at = pages.indexOf(src);
+    if (at !== -1) pages.splice(at, 1);
+    load(src).catch(() => {});
+  }
+}
+
+/**
+ * Whether the link took focus from the keyboard: a pointer focuses a link on its way to
+ * pressing it, and its pointer down has already started what the press needs.
+ */
+function keyboardFocus(event: Event, link: Element): boolean {
+  if (event.type !== 'focusin') return false;
+  try {
+    return link.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
+
+function onIntent(event: Event) {
+  const link = (event.target as Element | null)?.closest?.('a[href]') ?? null;
+  if (link) {
+    // A link: the scripts of the page it opens, if it is one of this site's pages.
+    const path = linkPath(link);
+    if (path !== null) runPage(path);
+    // Reached by Tab, it may be pressed at once, or the next link may be: the rest too.
+    if (keyboardFocus(event, link)) runEveryScript();
+    return;
+  }
+  // A press on something else may open any page (a button that moves on).
+  if (event.type === 'pointerdown') runEveryScript();
+}
+
+/** Every script left now, all together, the parts after them without waiting for idle moments. */
+function runEveryScript() {
+  hurry = true;
+  stopListening();
+  runTabs();
+  const load = loader();
+  if (load) for (const path of named().pages.splice(0)) load(path).catch(() => {});
+  if (!running) runInTurn();
 }
 
 function stopListening() {

@@ -2,7 +2,8 @@
  * The content policy of every pre-rendered page. Scripts come only from the
  * site itself; the export adds the digest of each inline script of a page's head
  * (the router's hydration flag, the app's own mark of a stored profile in
- * stored-profile.ts and the person page's portrait request in portrait-preload.ts),
+ * stored-profile.ts, the person page's portrait request in portrait-preload.ts and
+ * the link pages' portrait in link-portrait.ts),
  * computed from the page itself (scripts/web/inline-scripts.mjs). react-native-web
  * writes its styles into style elements and style attributes at run time, so
  * styles need 'unsafe-inline'; scripts never do. A photo the user picks is

@@ -5,10 +5,12 @@ import { colors } from '@/ui/theme';
 import { focusRulesCss } from '@/ui/focus-rules';
 import { spaceVariablesCss, widthRulesCss } from '@/ui/viewport-rules';
 
+import { linkFrameCss } from '@/components/partnership/link-frame-rules';
 import { routineRoomCss } from '@/components/routine-room';
 import { withoutProfileCss } from '@/components/without-profile';
 
 import { contentPolicy } from './content-policy';
+import { LINK_PORTRAIT_SCRIPT, LINK_PORTRAITS_ID, linkPortraitsJson } from './link-portrait';
 import {
   PORTRAIT_PRELOAD_SCRIPT,
   PORTRAIT_PRELOADS_ID,
@@ -44,6 +46,13 @@ export function HtmlRoot({ children }: PropsWithChildren) {
           dangerouslySetInnerHTML={{ __html: portraitPreloadsJson() }}
         />
         <script dangerouslySetInnerHTML={{ __html: PORTRAIT_PRELOAD_SCRIPT }} />
+        {/* Before the app's scripts: the portrait a partner's link names, and its frame's picture. */}
+        <script
+          type="application/json"
+          id={LINK_PORTRAITS_ID}
+          dangerouslySetInnerHTML={{ __html: linkPortraitsJson() }}
+        />
+        <script dangerouslySetInnerHTML={{ __html: LINK_PORTRAIT_SCRIPT }} />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta
           name="description"
@@ -61,7 +70,9 @@ export function HtmlRoot({ children }: PropsWithChildren) {
         <style id="focus-rules" dangerouslySetInnerHTML={{ __html: focusRulesCss() }} />
         <style
           id="room-rules"
-          dangerouslySetInnerHTML={{ __html: `${routineRoomCss()}\n${withoutProfileCss()}` }}
+          dangerouslySetInnerHTML={{
+            __html: `${routineRoomCss()}\n${withoutProfileCss()}\n${linkFrameCss()}`,
+          }}
         />
         {headNodes}
       </head>

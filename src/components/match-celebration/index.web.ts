@@ -11,10 +11,10 @@ export type { MatchCelebrationProps } from './match-celebration';
 export { celebrationAvailability, sharedSchedule } from './shared-schedule';
 
 export const MatchCelebration = lazyPart<MatchCelebrationProps>(
-  () => import('./match-celebration').then((module) => module.MatchCelebration),
+  () => import('./celebrations').then((module) => module.MatchCelebration),
   { useNeeded: ({ peer }) => !!peer },
 );
 
 export const CelebrationLayer = lazyPart<CelebrationLayerProps>(() =>
-  import('./celebration-layer').then((module) => module.CelebrationLayer),
+  import('./celebrations').then((module) => module.CelebrationLayer),
 );

@@ -10,11 +10,14 @@ import {
   colors,
   Heading,
   Label,
-  radii,
   s,
   space,
   Strong,
 } from '@/ui';
+
+import { LINK_PORTRAIT_SIZE } from './link-frame-rules';
+import { PortraitBand } from './portrait-band';
+import { ROUTINE_CARD_LABEL } from './routine-card-label';
 
 export type RoutinePersonCardProps = {
   routine: SharedRoutine;
@@ -27,7 +30,7 @@ export type RoutinePersonCardProps = {
 /** The person a shared routine describes, in the look of a person's page. */
 export function RoutinePersonCard({
   routine,
-  label = 'Rotina compartilhada com você',
+  label = ROUTINE_CARD_LABEL,
   children,
 }: RoutinePersonCardProps) {
   const gym = findGym(routine.gymId);
@@ -35,9 +38,15 @@ export function RoutinePersonCard({
   return (
     <View style={s.card}>
       <Label>{label}</Label>
-      <View style={styles.portraitBand}>
-        <Avatar index={routine.avatar} size={140} label={chosenPortraitLabel(routine.name)} />
-      </View>
+      {/* The page's subject: drawn at once, over the frame's copy of it. */}
+      <PortraitBand>
+        <Avatar
+          index={routine.avatar}
+          size={LINK_PORTRAIT_SIZE}
+          label={chosenPortraitLabel(routine.name)}
+          priority
+        />
+      </PortraitBand>
       <Heading>{routine.name}</Heading>
       {gym ? (
         <AppText variant="meta">
@@ -68,13 +77,6 @@ export function RoutinePersonCard({
 }
 
 const styles = StyleSheet.create({
-  portraitBand: {
-    backgroundColor: colors.sand,
-    borderRadius: radii.card,
-    alignItems: 'center',
-    paddingVertical: space.xl,
-    marginVertical: space.mdPlus,
-  },
   gapTop: { marginTop: space.mdPlus },
   routineRow: {
     borderTopWidth: 1,

@@ -1,8 +1,9 @@
 // The browser's order of work after the first load (route-code.web.ts), over a page
 // stand-in: nothing before the page shows its content and has loaded, painted and gone
 // idle; then the settled signal, the tab screens it lacks together, the other pages'
-// scripts one per idle moment and the parts' chunks after them. A link taking focus
-// starts everything at once.
+// scripts one per idle moment and the parts' chunks after them. A link about to be
+// pressed starts its own page's scripts at once, a link reached by Tab every other's
+// after them, a press elsewhere everything.
 type Listener = (event: { type: string; target?: unknown }) => void;
 type Code = typeof import('../route-code.web');
 
@@ -20,6 +21,7 @@ function pageStandIn(block: object, images: Picture[] = []) {
     listeners.set(type, [...(listeners.get(type) ?? []), listener]);
   const globals = {
     window: {
+      location: { href: 'https://ruvelo.test/here', origin: 'https://ruvelo.test' },
       addEventListener: on,
       dispatchEvent: (event: { type: string }) => events.push(event.type),
     },
@@ -59,7 +61,22 @@ function pageStandIn(block: object, images: Picture[] = []) {
   };
 }
 
-const block = { tabs: ['/t/layout.js', '/t/tab-a.js'], pages: ['/p/one.js', '/p/two.js'] };
+const block = {
+  tabs: ['/t/layout.js', '/t/tab-a.js'],
+  pages: ['/p/one.js', '/p/two.js'],
+  routes: { '/tab-a': ['/t/layout.js', '/t/tab-a.js'], '/one': ['/p/one.js'], '/here': [] },
+};
+
+/**
+ * A link of the page, as `closest('a[href]')` finds it from the event's target; `byKeyboard`
+ * whether its focus shows (`:focus-visible`), as it does when Tab reached it.
+ */
+const linkTo = (href: string, byKeyboard = false) => ({
+  closest: () => ({
+    getAttribute: () => href,
+    matches: (selector: string) => selector === ':focus-visible' && byKeyboard,
+  }),
+});
 
 describe('the other pages’ code in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -117,19 +134,57 @@ describe('the other pages’ code in the browser', () => {
     });
   });
 
-  it('starts every script at once when a link takes focus, and loads none twice', async () => {
+  it.each([
+    [
+      'a link to a tab takes focus from a pointer',
+      'focusin',
+      '/tab-a',
+      ['/t/layout.js', '/t/tab-a.js'],
+    ],
+    ['a pointer goes down on a link to another page', 'pointerdown', '/one?x=1', ['/p/one.js']],
+    ['a link to a page this one already runs takes focus', 'focusin', '/here', []],
+    ['a link leaves the site', 'pointerdown', 'https://example.org/one', []],
+  ])(
+    'when %s, starts the scripts of that page alone, and loads none twice',
+    async (_, type, href, first) => {
+      const page = pageStandIn(block);
+      await jest.isolateModulesAsync(async () => {
+        const { runOtherPagesCodeWhenIdle } = jest.requireActual<Code>('../route-code.web');
+        page.fire(type, linkTo(href));
+        expect([...page.loads].sort()).toEqual([...first].sort());
+        runOtherPagesCodeWhenIdle();
+        for (let moment = 0; moment < 4; moment += 1) await page.idleMoment();
+        expect([...page.loads].sort()).toEqual(
+          ['/p/one.js', '/p/two.js', '/t/layout.js', '/t/tab-a.js'].sort(),
+        );
+        expect(page.events).toEqual(['ruvelo:settled']);
+      });
+    },
+  );
+
+  it.each([
+    ['/one', ['/p/one.js', '/t/layout.js', '/t/tab-a.js', '/p/two.js']],
+    ['/tab-a', ['/t/layout.js', '/t/tab-a.js', '/p/one.js', '/p/two.js']],
+  ])(
+    'when Tab reaches a link to %s, starts that page’s scripts, then every other at once',
+    async (href, order) => {
+      const page = pageStandIn(block);
+      await jest.isolateModulesAsync(async () => {
+        jest.requireActual('../route-code.web');
+        page.fire('focusin', linkTo(href, true));
+        expect(page.loads).toEqual(order);
+      });
+    },
+  );
+
+  it('starts every script at once when a pointer goes down on something else', async () => {
     const page = pageStandIn(block);
     await jest.isolateModulesAsync(async () => {
-      const { runOtherPagesCodeWhenIdle } = jest.requireActual<Code>('../route-code.web');
-      page.fire('focusin', { closest: () => ({}) });
+      jest.requireActual('../route-code.web');
+      page.fire('pointerdown', { closest: () => null });
       expect([...page.loads].sort()).toEqual(
         ['/p/one.js', '/p/two.js', '/t/layout.js', '/t/tab-a.js'].sort(),
       );
-      runOtherPagesCodeWhenIdle();
-      await page.idleMoment();
-      await page.idleMoment();
-      expect(page.loads).toHaveLength(4);
-      expect(page.events).toEqual(['ruvelo:settled']);
     });
   });
 
