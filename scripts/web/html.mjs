@@ -115,5 +115,8 @@ export function applyEdits(html, edits) {
 export const attribute = (value) =>
   String(value).replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
 
+/** A head tag that fetches the script at `src` early, beside the page's own. */
+export const scriptPreload = (src) => `<link rel="preload" href="${attribute(src)}" as="script"/>`;
+
 /** JSON that is safe as the body of a script element. */
 export const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');

@@ -15,22 +15,26 @@
 // finds it fetched). The pages that draw them only with a stored profile (Connections,
 // My profile, the match page) leave them out: their first frame is a loading line.
 import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { applyEdits, BUNDLE_PATH, bundlePreloads, readPage } from './html.mjs';
+import { applyEdits, BUNDLE_PATH, bundlePreloads, readPage, scriptPreload } from './html.mjs';
+
+const require = createRequire(import.meta.url);
+/** @type {Record<string, string>} */
+const linkPages = require('../../src/data/partnership/link-pages.json');
 
 /** Where the bundler writes the browser's scripts. */
 const CHUNK_PATH = `${BUNDLE_PATH}web/`;
 
+/** A kept partner's page, which draws the parts as its first content too. */
+const PARTNER_PAGE = '/parceria';
+
 /** The chunks each page preloads, by the name of the module the chunk starts from. */
-export const PAGE_PARTS = {
-  'rotina.html': ['parts'],
-  'resposta.html': ['parts'],
-  'proposta.html': ['parts'],
-  'treino.html': ['parts'],
-  'parceria.html': ['parts'],
-};
+export const PAGE_PARTS = Object.fromEntries(
+  [...Object.values(linkPages), PARTNER_PAGE].map((page) => [`${page.slice(1)}.html`, ['parts']]),
+);
 
 /**
  * The address of the export's one chunk named `name` (`parts-<hash>.js`).
@@ -57,7 +61,7 @@ export function withPreloads(page, scripts) {
   return applyEdits(page.html, [
     {
       at: /** @type {number} */ (preloads.at(-1)?.end),
-      text: missing.map((src) => `<link rel="preload" href="${src}" as="script"/>`).join(''),
+      text: missing.map(scriptPreload).join(''),
     },
   ]);
 }

@@ -18,7 +18,14 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { applyEdits, bundlePreloads, bundleScripts, readPage, scriptsOf } from './html.mjs';
+import {
+  applyEdits,
+  bundlePreloads,
+  bundleScripts,
+  readPage,
+  scriptPreload,
+  scriptsOf,
+} from './html.mjs';
 import { appPages } from './pages.mjs';
 
 // The folder the router writes the tab screens' pages into (besides their own paths).
@@ -53,7 +60,7 @@ export function withScripts(page, scripts) {
   return applyEdits(page.html, [
     {
       at: preloads[0].start,
-      text: missing.map((src) => `<link rel="preload" href="${src}" as="script"/>`).join(''),
+      text: missing.map(scriptPreload).join(''),
     },
     {
       at: tags.at(-1).start,

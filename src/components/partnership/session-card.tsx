@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ConfirmPanel } from '@/components/confirm-panel';
 import { StatusLine } from '@/components/status-line';
 import { useExclusiveAction } from '@/hooks/use-exclusive-action';
-import { firstName, isolated, partnerKey, useCommunity, type Partner, type Session } from '@/data';
+import { firstName, isolated, useCommunity, type Partner, type Session } from '@/data';
 import {
   AppText,
   Body,
@@ -18,6 +18,7 @@ import {
   withIsolatedNames,
 } from '@/ui';
 
+import { partnerHref } from './partner-address';
 import { PlanSession } from './plan-session';
 import { SessionCalendar } from './session-calendar';
 import { SessionLinkOffer } from './session-link-offer';
@@ -124,7 +125,7 @@ export function SessionCard({
             title={`Ver parceria com ${isolated(first)} ↗`}
             secondary
             small
-            href={{ pathname: '/parceria', params: { id: partnerKey(partner) } }}
+            href={partnerHref(partner)}
           />
         </View>
       )}
